@@ -1,0 +1,24 @@
+import { Hono } from 'hono';
+import * as account from './routes/account';
+import * as core from './routes/core';
+import * as feeds from './routes/feeds';
+import * as schemes from './routes/schemes';
+import * as webPages from './routes/web_pages';
+
+export interface AppOptions {
+  /** Adds the control endpoints browser tests use to reset state and force replies. */
+  testMode?: boolean;
+  /** Folder of the built app; not served when absent. */
+  distDir?: string;
+}
+
+/** The demo API server: each area adds its endpoints, fixtures and pages. */
+export function createApp(opts: AppOptions = {}): Hono {
+  const app = new Hono();
+  core.register(app, opts);
+  account.register(app);
+  feeds.register(app);
+  schemes.register(app);
+  webPages.register(app);
+  return app;
+}

@@ -1,0 +1,77 @@
+import type { Context } from 'hono';
+import { EncryptionUtils } from '../src/common/utils/encryption_utils';
+
+/**
+ * The wire protocol every endpoint speaks: multipart (or query) parameters in, with the
+ * scrambled JSON map in the field "data"; the envelope {status, msg, data} out.
+ */
+
+export interface RequestParams {
+  /** Plain form fields or query parameters. */
+  fields: Record<string, string>;
+  /** The unscrambled "data" map, or {} when the request sent none. */
+  data: Record<string, unknown>;
+  /** Fields and data together, data winning: what most handlers want. */
+  all: Record<string, unknown>;
+  /** An uploaded file part, when there is one. */
+  file?: { field: string; name: string; type: string; bytes: Uint8Array };
+}
+
+export async function readParams(c: Context): Promise<RequestParams> {
+  const fields: Record<string, string> = {};
+  let file: RequestParams['file'];
+  for (const [k, v] of new URL(c.req.url).searchParams) fields[k] = v;
+  const type = c.req.header('content-type') ?? '';
+  if (c.req.method !== 'GET' && (type.includes('multipart/form-data') || type.includes('urlencoded'))) {
+    const body = await c.req.parseBody({ all: false });
+    for (const [k, v] of Object.entries(body)) {
+      if (typeof v === 'string') fields[k] = v;
+      else if (v && typeof v === 'object' && 'arrayBuffer' in v) {
+        const f = v as File;
+        file = { field: k, name: f.name, type: f.type, bytes: new Uint8Array(await f.arrayBuffer()) };
+      }
+    }
+  }
+  let data: Record<string, unknown> = {};
+  if (fields.data) {
+    try {
+      const decoded = JSON.parse(EncryptionUtils.strDeCode(fields.data));
+      if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) data = decoded;
+    } catch {
+      // An unreadable payload is treated as an empty one; the handler's own checks answer it.
+    }
+  }
+  const { data: _omit, ...plain } = fields;
+  return { fields, data, all: { ...plain, ...data }, file };
+}
+
+/** A success envelope; `scramble` sends the data as scrambled JSON text (calls read with decrypt). */
+export function ok(c: Context, data: unknown = '', opts: { scramble?: boolean; msg?: string } = {}) {
+  const payload = opts.scramble ? EncryptionUtils.strCode(JSON.stringify(data)) : data;
+  return c.json({ status: '1', msg: opts.msg ?? '', data: payload });
+}
+
+/** A failure envelope (status "0") with the message the client shows. */
+export function fail(c: Context, msg: string) {
+  return c.json({ status: '0', msg, data: '' });
+}
+
+/** Any other status, such as "700" (the sign-in is void). */
+export function other(c: Context, status: string, msg: string) {
+  return c.json({ status, msg, data: '' });
+}
+
+/** A list reply: `data` is a list and `msg` is always present. */
+export function list(c: Context, items: unknown[], msg = '') {
+  return c.json({ status: '1', msg, data: items });
+}
+
+/** The common headers the client sends with every call. */
+export function clientHeaders(c: Context) {
+  return {
+    token: c.req.header('Vesktoken') ?? '',
+    uidHeader: c.req.header('uid') ?? '',
+    versionName: c.req.header('appVersionName') ?? '',
+    versionCode: c.req.header('appVersionCode') ?? '',
+  };
+}

@@ -1,0 +1,16 @@
+import { Loading } from '../common/utils/loading';
+import { ChangeNotifier } from './change_notifier';
+
+/**
+ * The base state holder: `state` 1 shows the content, 2 the empty view (list views show their
+ * error view for 0).
+ */
+export class BaseNotifier extends ChangeNotifier {
+  state = 1;
+
+  notify({ state = 1 }: { state?: number } = {}): void {
+    this.state = state;
+    if (this.hasListeners) this.notifyListeners();
+    Loading.dismiss();
+  }
+}

@@ -1,0 +1,307 @@
+import { createContext, type ReactElement, Suspense, useContext, useEffect, useRef } from 'react';
+import { ChangeNotifier, useListen } from '../base/change_notifier';
+
+/**
+ * The application's stack navigator. Pages are opened by name with in-memory arguments (never
+ * put into the URL: they can hold records and personal data) and answer a result when they
+ * close. Pages below the top stay mounted, so their state survives, but are hidden.
+ */
+
+/** Builds a page; route builders may fix constructor values (`() => <SchemeOrderPage type={1} />`). */
+export type RouteBuilder = () => ReactElement;
+
+export interface PageRoute {
+  readonly key: number;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly builder: RouteBuilder;
+  /** Completes the opener's promise. */
+  readonly complete: (result: unknown) => void;
+}
+
+/** Told about every change of the page stack (the route observer, the monitor's observer). */
+export interface NavigatorObserver {
+  didPush?(route: PageRoute, previous: PageRoute | undefined): void;
+  didPop?(route: PageRoute, previous: PageRoute | undefined): void;
+  didReplace?(route: PageRoute, old: PageRoute): void;
+  didRemove?(route: PageRoute, previous: PageRoute | undefined): void;
+}
+
+export const MAIN_ROUTE = '/';
+
+/** Answers true when it handled the back key (a dialog closed, a web page went back). */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+class NavigatorState extends ChangeNotifier {
+  private routes: PageRoute[] = [];
+  private table: Record<string, RouteBuilder | null | undefined> = {};
+  private nextKey = 1;
+  readonly observers: NavigatorObserver[] = [];
+  // Overlays and pages that want the back key first, the most recent first.
+  private backHandlers: BackHandler[] = [];
+
+  /** The pages, the main page first. */
+  get stack(): readonly PageRoute[] {
+    return this.routes;
+  }
+
+  get top(): PageRoute | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  setRoutes(table: Record<string, RouteBuilder | null | undefined>): void {
+    this.table = table;
+  }
+
+  hasRoute(name: string): boolean {
+    return typeof this.table[name] === 'function';
+  }
+
+  /** Installs the bottom page (the main page). */
+  setHome(builder: RouteBuilder): void {
+    this.routes = [{ key: 0, name: MAIN_ROUTE, arguments: undefined, builder, complete: () => {} }];
+    this.notifyListeners();
+  }
+
+  /** Opens the page of a named route; a name outside the route table opens nothing. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const builder = this.table[name];
+    if (typeof builder !== 'function') {
+      console.warn(`no page for route ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return this.push<T>(name, builder, args);
+  }
+
+  /** Opens a page that is not in the route table under the given name. */
+  push<T = unknown>(name: string, builder: RouteBuilder, args?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route: PageRoute = {
+        key: this.nextKey++,
+        name,
+        arguments: args,
+        builder,
+        complete: (r) => resolve(r as T | undefined),
+      };
+      const previous = this.top;
+      this.routes = [...this.routes, route];
+      this.notifyListeners();
+      for (const o of [...this.observers]) o.didPush?.(route, previous);
+    });
+  }
+
+  /** Replaces the top page by a named route; the replaced page's opener gets `result`. */
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const builder = this.table[name];
+    if (typeof builder !== 'function' || this.routes.length < 2) return this.pushNamed(name, args);
+    const old = this.top!;
+    return new Promise<T | undefined>((resolve) => {
+      const route: PageRoute = {
+        key: this.nextKey++,
+        name,
+        arguments: args,
+        builder,
+        complete: (r) => resolve(r as T | undefined),
+      };
+      this.routes = [...this.routes.slice(0, -1), route];
+      this.notifyListeners();
+      old.complete(result);
+      for (const o of [...this.observers]) o.didReplace?.(route, old);
+    });
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Closes the top page with an optional result; the main page never closes this way. */
+  pop(result?: unknown): void {
+    if (this.routes.length < 2) return;
+    const route = this.routes[this.routes.length - 1];
+    this.routes = this.routes.slice(0, -1);
+    this.notifyListeners();
+    route.complete(result);
+    for (const o of [...this.observers]) o.didPop?.(route, this.top);
+  }
+
+  /** Closes the given page wherever it stands in the stack. */
+  removeRoute(key: number, result?: unknown): void {
+    const i = this.routes.findIndex((r) => r.key === key);
+    if (i < 1) return;
+    if (i === this.routes.length - 1) {
+      this.pop(result);
+      return;
+    }
+    const route = this.routes[i];
+    this.routes = this.routes.filter((r) => r.key !== key);
+    this.notifyListeners();
+    route.complete(result);
+    for (const o of [...this.observers]) o.didRemove?.(route, this.routes[i - 1]);
+  }
+
+  /** Closes pages from the top until `keep` answers true for the top page. */
+  popUntil(keep: (route: PageRoute) => boolean): void {
+    while (this.routes.length > 1 && !keep(this.top!)) this.pop();
+  }
+
+  /** Closes every page above the main page. */
+  popUntilMain(): void {
+    this.popUntil((r) => r.name === MAIN_ROUTE);
+  }
+
+  /** Registers a handler that gets the back key before the pages do; answers the remover. */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** The back key (browser back, Android back): the newest handler first, else the top page closes. */
+  async handleBack(): Promise<void> {
+    for (const h of [...this.backHandlers].reverse()) {
+      if (await h()) return;
+    }
+    this.pop();
+  }
+}
+
+export const navigator = new NavigatorState();
+
+/** The global route observer: tells route-aware pages when they are covered and uncovered. */
+export interface RouteAware {
+  didPush?(): void;
+  didPopNext?(): void;
+  didPushNext?(): void;
+  didPop?(): void;
+}
+
+class RouteObserver implements NavigatorObserver {
+  private listeners = new Map<number, Set<RouteAware>>();
+
+  subscribe(route: PageRoute, aware: RouteAware): void {
+    let set = this.listeners.get(route.key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(route.key, set);
+    }
+    set.add(aware);
+    aware.didPush?.();
+  }
+
+  unsubscribe(aware: RouteAware): void {
+    for (const set of this.listeners.values()) set.delete(aware);
+  }
+
+  didPush(_route: PageRoute, previous: PageRoute | undefined): void {
+    if (previous) for (const a of this.listeners.get(previous.key) ?? []) a.didPushNext?.();
+  }
+
+  didPop(route: PageRoute, previous: PageRoute | undefined): void {
+    for (const a of this.listeners.get(route.key) ?? []) a.didPop?.();
+    this.listeners.delete(route.key);
+    if (previous) for (const a of this.listeners.get(previous.key) ?? []) a.didPopNext?.();
+  }
+
+  didReplace(route: PageRoute, old: PageRoute): void {
+    this.listeners.delete(old.key);
+    void route;
+  }
+
+  didRemove(route: PageRoute): void {
+    this.listeners.delete(route.key);
+  }
+}
+
+export const routeObserver = new RouteObserver();
+
+const RouteContext = createContext<PageRoute | null>(null);
+
+/** The page route the calling view belongs to. */
+export function useRoute(): PageRoute {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a page');
+  return r;
+}
+
+/** The calling page's route argument (a map, a single value or undefined). */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+/** True while the calling page is the top page. */
+export function useIsTopPage(): boolean {
+  useListen(navigator);
+  const r = useContext(RouteContext);
+  return r !== null && navigator.top?.key === r.key;
+}
+
+/** Subscribes the calling page to the route observer for as long as it is mounted. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(aware);
+  ref.current = aware;
+  useEffect(() => {
+    if (!route) return;
+    const proxy: RouteAware = {
+      didPush: () => ref.current.didPush?.(),
+      didPopNext: () => ref.current.didPopNext?.(),
+      didPushNext: () => ref.current.didPushNext?.(),
+      didPop: () => ref.current.didPop?.(),
+    };
+    routeObserver.subscribe(route, proxy);
+    return () => routeObserver.unsubscribe(proxy);
+  }, [route]);
+}
+
+/** Lets the calling view take the back key while it is mounted (answer true to keep the page). */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const ref = useRef(handler);
+  ref.current = handler;
+  useEffect(() => {
+    if (!enabled) return;
+    return navigator.addBackHandler(() => ref.current());
+  }, [enabled]);
+}
+
+function PageHost({ route, top }: { route: PageRoute; top: boolean }) {
+  return (
+    <div
+      className={`lx-page${route.key === 0 ? '' : ' lx-page-pushed'}`}
+      style={{ display: top ? 'flex' : 'none' }}
+      data-route={route.name}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>{route.builder()}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the page stack: every page stays mounted, only the top one shows. */
+export function NavigatorHost() {
+  useListen(navigator);
+  const stack = navigator.stack;
+  return (
+    <>
+      {stack.map((r, i) => (
+        <PageHost key={r.key} route={r} top={i === stack.length - 1} />
+      ))}
+    </>
+  );
+}
+
+/**
+ * Connects the browser's back button: one history entry is kept above the app's own, so a back
+ * press lands here instead of leaving the app; Android's back key calls `handleBack` directly.
+ */
+export function installBrowserBack(): () => void {
+  const trap = () => window.history.pushState({ lxTrap: true }, '');
+  if (!window.history.state?.lxTrap) trap();
+  const onPop = () => {
+    trap();
+    void navigator.handleBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
