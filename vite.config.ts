@@ -15,6 +15,8 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // The gallery page is for browser tests only; the demo server serves it in test mode.
+    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
   },
   server: { port: 5173 },
 });

@@ -14,7 +14,17 @@ export interface DemoServer {
    * Forces the next reply(ies) of an endpoint path (such as "vmro/vesk/user/userBaseInfo"):
    * a status with message, a delay, an empty or malformed body.
    */
-  force(path: string, reply: { status?: string; msg?: string; delayMs?: number; body?: 'empty' | 'malformed'; httpStatus?: number; times?: number }): Promise<void>;
+  force(
+    path: string,
+    reply: {
+      status?: string;
+      msg?: string;
+      delayMs?: number;
+      body?: 'empty' | 'malformed';
+      httpStatus?: number;
+      times?: number;
+    },
+  ): Promise<void>;
   /** Calls a test-mode control endpoint directly. */
   control(name: string, body?: unknown): Promise<unknown>;
 }
@@ -38,7 +48,10 @@ async function startServer(port: number): Promise<ChildProcess> {
   return child;
 }
 
-export const test = base.extend<{ server: DemoServer; open: (path?: string) => Promise<Page> }, { serverUrl: string }>({
+export const test = base.extend<
+  { server: DemoServer; open: (path?: string) => Promise<Page> },
+  { serverUrl: string }
+>({
   serverUrl: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies destructured
     async ({}, use, workerInfo) => {

@@ -12,7 +12,10 @@ function argValue(name: string): string | undefined {
   return i >= 0 ? args[i + 1] : undefined;
 }
 
-const app = createApp({ testMode, distDir: resolve(import.meta.dirname, '..', 'dist') });
+const app = createApp({
+  testMode,
+  distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(import.meta.dirname, '..', 'dist'),
+});
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`澜星体育 demo server on http://${host}:${info.port}${testMode ? ' (test mode)' : ''}`);
 });

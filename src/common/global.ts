@@ -1,0 +1,17 @@
+import type { PackageInfo } from '../platform/package_info';
+import type { PreferenceStore } from '../platform/preference_store';
+
+/**
+ * Process-wide values filled by the start-up sequence, each empty until its step has run.
+ * Readers answer defaults while a value is still empty.
+ */
+export const Global = {
+  /** The open preference store. */
+  prefs: null as PreferenceStore | null,
+  /** The package information (name, package name, version, build number). */
+  packageInfo: null as PackageInfo | null,
+  /** The web view's default user agent. */
+  defaultUserAgent: '',
+  /** Runs the start-up steps of the process-wide values in order; set up by the start-up module. */
+  init: async (): Promise<void> => {},
+};
