@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, navigator, routeObserver, useRouteArgs, useRouteAware } from './navigator';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function ArgsPage() {
+  const args = useRouteArgs<{ rid: string }>();
+  return <div>rid={args?.rid}</div>;
+}
+
+describe('navigator', () => {
+  beforeEach(() => {
+    navigator.setRoutes({ '/a': () => <ArgsPage />, '/b': () => <Counter label="b" />, '/none': null });
+    navigator.setHome(() => <Counter label="home" />);
+  });
+
+  it('answers the result the page closes with, and keeps pages below mounted', async () => {
+    render(<NavigatorHost />);
+    act(() => screen.getByText('home:0').click());
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.pushNamed('/a', { rid: '42' });
+    });
+    expect(screen.getByText('rid=42')).toBeTruthy();
+    // The main page stays mounted (hidden) with its state.
+    expect(screen.getByText('home:1').closest('.lx-page')).toHaveProperty('style.display', 'none');
+    act(() => navigator.pop('OK'));
+    await expect(result).resolves.toBe('OK');
+    expect(screen.getByText('home:1')).toBeTruthy();
+  });
+
+  it('opens nothing for a name outside the table or without a page', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(navigator.pushNamed('/nowhere')).resolves.toBeUndefined();
+    await expect(navigator.pushNamed('/none')).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('never closes the main page, and pop-until-main closes everything above it', async () => {
+    navigator.pop('x');
+    expect(navigator.stack).toHaveLength(1);
+    const first = navigator.pushNamed('/a', {});
+    navigator.pushNamed('/b');
+    navigator.popUntilMain();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/']);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('tells route-aware pages when they are covered and uncovered', () => {
+    const seen: string[] = [];
+    function Aware() {
+      useRouteAware({ didPushNext: () => seen.push('covered'), didPopNext: () => seen.push('uncovered') });
+      return null;
+    }
+    // The application root registers the route observer with the navigator.
+    if (!navigator.observers.includes(routeObserver)) navigator.observers.push(routeObserver);
+    navigator.setHome(() => <Aware />);
+    render(<NavigatorHost />);
+    act(() => void navigator.pushNamed('/b'));
+    act(() => navigator.pop());
+    expect(seen).toEqual(['covered', 'uncovered']);
+  });
+
+  it('gives the back key to the newest handler first, else closes the top page', async () => {
+    navigator.pushNamed('/b');
+    const remove = navigator.addBackHandler(() => true);
+    await navigator.handleBack();
+    expect(navigator.stack).toHaveLength(2);
+    remove();
+    await navigator.handleBack();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
