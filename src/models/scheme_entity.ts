@@ -1,4 +1,11 @@
-import { defineRecord, f, type JsonMap, jsonConvert, registerRecord } from '../generated/json/base/json_convert_content';
+import {
+  defineRecord,
+  f,
+  type JsonMap,
+  jsonConvert,
+  type RecordClass,
+  registerRecord,
+} from '../generated/json/base/json_convert_content';
 
 /** The odds of one match, one list of decimal texts per market; a missing market stays null. */
 export class HomeOdds extends defineRecord('HomeOdds', {
@@ -56,7 +63,7 @@ export class SchemeMatchs extends SchemeMatchsRecord {
     return out;
   }
 }
-registerRecord(SchemeMatchs as never);
+registerRecord(SchemeMatchs as unknown as RecordClass<SchemeMatchs>);
 
 /** One scheme in full: the expert's figures, the analysis, the viewer's purchase and follow state. */
 export class SchemeEntity extends defineRecord('SchemeEntity', {
@@ -97,7 +104,7 @@ export class SchemeEntity extends defineRecord('SchemeEntity', {
   bestLose: f.str(),
   focusNum: f.str(),
   introduction_title: f.str(),
-  matchs: f.list(() => SchemeMatchs as never),
+  matchs: f.list(() => SchemeMatchs as unknown as RecordClass<SchemeMatchs>),
   buyFlag: f.bool(),
   focusFlag: f.bool(),
   playType: f.str(),

@@ -1,0 +1,26 @@
+import { PreferenceHelp } from '../../common/helper/preference_help';
+import { AppUtils } from '../../common/utils/app_utils';
+import { Constants } from '../../constant/constants';
+import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { replyMsg } from './follow_experts_service';
+
+/** recommend/buy: buys a scheme with the signed-in user's diamonds. */
+export class BuySchemeService {
+  /** Answers true only for a reply with status "1". */
+  static async getData(rid: string): Promise<boolean> {
+    let done = false;
+    await DioUtils.instance.request(Constants.getUrl('recommend/buy'), {
+      method: DioMethod.post,
+      addDataParams: { uid: SchemeApp.currentUid(), rid, auth: PreferenceHelp.getAuth(), redpackId: '0' },
+      allData: true,
+      onResponse: (reply: unknown) => {
+        done = true;
+        AppUtils.toastMsg(replyMsg(reply));
+      },
+      onError: (msg: string) => AppUtils.toastMsg(msg),
+      onOtherState: () => {},
+    });
+    return done;
+  }
+}
