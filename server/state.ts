@@ -38,6 +38,23 @@ export function resetState(): void {
   for (const h of resetHooks) h();
 }
 
+/** A test-mode control: POST /__test/<name> with a JSON body; its answer goes back as JSON. */
+export type ControlHandler = (body: Record<string, unknown>) => unknown | Promise<unknown>;
+
+const controls = new Map<string, ControlHandler>();
+
+/**
+ * Registers a control endpoint of an area. Controls answer only when the server runs in test
+ * mode; registering them is harmless otherwise.
+ */
+export function onControl(name: string, handler: ControlHandler): void {
+  controls.set(name, handler);
+}
+
+export function controlOf(name: string): ControlHandler | undefined {
+  return controls.get(name);
+}
+
 export function createSession(uid: string): Session {
   const s: Session = {
     token: randomBytes(24).toString('hex'),

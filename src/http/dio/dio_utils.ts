@@ -1,0 +1,300 @@
+import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { Global } from '../../common/global';
+import { PreferenceHelp, PrefKeys } from '../../common/helper/preference_help';
+import { EncryptionUtils } from '../../common/utils/encryption_utils';
+import { Constants } from '../../constant/constants';
+import { Settings } from '../../constant/settings';
+import { valueText } from '../../generated/json/base/json_convert_content';
+import { UserManager } from '../../main/user/user_manager';
+import { DeviceInfoPlatform } from '../../platform/device_info';
+import { DioInterceptors } from './dio_interceptors';
+import { DioMethod } from './dio_method';
+import { DioResponse } from './dio_response';
+import { DioResponseList } from './dio_response_list';
+import type { FileInputModel } from './file_input_model';
+
+export { DioMethod } from './dio_method';
+export { DioResponse } from './dio_response';
+export { DioResponseList } from './dio_response_list';
+export { FileInputModel } from './file_input_model';
+
+export type Params = Record<string, unknown>;
+
+/** The text every failure outside the HTTP exchange reports. */
+export const LOAD_FAILED = '数据加载失败';
+
+// Callbacks are declared as methods so callers may type their message as plain text.
+export interface RequestOptions {
+  addDataParams?: Params | null;
+  allData?: boolean;
+  decrypt?: boolean;
+  files?: FileInputModel | null;
+  method?: DioMethod;
+  onError?(msg: string | undefined): void;
+  onOtherState?(status: string, msg: string): void;
+  onResponse?(data: any): void;
+  params?: Params | null;
+}
+
+export interface RequestListOptions {
+  params?: Params | null;
+  onOtherState?(status: string, msg: string): void;
+}
+
+type Body = { form: FormData } | { query: Record<string, string> };
+
+function isEmptyMap(m: Params | null | undefined): boolean {
+  return !m || Object.keys(m).length === 0;
+}
+
+function textForm(v: unknown): string {
+  return typeof v === 'string' ? v : valueText(v);
+}
+
+function cut50(s: string): string {
+  return s.length > 50 ? s.slice(0, 50) : s;
+}
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function versionName(): string {
+  return Global.packageInfo?.version || Settings.versionNameFallback;
+}
+
+function versionCode(): string {
+  return Global.packageInfo?.buildNumber || Settings.versionCodeFallback;
+}
+
+function platformName(): string {
+  const cap = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  return cap?.getPlatform?.() === 'ios' ? 'Ios' : 'Android';
+}
+
+/** The origin of an address, or "" for one that does not parse. */
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The error text of a failed HTTP exchange: time-outs, bad statuses and connection failures
+ * have their own wording; anything else has no text.
+ */
+export function transportMessage(e: unknown, timeoutMs: number): string | undefined {
+  if (!isAxiosError(e)) return undefined;
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
+    return `The request took longer than the time-out of ${timeoutMs} ms and it was aborted.`;
+  }
+  if (e.response) return `The request returned an invalid status code of ${e.response.status}.`;
+  if (e.code === 'ERR_CANCELED') return undefined;
+  if (e.request || e.code === 'ERR_NETWORK') {
+    const cause = (e.cause as Error | undefined)?.message;
+    return `The connection errored: ${e.message || cause || e.code || 'unknown reason'}`;
+  }
+  return undefined;
+}
+
+/**
+ * The one HTTP wrapper of the application: builds the body, adds the common headers, reads
+ * the reply envelope and reports through callbacks; nothing is retried and nothing is logged.
+ */
+export class DioUtils {
+  private static _instance: DioUtils | null = null;
+  private static _dio: AxiosInstance;
+
+  /** Connect and receive time-out; tests shorten it. */
+  static timeoutMs = 15_000;
+
+  static get instance(): DioUtils {
+    return new DioUtils();
+  }
+
+  /** The HTTP client, for the few callers that need it directly (downloads). */
+  static get dio(): AxiosInstance {
+    return DioUtils.instance && DioUtils._dio;
+  }
+
+  constructor() {
+    if (DioUtils._instance) return DioUtils._instance;
+    this._init();
+    DioUtils._instance = this;
+  }
+
+  private _init(): void {
+    DioUtils._dio = axios.create({
+      // The body is read as text and decoded here, so an empty or broken body can be told apart.
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+    });
+    DioUtils._dio.interceptors.request.use(DioInterceptors.onRequest);
+  }
+
+  /** The common headers, recomputed for every call. */
+  static async getHeads(): Promise<Record<string, string>> {
+    let deviceId = '1';
+    let osVersion = '1';
+    let model = '1';
+    // Before the privacy summary is accepted the device is not asked at all.
+    if (PreferenceHelp.getBool(PrefKeys.agreePrivacyProtocol)) {
+      const d = await DeviceInfoPlatform.get();
+      deviceId = cut50(d.fingerprint);
+      osVersion = cut50(d.release);
+      model = cut50(`${d.brand} ${d.model}`);
+    }
+    const user = UserManager.instance;
+    return {
+      appVersionName: versionName(),
+      appVersionCode: versionCode(),
+      channel: Settings.channel,
+      deviceId,
+      OSVersion: osVersion,
+      model,
+      platform: platformName(),
+      Vesktoken: PreferenceHelp.getString(PrefKeys.veskToken),
+      uid: user.isLogined() ? user.getUidEncode() : user.getUidEncodeO(),
+      package: Settings.packageNumber,
+    };
+  }
+
+  getHeads(): Promise<Record<string, string>> {
+    return DioUtils.getHeads();
+  }
+
+  /** The scrambled map replaces the plain one when there is one. */
+  getParam(addDataParams: Params | null | undefined, params: Params | null | undefined): Params {
+    if (isEmptyMap(addDataParams)) return params ?? {};
+    return { data: EncryptionUtils.mapCode(addDataParams) };
+  }
+
+  /** A multipart form of the map, or the single field "1" = "1" for an empty one. */
+  addParams(map: Params | null | undefined): FormData {
+    const form = new FormData();
+    if (isEmptyMap(map)) {
+      form.append('1', '1');
+      return form;
+    }
+    for (const [k, v] of Object.entries(map!)) {
+      if (v !== undefined && v !== null) form.append(k, textForm(v));
+    }
+    return form;
+  }
+
+  private static query(params: Params | null | undefined): Record<string, string> {
+    const q: Record<string, string> = {};
+    for (const [k, v] of Object.entries(params ?? {})) {
+      if (v !== undefined && v !== null) q[k] = textForm(v);
+    }
+    return q;
+  }
+
+  private async send(url: string, method: DioMethod, body: Body): Promise<AxiosResponse<unknown>> {
+    const dio = DioUtils._dio;
+    Object.assign(dio.defaults.headers.common, await DioUtils.getHeads());
+    const apiOrigin = originOf(Constants.host_hd_name);
+    return dio.request({
+      url,
+      method: method.value,
+      timeout: DioUtils.timeoutMs,
+      // The browser keeps the server's cookies per host; they go along to the API server.
+      withCredentials: apiOrigin !== '' && originOf(url) === apiOrigin,
+      ...('form' in body ? { data: body.form } : { params: body.query }),
+    });
+  }
+
+  private static noBody(res: AxiosResponse<unknown>): boolean {
+    return res.data === undefined || res.data === null || res.data === '';
+  }
+
+  private static decodeBody(data: unknown): unknown {
+    return typeof data === 'string' ? JSON.parse(data) : data;
+  }
+
+  async request(url: string, opts: RequestOptions = {}): Promise<void> {
+    const { addDataParams, allData = false, decrypt = false, files, method = DioMethod.get, params } = opts;
+
+    // Step 1: build the body; a file that cannot be read fails the call itself.
+    let body: Body;
+    if (method === DioMethod.post) {
+      const form = this.addParams(this.getParam(addDataParams, params));
+      if (files) {
+        const bytes = await files.file.arrayBuffer();
+        form.append(files.key, new Blob([bytes], { type: files.file.type }), files.filename);
+      }
+      body = { form };
+    } else {
+      body = { query: DioUtils.query(params) };
+    }
+
+    try {
+      let res: AxiosResponse<unknown>;
+      try {
+        res = await this.send(url, method, body);
+      } catch (e) {
+        if (!isAxiosError(e)) throw e;
+        opts.onError?.(transportMessage(e, DioUtils.timeoutMs));
+        return;
+      }
+      if (DioUtils.noBody(res)) {
+        opts.onError?.(`${res.status}     ${res.statusText ?? ''}`);
+        return;
+      }
+      const json = DioUtils.decodeBody(res.data);
+      const reply = DioResponse.fromJson(json);
+      if (reply.status === '1' && opts.onResponse) {
+        const data = reply.data;
+        if (allData) {
+          opts.onResponse(json);
+        } else if (decrypt) {
+          if (typeof data !== 'string') throw new TypeError('Scrambled data is not a text');
+          opts.onResponse(JSON.parse(EncryptionUtils.strDeCode(data)));
+        } else if (isJsonObject(data)) {
+          opts.onResponse(data);
+        } else {
+          if (typeof data !== 'string') throw new TypeError('The reply data is neither an object nor a text');
+          opts.onResponse(JSON.parse(data));
+        }
+      } else if (reply.status === '0' && opts.onError) {
+        opts.onError(reply.msg ?? '');
+      } else if (opts.onOtherState) {
+        opts.onOtherState(reply.status, reply.msg ?? '');
+      }
+    } catch {
+      opts.onError?.(LOAD_FAILED);
+    }
+  }
+
+  /** Replies whose data is a list, never scrambled; an unreadable reply fails the returned promise. */
+  async requestList<T = unknown>(
+    url: string,
+    method: DioMethod,
+    onError: (msg: string | undefined) => void,
+    onResponse: (list: T[]) => void,
+    opts: RequestListOptions = {},
+  ): Promise<void> {
+    const body: Body =
+      method === DioMethod.post
+        ? { form: this.addParams(opts.params) }
+        : { query: DioUtils.query(opts.params) };
+    let res: AxiosResponse<unknown>;
+    try {
+      res = await this.send(url, method, body);
+    } catch (e) {
+      if (!isAxiosError(e)) throw e;
+      onError(transportMessage(e, DioUtils.timeoutMs));
+      return;
+    }
+    if (DioUtils.noBody(res)) {
+      onError(`${res.status}     ${res.statusText ?? ''}`);
+      return;
+    }
+    const reply = DioResponseList.fromJson<T>(DioUtils.decodeBody(res.data));
+    if (reply.status === '1') onResponse(reply.data);
+    else if (reply.status === '0') onError(reply.msg);
+    else opts.onOtherState?.(reply.status, reply.msg);
+  }
+}
