@@ -110,8 +110,10 @@ export class DioUtils {
   /** Connect and receive time-out; tests shorten it. */
   static timeoutMs = 15_000;
 
+  /** The one instance, created on first use. */
   static get instance(): DioUtils {
-    return new DioUtils();
+    DioUtils._instance ??= new DioUtils();
+    return DioUtils._instance;
   }
 
   /** The HTTP client, for the few callers that need it directly (downloads). */
@@ -119,10 +121,8 @@ export class DioUtils {
     return DioUtils.instance && DioUtils._dio;
   }
 
-  constructor() {
-    if (DioUtils._instance) return DioUtils._instance;
+  private constructor() {
     this._init();
-    DioUtils._instance = this;
   }
 
   private _init(): void {
