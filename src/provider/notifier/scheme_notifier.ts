@@ -3,6 +3,7 @@ import { BuySchemeService } from '../../http/service/buy_scheme_service';
 import { FollowExpertsService } from '../../http/service/follow_experts_service';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { SchemeEntity, SchemeMatchs } from '../../models/scheme_entity';
+import { num, whole } from './figures';
 import { roundHalfUp } from './scheme_card_rules';
 
 export const RED = '#D3223A';
@@ -15,19 +16,6 @@ export const REASON_SEPARATOR = '###***-03521fjmjr3-***###';
 const LOCK_FOLLOW = 'assets/images/scheme_lock_follow.png';
 const LOCK_UNABLE = 'assets/images/scheme_lock_unable.png';
 const LOCK_PAY = 'assets/images/scheme_lock.png';
-
-/** A server figure as a number; empty or unreadable counts as 0. */
-export function num(text: string | null | undefined): number {
-  const t = (text ?? '').trim();
-  if (t === '') return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A server figure as a whole number; empty or unreadable counts as 0. */
-export function whole(text: string | null | undefined): number {
-  return Math.trunc(num(text));
-}
 
 /** Options of one market block of a pick code: the text after its first ">". */
 export function getPlayList(code: string, split: boolean): string[] {

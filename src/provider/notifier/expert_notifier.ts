@@ -1,0 +1,92 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import type { ExpertDetailsEntity } from '../../models/expert_details_entity';
+import { switchFollow } from './expert_follow';
+import { num, whole } from './figures';
+import { roundHalfUp } from './scheme_card_rules';
+
+/** The expert page's holder: the expert record, its figures and the follow button. */
+export class ExpertNotifier extends ChangeNotifier {
+  data: ExpertDetailsEntity | null = null;
+  /** Lines of the introduction shown: 2 folded, 10 opened. */
+  maxLines = 2;
+  private pending = new Set<string>();
+
+  setData(record: ExpertDetailsEntity): void {
+    this.data = record;
+    this.notifyListeners();
+  }
+
+  setMaxLeng(count: number): void {
+    this.maxLines = count;
+    this.notifyListeners();
+  }
+
+  isFollowPending(): boolean {
+    return this.pending.size > 0;
+  }
+
+  private winLose(): [number, number] {
+    return [num(this.data?.bestWin), num(this.data?.bestLose)];
+  }
+
+  getShowNear(): boolean {
+    const [w, l] = this.winLose();
+    return w + l !== 0 && w !== 0;
+  }
+
+  getPer(): string {
+    const [w, l] = this.winLose();
+    if (w + l === 0 || w === 0 || w / (w + l) <= 0.5) return '0';
+    return String(roundHalfUp((w / (w + l)) * 100));
+  }
+
+  getContinuous(): string {
+    const w = whole(this.data?.bestWin);
+    const n = w + whole(this.data?.bestLose);
+    return n !== 0 && w !== 0 ? `近${n}中${w}` : '';
+  }
+
+  getRate(): string {
+    const m = num(this.data?.bestWinMoney);
+    const p = num(this.data?.bestPayMoney);
+    return m !== 0 && p !== 0 ? String(roundHalfUp((m / p) * 100)) : '0';
+  }
+
+  getShowContinuous(): boolean {
+    const t = this.data?.winContinuousNum ?? '';
+    return t !== '' && whole(t) > 2;
+  }
+
+  isReddish(): boolean {
+    const t = this.data?.followWinNum ?? '';
+    return t !== '' && t !== '0';
+  }
+
+  /** The recent results, newest first, at most seven: "对" hit, "未" missed. */
+  near(): string[] {
+    const digits = (this.data?.winContinuous ?? '').trim().replace(/\D/g, '');
+    return [...digits]
+      .reverse()
+      .slice(0, 7)
+      .map((d) => (d === '0' ? '未' : '对'));
+  }
+
+  getGoodAt(): string[] {
+    const t = this.data?.goodAt ?? '';
+    return t === '' ? [] : t.split(',').slice(0, 3);
+  }
+
+  isFollow(): boolean {
+    return SchemeApp.isLogined() && !!this.data?.focusFlag;
+  }
+
+  async setFollow(): Promise<void> {
+    const d = this.data;
+    if (!d) return;
+    const following = this.isFollow();
+    if (!(await switchFollow(this.pending, d.uid, following))) return;
+    d.focusFlag = !following;
+    this.notifyListeners();
+  }
+}

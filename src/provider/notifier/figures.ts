@@ -1,0 +1,12 @@
+/** A server figure as a number; empty or unreadable counts as 0. */
+export function num(text: string | null | undefined): number {
+  const t = (text ?? '').trim();
+  if (t === '') return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A server figure as a whole number; empty or unreadable counts as 0. */
+export function whole(text: string | null | undefined): number {
+  return Math.trunc(num(text));
+}
