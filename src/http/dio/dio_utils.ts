@@ -202,7 +202,8 @@ export class DioUtils {
       timeout: DioUtils.timeoutMs,
       // The browser keeps the server's cookies per host; they go along to the API server.
       withCredentials: apiOrigin !== '' && originOf(url) === apiOrigin,
-      ...('form' in body ? { data: body.form } : { params: body.query }),
+      // Without a body no content type goes out (axios would add one for put and patch).
+      ...('form' in body ? { data: body.form } : { params: body.query, headers: { 'Content-Type': false } }),
     });
   }
 
