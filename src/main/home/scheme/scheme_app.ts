@@ -1,6 +1,11 @@
-import { Dialog } from 'antd-mobile';
+import { PreferenceHelp } from '../../../common/helper/preference_help';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { DialogUtils } from '../../../common/utils/dialog_utils';
+import { Constants } from '../../../constant/constants';
+import { DioMethod, DioUtils } from '../../../http/dio/dio_utils';
+import { UserInfoModel } from '../../../models/user_info_model';
 import { navigator } from '../../../routes/navigator';
+import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { UserManager } from '../../user/user_manager';
 
 /**
@@ -8,21 +13,10 @@ import { UserManager } from '../../user/user_manager';
  * signed-in user, the sign-in gate, dialogs and openers), kept in one place so the screens do
  * not depend on how the shared helpers are spelled.
  */
-interface UserLike {
-  uid?: string;
-  money?: string;
-  real_name?: string | null;
-}
-
-function user(): UserLike | null {
-  const m = UserManager.instance as unknown as { userInfo?: UserLike | null };
-  return m.userInfo ?? null;
-}
-
 export const SchemeApp = {
   /** The signed-in user's id, "" when there is none (or no user record yet). */
   currentUid(): string {
-    return user()?.uid ?? '';
+    return UserManager.instance.userInfo?.uid ?? '';
   },
 
   isLogined(): boolean {
@@ -31,14 +25,13 @@ export const SchemeApp = {
 
   /** The diamond balance; a text that is not a number counts as nothing at all. */
   balance(): number {
-    const text = (user()?.money ?? '').trim();
+    const text = String(UserManager.instance.userInfo?.money ?? '').trim();
     const n = text === '' ? 0 : Number(text);
     return Number.isFinite(n) ? n : 0;
   },
 
   isUserInfoMissing(): boolean {
-    const m = UserManager.instance as unknown as { isUserInfoMissing?: () => boolean };
-    return m.isUserInfoMissing ? m.isUserInfoMissing() : !user()?.real_name;
+    return UserManager.instance.isUserInfoMissing();
   },
 
   /** The sign-in gate: true when somebody is signed in, otherwise opens the sign-in screen. */
@@ -57,24 +50,32 @@ export const SchemeApp = {
   pushRecharge(): void {
     if (!SchemeApp.isLogin()) return;
     void navigator.pushNamed('/web', {
-      url: `/vmro/wallet/recharge/${UserManager.instance.getUidEncode()}`,
+      url: Constants.getUrl(`wallet/recharge/${UserManager.instance.getUidEncode()}`),
       isRefresh: false,
     });
   },
 
   showPerfectInfoDialog(message: string): void {
-    void Dialog.confirm({ content: message, confirmText: '去完善', cancelText: '取消' }).then((ok) => {
-      if (ok) void navigator.pushNamed('/UserAuth');
-    });
+    void DialogUtils.showPerfectInfoDialog(message);
   },
 
   /** The purchase confirmation; answers true for "确认". A tap outside does not close it. */
-  confirm(content: string): Promise<boolean> {
-    return Dialog.confirm({ content, confirmText: '确认', cancelText: '取消', closeOnMaskClick: false });
+  async confirm(content: string): Promise<boolean> {
+    let confirmed = false;
+    await showCustomDialog({
+      content,
+      conMargin: { left: 22, top: 20, right: 22, bottom: 30 },
+      close: false,
+      enterOnPressed: (close) => {
+        confirmed = true;
+        close();
+      },
+    });
+    return confirmed;
   },
 
-  showRankingHelpDialog(text: string): void {
-    void Dialog.alert({ content: text, confirmText: '确认', closeOnMaskClick: true });
+  showRankingHelpDialog(): void {
+    void DialogUtils.showCustomDialog();
   },
 
   toastMsg(msg: unknown): void {
@@ -100,5 +101,20 @@ export const SchemeApp = {
   },
 
   /** Reads the signed-in user again from the server, so a changed balance shows. */
-  async refreshUser(): Promise<void> {},
+  async refreshUser(): Promise<void> {
+    if (!SchemeApp.isLogined()) return;
+    const uid = SchemeApp.currentUid();
+    await DioUtils.instance.request(Constants.getUrl('vesk/user/userBaseInfo'), {
+      method: DioMethod.post,
+      decrypt: true,
+      addDataParams: { uid, auth: PreferenceHelp.getAuth() },
+      onResponse: (data: unknown) => {
+        // A sign-out or another sign-in meanwhile wins over this late answer.
+        if (SchemeApp.currentUid() !== uid || !data || typeof data !== 'object') return;
+        UserManager.instance.saveUser(UserInfoModel.fromJson(data as Record<string, unknown>));
+      },
+      onError: () => {},
+      onOtherState: () => {},
+    });
+  },
 };
