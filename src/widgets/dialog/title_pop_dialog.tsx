@@ -1,0 +1,74 @@
+import { DESIGN_HEIGHT, scaleWidth, u } from '../../common/utils/screen_util';
+import { showDialog } from './dialog_stack';
+import './dialog.css';
+
+const classPrefix = 'lx-title-pop';
+
+export interface TitlePopDialogProps {
+  count: number;
+  titles: readonly string[];
+  /** Height of the transparent strip over the caller's title bar. */
+  topHeight?: number;
+  /** The panel's least height, and its height for fewer than 4 cells. */
+  minHeight?: number;
+  selectIndex: number;
+  onSelect: (index: number) => void;
+  onClose: () => void;
+}
+
+/** The screen height in design units. */
+function screenHeightUnits(): number {
+  if (typeof window === 'undefined') return DESIGN_HEIGHT;
+  return (window.innerHeight || DESIGN_HEIGHT * scaleWidth()) / scaleWidth();
+}
+
+/** The panel height: one more row than the cells fill plus the insets, capped below the screen. */
+export function calculateHeight(count: number, minHeight = 81, screenHeight = screenHeightUnits()): number {
+  if (count < 4) return minHeight;
+  return Math.min((Math.trunc(count / 3) + 1) * 45 + 36, screenHeight - 160);
+}
+
+export function TitlePopDialog(props: TitlePopDialogProps) {
+  const topHeight = props.topHeight ?? 50;
+  const minHeight = props.minHeight ?? 81;
+  const height = Math.max(minHeight, calculateHeight(props.count, minHeight));
+  const cells = Array.from({ length: Math.max(0, props.count) }, (_, i) => i);
+  return (
+    <div className={classPrefix} role="dialog">
+      <div className={`${classPrefix}-strip`} style={{ height: u(topHeight) }} onClick={props.onClose} />
+      <div className={`${classPrefix}-panel`} style={{ height: u(height) }}>
+        <div className={`${classPrefix}-grid`}>
+          {cells.map((i) => (
+            <button
+              type="button"
+              key={i}
+              className={`${classPrefix}-cell${i === props.selectIndex ? ` ${classPrefix}-cell-selected` : ''}`}
+              // 45 units high on a third of the design width
+              style={{ aspectRatio: '120 / 45' }}
+              onClick={() => props.onSelect(i)}
+            >
+              {props.titles[i] ?? ''}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className={`${classPrefix}-dim`} onClick={props.onClose} />
+    </div>
+  );
+}
+
+/** Opens the pop-up with a transparent backdrop; `onSelect`/`onClose` close it (the close is handed in). */
+export function showTitlePopDialog(
+  props: Omit<TitlePopDialogProps, 'onSelect' | 'onClose'> & {
+    onSelect: (index: number, close: () => void) => void;
+    onClose?: (close: () => void) => void;
+  },
+): Promise<unknown> {
+  return showDialog((close) => (
+    <TitlePopDialog
+      {...props}
+      onSelect={(i) => props.onSelect(i, () => close())}
+      onClose={() => (props.onClose ? props.onClose(() => close()) : close())}
+    />
+  ));
+}

@@ -1,0 +1,38 @@
+import { type CSSProperties, useState } from 'react';
+
+/**
+ * An <img> that swaps to `fallback` once when `src` fails; when that fails too (or there is
+ * nothing to show) the box stays empty at its size.
+ */
+export function FallbackImg(props: {
+  src: string;
+  fallback?: string;
+  style?: CSSProperties;
+  fallbackStyle?: CSSProperties;
+  className?: string;
+  alt?: string;
+}) {
+  const key = `${props.src}\n${props.fallback ?? ''}`;
+  const [state, setState] = useState<{ key: string; failed: 'none' | 'src' | 'all' }>({
+    key,
+    failed: 'none',
+  });
+  // A new address starts over.
+  const failed = state.key === key ? state.failed : 'none';
+  const setFailed = (f: 'none' | 'src' | 'all') => setState({ key, failed: f });
+  const current = failed === 'none' ? props.src : failed === 'src' ? (props.fallback ?? '') : '';
+  if (!current)
+    return <span className={props.className} style={{ display: 'inline-block', ...props.style }} />;
+  return (
+    <img
+      className={props.className}
+      src={current}
+      alt={props.alt ?? ''}
+      draggable={false}
+      style={failed === 'src' ? { ...props.style, ...props.fallbackStyle } : props.style}
+      onError={() =>
+        setFailed(failed === 'none' && props.fallback && props.fallback !== props.src ? 'src' : 'all')
+      }
+    />
+  );
+}

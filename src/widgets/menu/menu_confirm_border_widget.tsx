@@ -1,0 +1,35 @@
+import { u } from '../../common/utils/screen_util';
+import { type Insets, insetsCss } from '../edge_insets';
+import './menu.css';
+
+export interface MenuConfirmBorderWidgetProps {
+  padding?: Insets;
+  onPressed?: (() => void) | null;
+  radius?: number;
+  height?: number;
+  fontSize?: number;
+  color?: string;
+  /** The label; "变更资料" unless given. */
+  content?: string;
+}
+
+/** The outlined button. */
+export function MenuConfirmBorderWidget(props: MenuConfirmBorderWidgetProps) {
+  return (
+    <div style={{ padding: insetsCss(props.padding) }}>
+      <div
+        className="lx-menu-border"
+        role="button"
+        style={{
+          height: u(props.height ?? 40),
+          borderRadius: u(props.radius ?? 19),
+          background: props.color ?? '#FFFFFF',
+          fontSize: u(props.fontSize ?? 17),
+        }}
+        onClick={props.onPressed ? () => props.onPressed?.() : undefined}
+      >
+        {props.content ?? '变更资料'}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { u } from '../../common/utils/screen_util';
+
+/** A 46 × 46 picture with a title and a grey subtitle; no tap action. */
+export function MenuIconText(props: { icon: string; title: string; subtitle: string }) {
+  return (
+    <div className="lx-menu-row" style={{ padding: `${u(10)} 0 ${u(10)} ${u(25)}` }}>
+      <img
+        src={props.icon}
+        alt=""
+        style={{ width: u(46), height: u(46), marginRight: u(10), flex: 'none' }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <span style={{ color: '#000000', fontSize: u(13), margin: `${u(2)} 0` }}>{props.title}</span>
+        <span style={{ color: '#999999', fontSize: u(12) }}>{props.subtitle}</span>
+      </div>
+    </div>
+  );
+}

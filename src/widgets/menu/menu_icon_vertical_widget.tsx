@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { u } from '../../common/utils/screen_util';
+import { type Insets, insetsCss } from '../edge_insets';
+import './menu.css';
+
+export interface MenuIconVerticalProps {
+  icon: string;
+  iconWidth: number;
+  iconHeight: number;
+  title: string;
+  titleColor: string;
+  titleSize: number;
+  padding?: Insets;
+  onPressed?: (() => void) | null;
+  /** A picked local picture shown instead of the asset, at its own size. */
+  imgFile?: Blob | null;
+  /** Gap above the label, px. */
+  top?: number;
+}
+
+function useObjectUrl(file: Blob | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
+
+/** An icon over its label. */
+export function MenuIconVertical(props: MenuIconVerticalProps) {
+  const fileUrl = useObjectUrl(props.imgFile);
+  const tap = props.onPressed;
+  return (
+    <div
+      className={`lx-menu-vertical${tap ? ' lx-menu-tap' : ''}`}
+      style={{ padding: insetsCss(props.padding) }}
+      onClick={tap ? () => tap() : undefined}
+    >
+      {props.imgFile ? (
+        fileUrl && <img src={fileUrl} alt="" style={{ maxWidth: '100%' }} />
+      ) : (
+        <img src={props.icon} alt="" style={{ width: u(props.iconWidth), height: u(props.iconHeight) }} />
+      )}
+      <span style={{ color: props.titleColor, fontSize: u(props.titleSize), marginTop: props.top ?? 10 }}>
+        {props.title}
+      </span>
+    </div>
+  );
+}
