@@ -20,7 +20,8 @@ function key(): Uint8Array {
 }
 
 const encoder = new TextEncoder();
-const decoder = new TextDecoder('utf-8', { fatal: true });
+// ignoreBOM: a leading U+FEFF is part of the text and must survive the round trip.
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_INDEX = (() => {
   const t = new Int16Array(128).fill(-1);
