@@ -65,7 +65,10 @@ export function register(app: Hono): void {
     const s = sessionOf(c.req.header('Vesktoken'));
     // The session decides whose record this is; a uid or auth that disagrees voids the call.
     if (!s) return other(c, '700', VOID_MSG);
-    if ((p.uid !== undefined && String(p.uid) !== s.uid) || (p.auth !== undefined && String(p.auth) !== s.auth)) {
+    if (
+      (p.uid !== undefined && String(p.uid) !== s.uid) ||
+      (p.auth !== undefined && String(p.auth) !== s.auth)
+    ) {
       return other(c, '700', VOID_MSG);
     }
     const reply = userReply(c, s);

@@ -1,5 +1,5 @@
 import { EncryptionUtils } from '../common/utils/encryption_utils';
-import { defineRecord, f, type JsonMap } from '../generated/json/base/json_convert_content';
+import { defineRecord, f, type JsonMap, type RecordClass } from '../generated/json/base/json_convert_content';
 
 /** The token pair of a sign-in; its values go to the preferences "vesk_token" and "vesk_expires_time". */
 export class UserInfoModelVeskToken extends defineRecord('UserInfoModelVeskToken', {
@@ -99,7 +99,7 @@ export class UserInfoModel extends defineRecord('UserInfoModel', {
   // The same server key read a second time: the membership line shows this one, and the
   // writer keeps the key at its first position with this value.
   membershipExpirationTime: f.str().at('membership_expiration_time'),
-  vesk_token: f.obj(() => UserInfoModelVeskToken),
+  vesk_token: f.obj(() => UserInfoModelVeskToken as unknown as RecordClass<UserInfoModelVeskToken>),
 }) {
   /** Reads a row of the local user table; throws when a column holds the wrong kind or bad Base64. */
   static fromJsonDeCode(row: UserRow): UserInfoModel {
@@ -112,7 +112,8 @@ export class UserInfoModel extends defineRecord('UserInfoModel', {
     }
     for (const col of USER_INT_COLUMNS) {
       const v = row[col] ?? 0;
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`column ${col} is not an integer`);
+      if (typeof v !== 'number' || !Number.isInteger(v))
+        throw new TypeError(`column ${col} is not an integer`);
       target[col] = v;
     }
     return user;

@@ -1,8 +1,6 @@
-import { UserInfoModel } from '../../models/user_info_model';
+import { UserInfoModel, type UserRow } from '../../models/user_info_model';
 import { getDatabasesPath, openDatabase, type SqlDatabase } from '../../platform/sqlite';
-
-// The developer log line of the shared log utility ("+++++++" and four blanks).
-const LogUtils = { r: (m: string) => console.log(`+++++++    ${m}`) };
+import { LogUtils } from '../utils/log_utils';
 
 const TABLE = 'user_info';
 
@@ -78,7 +76,8 @@ export class SQLHelp {
       let user = new UserInfoModel();
       try {
         const rows = (await this.db()).query(TABLE);
-        if (rows.length > 0 && Object.keys(rows[0]).length > 0) user = UserInfoModel.fromJsonDeCode(rows[0]);
+        if (rows.length > 0 && Object.keys(rows[0]).length > 0)
+          user = UserInfoModel.fromJsonDeCode(rows[0] as UserRow);
       } catch (e) {
         LogUtils.r(`+++rrrr   ${String(e)}`);
       } finally {

@@ -1,0 +1,121 @@
+import type { AddressInfo } from 'node:net';
+import { serve } from '@hono/node-server';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../../../server/app';
+import { DEMO_SMS_CODE } from '../../../server/fixtures/users';
+import { Global } from '../../common/global';
+import { PreferenceHelp } from '../../common/helper/preference_help';
+import { SQLHelp } from '../../common/helper/sql_help';
+import { EncryptionUtils } from '../../common/utils/encryption_utils';
+import { Constants } from '../../constant/constants';
+import { DioMethod, DioUtils } from '../../http/dio/dio_utils';
+import { UserInfoModel } from '../../models/user_info_model';
+import { memoryPreferenceStore } from '../../platform/preference_store';
+import { useMemoryFileStore } from '../../platform/sqlite';
+import { UserManager } from './user_manager';
+
+const app = createApp({ testMode: true });
+let base = '';
+let server: ReturnType<typeof serve>;
+
+beforeAll(async () => {
+  server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await new Promise((r) => server.once('listening', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise((r) => server.close(r));
+});
+
+beforeEach(async () => {
+  useMemoryFileStore();
+  Global.prefs = memoryPreferenceStore({ host_hd_name: base, host_name: base });
+  Constants.resetForTest();
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await UserManager.instance.whenLoaded();
+  await UserManager.instance.clearUserData();
+});
+
+/** Signs in through the demo server the way the sign-in screen's request does. */
+async function signIn(phone: string): Promise<UserInfoModel> {
+  let user: UserInfoModel | null = null;
+  await DioUtils.instance.request(Constants.getUrl('vesk/uinfo/smsLogin'), {
+    method: DioMethod.post,
+    decrypt: true,
+    addDataParams: { phone, captcha: DEMO_SMS_CODE },
+    onResponse: (d) => {
+      user = UserInfoModel.fromJson(d);
+    },
+  });
+  if (!user) throw new Error('sign-in failed');
+  await UserManager.onUserInfoResponse(user);
+  return user;
+}
+
+async function userBaseInfoStatus(token: string, uid: string, auth: string): Promise<string> {
+  const body = new FormData();
+  body.set('data', EncryptionUtils.mapCode({ uid, auth }));
+  const r = await fetch(`${base}/vmro/vesk/user/userBaseInfo`, {
+    method: 'POST',
+    body,
+    headers: { Vesktoken: token },
+  });
+  return ((await r.json()) as { status: string }).status;
+}
+
+describe('UserManager', () => {
+  it('keeps the signed-in user across a restart, with the tokens in the preferences only', async () => {
+    const user = await signIn('13800138000');
+    const m = UserManager.instance;
+    expect(m.isLogined()).toBe(true);
+    expect(PreferenceHelp.getString('vesk_token')).toBe(user.vesk_token?.token);
+    expect(PreferenceHelp.getString('auth')).toBe(user.auth);
+    await m.init();
+    expect(m.userInfo.uid).toBe(user.uid);
+    expect(m.userInfo.nick_name).toBe('澜星球迷');
+    expect(m.userInfo.auth).toBe('');
+    expect(m.userInfo.vesk_token).toBeNull();
+  });
+
+  it('a stored user without a token expiry counts as signed out', async () => {
+    await signIn('13800138000');
+    await PreferenceHelp.setString('vesk_expires_time', '');
+    expect(UserManager.instance.userInfo.uid).not.toBe('');
+    expect(UserManager.instance.isLogined()).toBe(false);
+  });
+
+  it('sign-out ends the server session first, then clears every local store', async () => {
+    const user = await signIn('13912345678');
+    const token = user.vesk_token!.token;
+    expect(await userBaseInfoStatus(token, user.uid, user.auth)).toBe('1');
+    await UserManager.instance.logout();
+    expect(await userBaseInfoStatus(token, user.uid, user.auth)).toBe('700');
+    expect(UserManager.instance.userInfo.uid).toBe('');
+    for (const k of ['auth', 'vesk_token', 'vesk_expires_time']) expect(PreferenceHelp.getString(k)).toBe('');
+    expect(PreferenceHelp.getString('account_name')).toBe('13912345678');
+    expect((await SQLHelp.instance.getUserInfo()).uid).toBe('');
+  });
+
+  it('a sign-in reply without a token pair leaves the stored pair alone', async () => {
+    await PreferenceHelp.setString('vesk_token', 'kept');
+    await UserManager.onUserInfoResponse(UserInfoModel.fromJson({ uid: '9', auth: 'a' }));
+    expect(PreferenceHelp.getString('vesk_token')).toBe('kept');
+  });
+
+  it('the setters change one field and store it', async () => {
+    await signIn('13800138000');
+    const m = UserManager.instance;
+    m.setBankBind();
+    m.setRealName('张三');
+    expect(m.userInfo.bank_bind).toBe(1);
+    const stored = await SQLHelp.instance.getUserInfo();
+    expect([stored.bank_bind, stored.real_name]).toEqual([1, '张三']);
+    expect(m.isUserInfoMissing()).toBe(false);
+  });
+
+  it('the uid text of nobody is the one of id "0"', () => {
+    const encoded = UserManager.instance.getUidEncodeO();
+    expect(JSON.parse(EncryptionUtils.strDeCode(decodeURIComponent(encoded)))).toEqual({ uid: '0' });
+  });
+});

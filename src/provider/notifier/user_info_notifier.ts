@@ -1,0 +1,32 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { UserManager } from '../../main/user/user_manager';
+import { UserInfoModel } from '../../models/user_info_model';
+
+/** The 我的 tab's holder of the user it shows; a blank user shows the signed-out look. */
+export class UserInfoNotifier extends ChangeNotifier {
+  userInfo: UserInfoModel = new UserInfoModel();
+
+  setUserInfo(user: UserInfoModel): void {
+    UserManager.instance.saveUser(user);
+    this.userInfo = UserManager.instance.userInfo;
+    this.notifyListeners();
+  }
+
+  setNotify(): void {
+    this.userInfo = new UserInfoModel();
+    this.notifyListeners();
+  }
+
+  isLogined(): boolean {
+    return !!this.userInfo.uid;
+  }
+
+  isExpert(): boolean {
+    return this.isLogined() && this.userInfo.introduction_status === '1';
+  }
+
+  getVipContent(): string {
+    const until = this.userInfo.membershipExpirationTime;
+    return until ? `已开通会员 有效期至${until}` : '尚未开通会员，前往开通获得更多权益';
+  }
+}
