@@ -1,4 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './main/app';
+import { main } from './main/app_start';
+import './styles/app.css';
 
-// Start-up is filled in by the application core.
-createRoot(document.getElementById('root')!).render(<div>澜星体育</div>);
+main(
+  (observer) => <MyApp observer={observer} />,
+  (root) => createRoot(document.getElementById('root')!).render(root),
+);
