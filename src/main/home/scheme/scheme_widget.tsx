@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useListen } from '../../../base/change_notifier';
+import { useRead } from '../../../base/provider';
+import { u } from '../../../common/utils/screen_util';
+import { SchemeListService } from '../../../http/service/scheme_list_service';
+import { SchemeService } from '../../../http/service/scheme_service';
+import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
+import { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { UserIcon } from '../../../widgets/image/user_icon';
+import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
+import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
+import { FeedScrollView, LoadMoreFooter } from '../widget/feed_scroll_view';
+import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widget';
+import { SchemeApp } from './scheme_app';
+import { SchemeCardWidget } from './scheme_card_widget';
+import './scheme.css';
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function Header({ holder }: { holder: SchemeNotifier }) {
+  const d = holder.data!;
+  return (
+    <div className="lx-scheme-header">
+      <UserIcon size={43} isNetwork url={d.headimgurl} placeholder="assets/images/user_def_header.png" />
+      <div className="lx-scheme-header-col">
+        <div className="lx-scheme-header-line1">
+          <span className="lx-scheme-expert-name">{d.uname}</span>
+          {holder.getShowContinuous() && (
+            <MenuSideWidget
+              content={`${d.winContinuousNum}连红`}
+              radius={2}
+              color="#D3223A"
+              textColor="#FFFFFF"
+              sideColor="#D3223A"
+              fontSize={10}
+              padding={{ left: 3, right: 3, top: 1, bottom: 1 }}
+            />
+          )}
+          {holder.getShowPer() && (
+            <MenuSideWidget
+              content={holder.getContinuous()}
+              radius={2}
+              color="#FF982A"
+              textColor="#FFFFFF"
+              sideColor="#FF982A"
+              fontSize={10}
+              padding={{ left: 3, right: 3, top: 1, bottom: 1 }}
+            />
+          )}
+        </div>
+        {holder.isReddish() && (
+          <div style={{ fontSize: u(11), marginTop: u(4) }}>
+            <span style={{ color: '#828282' }}>近3个月带红：</span>
+            <span style={{ color: '#FF2F4B' }}>{d.followWinNum}人</span>
+          </div>
+        )}
+      </div>
+      {holder.getShowPer() && (
+        <div className="lx-scheme-header-rate">
+          <span>
+            <span style={{ fontSize: u(23), color: '#FFE63E' }}>{holder.getPer()}</span>
+            <span style={{ fontSize: u(11), color: '#FFE63E' }}>%</span>
+          </span>
+          <span style={{ fontSize: u(11), color: '#D8EDFF' }}>命中率</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The analysis of each match, then the risk note; only ever built for a viewer entitled to it. */
+function Reasons({ holder }: { holder: SchemeNotifier }) {
+  const matchs = holder.data?.matchs ?? [];
+  return (
+    <div className="lx-scheme-reasons" data-testid="scheme-reasons">
+      {matchs.map((_, i) => (
+        <div key={i}>
+          <div style={{ fontSize: u(15), fontWeight: 700, color: '#000' }}>{holder.getContentAgainst(i)}</div>
+          <div className="lx-scheme-reason-text">{holder.getContentReason(i)}</div>
+        </div>
+      ))}
+      {matchs.length > 0 && (
+        <div style={{ fontSize: u(15), color: '#000', marginBottom: u(20) }}>
+          风险提醒:专家方案内容仅供参考,入市需谨慎!
+        </div>
+      )}
+    </div>
+  );
+}
+
+function LockBlock({ holder }: { holder: SchemeNotifier }) {
+  return (
+    <div className="lx-scheme-lock" data-testid="scheme-lock">
+      <img src={holder.getLockImg()} alt="" style={{ width: u(80), height: u(60) }} />
+      <span style={{ marginTop: u(15), fontSize: u(12), color: '#7C7B7B' }}>{holder.getLockText()}</span>
+    </div>
+  );
+}
+
+function BottomBar({ holder }: { holder: SchemeNotifier }) {
+  const kind = holder.bottomKind();
+  const d = holder.data!;
+  return (
+    <div className="lx-scheme-bar">
+      <div style={{ flex: 1, paddingLeft: u(12), fontSize: u(14), color: '#909090', whiteSpace: 'nowrap' }}>
+        {kind === 'follow' && '关注专家可查看解读'}
+        {kind === 'pay' && (
+          <>
+            查看解读需支付： <span style={{ color: '#D3223A' }}>{d.price}</span>钻
+          </>
+        )}
+      </div>
+      <MenuClipRRect
+        content={holder.getBottomRight()}
+        radius={0}
+        color="#D3223A"
+        splashColor="#AA0736"
+        textColor="#FFFFFF"
+        fontSize={16}
+        padding={{}}
+        alignment="center"
+        style={{ width: u(100), height: u(60) }}
+        onPressed={() => void holder.next()}
+      />
+    </div>
+  );
+}
+
+/** The scheme screen: the detail, then the expert's other schemes on sale, page by page. */
+export function SchemeWidget({ rid }: { rid: string }) {
+  const holder = useListen(useRead(SchemeNotifier));
+  const list = useListen(useRead(HomeListNotifier));
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const state = useRef({ page: 1, uid: '0', hasMore: true, mounted: true });
+  const [hasMore, setHasMore] = useState(true);
+
+  const getList = useCallback(async () => {
+    const s = state.current;
+    if (!s.hasMore) return;
+    const n = await SchemeListService.getData(list, s.page, s.uid, rid);
+    if (!s.mounted) return;
+    if (n >= 10) s.page++;
+    else {
+      s.hasMore = false;
+      setHasMore(false);
+    }
+  }, [list, rid]);
+
+  const getData = useCallback(async () => {
+    const s = state.current;
+    if (!s.mounted) return;
+    const uid = await SchemeService.getData(holder, rid);
+    if (!s.mounted) return;
+    // A failed reload keeps the expert already known for the other schemes.
+    s.uid = uid !== '0' ? uid : holder.data?.uid || s.uid;
+    await getList();
+  }, [holder, rid, getList]);
+
+  useEffect(() => {
+    const s = state.current;
+    s.mounted = true;
+    // After a follow or a purchase the server sends the content that was held back.
+    holder.onUnlocked = () => void SchemeService.getData(holder, rid);
+    void getData();
+    return () => {
+      s.mounted = false;
+      holder.onUnlocked = null;
+    };
+  }, [holder, rid, getData]);
+
+  const onRefresh = async () => {
+    await wait(1000);
+    list.init();
+    state.current.hasMore = true;
+    state.current.page = 1;
+    setHasMore(true);
+    void getData();
+  };
+
+  const d = holder.data;
+  const open = d ? holder.showContent() : false;
+  return (
+    <div className="lx-scheme-page">
+      <DefaultAppBar title="方案详情" />
+      {d && (
+        <>
+          <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEnd={() => void getList()}>
+            <Header holder={holder} />
+            <div className="lx-scheme-body">
+              <div className="lx-scheme-title">
+                <span style={{ color: '#66AFFF' }}>{holder.getTitleTips()}</span>
+                <span style={{ color: '#000' }}>{d.title}</span>
+              </div>
+              <div className="lx-scheme-status">
+                <span style={{ color: '#909090' }}>{holder.getMatchType()}</span>
+                <span style={{ color: holder.getStatusColor() }}>{holder.getMatchStatus()}</span>
+                <span style={{ color: '#909090' }}>{holder.getMatchTime()}</span>
+              </div>
+              <SchemeCardWidget count={d.matchs?.length ?? 0} record={d} holder={holder} />
+              {open ? <Reasons holder={holder} /> : <LockBlock holder={holder} />}
+            </div>
+            {list.showCount() && (
+              <div className="lx-scheme-others-head">
+                <span className="lx-scheme-others-mark" />
+                <span>操盘手其他在售方案{list.getCount()}</span>
+              </div>
+            )}
+            <div className="lx-scheme-others">
+              {list.list.map((item, i) => (
+                <div key={`${item.id}-${i}`} className="lx-scheme-others-row">
+                  <SchemeRecommendItemWidget
+                    item={item}
+                    notifier={list}
+                    onTap={() => SchemeApp.goIntentScheme(item.id, item.lid)}
+                  />
+                </div>
+              ))}
+              {list.list.length > 0 && <LoadMoreFooter hasMore={hasMore} />}
+            </div>
+          </FeedScrollView>
+          {holder.showBottom() && <BottomBar holder={holder} />}
+        </>
+      )}
+    </div>
+  );
+}
