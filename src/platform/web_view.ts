@@ -1,0 +1,239 @@
+/**
+ * The in-app web view. In the browser it is an <iframe>; what a native web view offers that a
+ * frame cannot (custom request headers, its own user agent, watching navigations of foreign
+ * pages) is done as far as the browser allows: pages of the same origin are watched directly,
+ * the service's own pages through the bridge script, others only by their load events.
+ */
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export interface WebViewEvents {
+  onLoadStart?(url: string): void;
+  onLoadStop?(url: string): void;
+  onLoadError?(url: string, message: string): void;
+  onTitleChanged?(title: string): void;
+  /** Offered every navigation the page starts that the view can see. */
+  shouldOverrideUrlLoading?(url: string): NavigationDecision;
+  /** A pull-down at the top of the page; the view stops its indicator at the next load. */
+  onRefresh?(): void;
+}
+
+/** Addresses the web view ever loads itself. */
+export function isLoadableUrl(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}
+
+/** Schemes that are neither loaded nor handed to other applications. */
+export function isForbiddenScheme(url: string): boolean {
+  // Browsers drop tabs, line breaks and leading control characters from addresses.
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: those are the characters to drop
+  return /^(javascript|data|file|vbscript|blob):/i.test(url.replace(/[\u0000-\u0020]/g, ''));
+}
+
+const PULL_DISTANCE = 60;
+
+export class WebViewController {
+  private history: string[] = [];
+  private pendingBack = false;
+  private pendingReload = false;
+  private reportedUrl = '';
+  private reportedTitle = '';
+  private detachDoc: (() => void) | null = null;
+  private disposed = false;
+  private htmlMode = false;
+
+  constructor(
+    readonly iframe: HTMLIFrameElement,
+    private events: WebViewEvents = {},
+  ) {
+    iframe.addEventListener('load', this.onFrameLoad);
+  }
+
+  setEvents(events: WebViewEvents): void {
+    this.events = events;
+  }
+
+  /**
+   * Loads an address. A browser frame cannot send request headers of its own choosing, so
+   * `headers` are not sent; the service reads the sign-in from its cookie instead.
+   */
+  loadUrl(url: string, _headers?: Record<string, string>): boolean {
+    if (!isLoadableUrl(url)) return false;
+    this.htmlMode = false;
+    this.history = [];
+    this.reportedUrl = '';
+    this.iframe.removeAttribute('srcdoc');
+    this.events.onLoadStart?.(url);
+    this.iframe.src = url;
+    return true;
+  }
+
+  /** Loads a request the system could not open itself; script and local addresses never load. */
+  loadRequest(url: string): boolean {
+    if (isForbiddenScheme(url)) return false;
+    this.htmlMode = false;
+    this.iframe.contentWindow?.location.assign(url);
+    return true;
+  }
+
+  /** Shows an HTML text as the page. */
+  loadData(html: string): void {
+    this.htmlMode = true;
+    this.history = [];
+    this.iframe.srcdoc = html;
+  }
+
+  get url(): string {
+    return this.history[this.history.length - 1] ?? '';
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.length > 1;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.history.length < 2) return;
+    this.history.pop();
+    this.pendingBack = true;
+    const win = this.iframe.contentWindow;
+    const same = this.sameOriginDoc();
+    try {
+      if (same && win) win.history.back();
+      else if (win) win.location.replace(this.url);
+    } catch {
+      this.iframe.src = this.url;
+    }
+  }
+
+  async reload(): Promise<void> {
+    const win = this.iframe.contentWindow;
+    this.pendingReload = true;
+    try {
+      if (this.sameOriginDoc() && win) win.location.reload();
+      else if (win && this.url) win.location.replace(this.url);
+      else this.iframe.src = this.iframe.src;
+    } catch {
+      this.iframe.src = this.url || this.iframe.src;
+    }
+  }
+
+  async getTitle(): Promise<string> {
+    return this.sameOriginDoc()?.title ?? this.reportedTitle;
+  }
+
+  /** The page's content height in CSS pixels, when the view can measure it. */
+  async getContentHeight(): Promise<number | null> {
+    const doc = this.sameOriginDoc();
+    if (!doc?.documentElement) return null;
+    return Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0);
+  }
+
+  async getZoomScale(): Promise<number | null> {
+    return 1;
+  }
+
+  /** What the bridge script of a service page reports about itself. */
+  pageReport(url: string, title: string): void {
+    this.reportedUrl = url;
+    if (title && title !== this.reportedTitle) {
+      this.reportedTitle = title;
+      this.events.onTitleChanged?.(title);
+    }
+  }
+
+  /** A navigation the bridge script of a service page offers (links it cannot follow itself). */
+  offerNavigation(url: string): void {
+    if (this.events.shouldOverrideUrlLoading?.(url) === 'cancel') return;
+    if (isLoadableUrl(url)) this.iframe.contentWindow?.location.assign(url);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.detachDoc?.();
+    this.iframe.removeEventListener('load', this.onFrameLoad);
+  }
+
+  private sameOriginDoc(): Document | null {
+    try {
+      const doc = this.iframe.contentDocument;
+      // Reading the location throws for a page of another origin.
+      void this.iframe.contentWindow?.location.href;
+      return doc;
+    } catch {
+      return null;
+    }
+  }
+
+  private onFrameLoad = (): void => {
+    if (this.disposed) return;
+    const doc = this.sameOriginDoc();
+    let url: string;
+    if (this.htmlMode) url = 'about:srcdoc';
+    else if (doc) url = this.iframe.contentWindow?.location.href ?? '';
+    else url = this.reportedUrl || this.iframe.src;
+    if (!this.htmlMode && url === 'about:blank') return;
+    this.recordHistory(url);
+    this.watchDocument(doc);
+    if (doc?.title) this.pageReport(url, doc.title);
+    this.events.onLoadStop?.(url);
+  };
+
+  private recordHistory(url: string): void {
+    if (this.pendingReload) {
+      this.pendingReload = false;
+      return;
+    }
+    if (this.pendingBack) {
+      this.pendingBack = false;
+      return;
+    }
+    const h = this.history;
+    if (h.length >= 2 && h[h.length - 2] === url) {
+      // The browser's own back went through the frame's history.
+      h.pop();
+      return;
+    }
+    if (h[h.length - 1] !== url) h.push(url);
+  }
+
+  /** Watches links and pull-downs of a page of the same origin. */
+  private watchDocument(doc: Document | null): void {
+    this.detachDoc?.();
+    this.detachDoc = null;
+    if (!doc) return;
+    const onClick = (e: MouseEvent) => {
+      const a = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+      if (!a || this.htmlMode) return;
+      const href = a.getAttribute('href') ?? '';
+      if (href.startsWith('#')) return;
+      const url = a.href || href;
+      if (isLoadableUrl(url) && !a.target) {
+        if (this.events.shouldOverrideUrlLoading?.(url) === 'cancel') e.preventDefault();
+        return;
+      }
+      e.preventDefault();
+      if (this.events.shouldOverrideUrlLoading?.(url) !== 'cancel' && isLoadableUrl(url)) {
+        this.iframe.contentWindow?.location.assign(url);
+      }
+    };
+    let startY: number | null = null;
+    const onStart = (e: TouchEvent) => {
+      const top = doc.scrollingElement?.scrollTop ?? 0;
+      startY = top <= 0 && e.touches.length === 1 ? e.touches[0].clientY : null;
+    };
+    const onEnd = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = (e.changedTouches[0]?.clientY ?? startY) - startY;
+      startY = null;
+      if (dy >= PULL_DISTANCE) this.events.onRefresh?.();
+    };
+    doc.addEventListener('click', onClick, true);
+    doc.addEventListener('touchstart', onStart, { passive: true });
+    doc.addEventListener('touchend', onEnd, { passive: true });
+    this.detachDoc = () => {
+      doc.removeEventListener('click', onClick, true);
+      doc.removeEventListener('touchstart', onStart);
+      doc.removeEventListener('touchend', onEnd);
+    };
+  }
+}
