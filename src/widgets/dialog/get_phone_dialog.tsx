@@ -1,6 +1,6 @@
+import { CameraPermission } from '../../platform/camera_permission';
 import { whitteBtnBgColors } from '../menu/btn_color_state';
 import { MenuConfirm } from '../menu/menu_confirm_widget';
-import { cameraPermissionStatus } from './camera_permission_status';
 import { showCustomDialog } from './custom_dialog';
 import { DialogStack, showDialog } from './dialog_stack';
 import './dialog.css';
@@ -21,7 +21,7 @@ export const CAMERA_PERMISSION_CONTENT = '澜星体育需要您开启相机权�
 /** The sheet's body; it holds nothing but its three actions. */
 export function ShopTicketWidget(props: GetPhoneDialogProps) {
   const onCameraStep = async () => {
-    const status = await (props.permissionStatus ?? cameraPermissionStatus)();
+    const status = await (props.permissionStatus ?? CameraPermission.status)();
     if (status === 'granted') {
       props.onCamera();
       return;

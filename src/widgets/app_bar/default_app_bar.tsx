@@ -1,0 +1,88 @@
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { u } from '../../common/utils/screen_util';
+import { navigator } from '../../routes/navigator';
+import './default_app_bar.css';
+
+const classPrefix = 'lx-app-bar';
+
+export interface DefaultAppBarProps {
+  title: string;
+  back?: boolean;
+  close?: boolean;
+  rightText?: string;
+  /** When not empty it replaces the text action. */
+  rightImage?: string;
+  /** Closes the top page when not given. */
+  onBackPressed?: (() => void) | null;
+  onRightPressed?: (() => void) | null;
+  onRightImagePressed?: (() => void) | null;
+  /** A strip under the toolbar, inside the bar (its height is part of `toolbarHeight`). */
+  bottom?: ReactNode;
+  /** Design units; covers `bottom` too. */
+  toolbarHeight?: number;
+}
+
+/** The bar's height in design units (the screen asks it before drawing). */
+export function appBarPreferredHeight(props: Pick<DefaultAppBarProps, 'toolbarHeight'>): number {
+  return props.toolbarHeight ?? 50;
+}
+
+/** The red top bar of secondary screens. */
+export function DefaultAppBar(props: DefaultAppBarProps) {
+  const back = props.back ?? true;
+  const close = props.close ?? false;
+  const onBack = props.onBackPressed ?? (() => navigator.pop());
+  const rightImage = props.rightImage ?? '';
+  const rightText = props.rightText ?? '';
+  return (
+    <header className={classPrefix} style={{ height: u(appBarPreferredHeight(props)) }}>
+      <div className={`${classPrefix}-toolbar`}>
+        <div className={`${classPrefix}-leading`} style={{ width: u(close ? 108 : 70) }}>
+          {back && (
+            <button
+              type="button"
+              className={`${classPrefix}-icon`}
+              aria-label="返回"
+              onClick={() => onBack()}
+            >
+              <LeftOutline fontSize={u(24)} />
+            </button>
+          )}
+          {close && (
+            <button
+              type="button"
+              className={`${classPrefix}-icon`}
+              aria-label="关闭"
+              onClick={() => navigator.pop()}
+            >
+              <CloseOutline fontSize={u(30)} />
+            </button>
+          )}
+        </div>
+        <div className={`${classPrefix}-title`}>{props.title}</div>
+        <div className={`${classPrefix}-actions`}>
+          {rightImage === '' ? (
+            <button
+              type="button"
+              className={`${classPrefix}-action`}
+              style={{ opacity: rightText === '' ? 0 : 1 }}
+              onClick={props.onRightPressed ? () => props.onRightPressed?.() : undefined}
+            >
+              {rightText}
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={`${classPrefix}-action`}
+              onClick={props.onRightImagePressed ? () => props.onRightImagePressed?.() : undefined}
+            >
+              <img src={rightImage} alt="" style={{ width: u(24), height: u(24), objectFit: 'fill' }} />
+            </button>
+          )}
+        </div>
+      </div>
+      {props.bottom}
+    </header>
+  );
+}

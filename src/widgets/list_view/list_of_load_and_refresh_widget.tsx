@@ -1,0 +1,70 @@
+import { Fragment, type ReactNode, useRef } from 'react';
+import { DefaultDividerWidget } from '../divider/default_divider_widget';
+import { ListStateView } from './list_state_view';
+import { useLoadMoreTrigger } from './load_more';
+import { OnLoadMoreWidget } from './on_load_more_widget';
+import { RefreshArea } from './refresh_area';
+import './list_view.css';
+
+/** The footer shows from the eleventh row on. */
+export const FOOTER_FROM_INDEX = 10;
+
+export interface ListOfLoadAndRefreshWidgetProps {
+  hasMore: boolean;
+  emptyWidget: ReactNode;
+  itemBuilder: (index: number) => ReactNode;
+  /** Only the length is read. */
+  items: readonly unknown[];
+  /** Asked for the next page; a returned promise holds further asks until it settles. */
+  onLoadMore: () => unknown;
+  /** The indicator spins until the returned promise completes. */
+  onRefresh: () => Promise<unknown> | unknown;
+  state?: number;
+  /** Above the list, outside the scrolling and the pull-to-refresh. */
+  header?: ReactNode;
+  showDivider?: boolean;
+  background?: string;
+  errorLoad?: (() => void) | null;
+}
+
+/** The plain list's divider. */
+export const LoadRefreshListState = {
+  showDivider(flag: boolean): ReactNode {
+    return flag ? <DefaultDividerWidget color="#E0E0E0" /> : null;
+  },
+};
+
+/** A paged list with a fixed header, dividers, pull-to-refresh and load-more. */
+export function ListOfLoadAndRefreshWidget(props: ListOfLoadAndRefreshWidgetProps) {
+  const state = props.state ?? 1;
+  const showDivider = props.showDivider ?? true;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  useLoadMoreTrigger(scrollRef, props.hasMore, props.onLoadMore);
+  const count = props.items.length;
+  const rows = () =>
+    Array.from({ length: count }, (_, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
+      <Fragment key={i}>
+        {i === 0 && LoadRefreshListState.showDivider(showDivider)}
+        {props.itemBuilder(i)}
+        {LoadRefreshListState.showDivider(showDivider)}
+        {i >= FOOTER_FROM_INDEX && <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />}
+      </Fragment>
+    ));
+  return (
+    <div className="lx-list">
+      {props.header != null && <div className="lx-list-header">{props.header}</div>}
+      <div className="lx-list-area" style={{ background: props.background ?? '#FFFFFF' }}>
+        <RefreshArea onRefresh={props.onRefresh}>
+          <ListStateView
+            state={state}
+            scrollRef={scrollRef}
+            errorLoad={props.errorLoad}
+            emptyWidget={props.emptyWidget}
+            rows={rows}
+          />
+        </RefreshArea>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import './list_view.css';
+
+/** The pull-to-refresh action of the screens: wait 1 s, then reload without waiting for it. */
+export function refreshAfterDelay(reload: () => unknown, delayMs = 1000): Promise<void> {
+  return new Promise<void>((resolve) => {
+    setTimeout(() => {
+      resolve();
+      reload();
+    }, delayMs);
+  });
+}
+
+/** The refresh indicator: a red arc (stroke 2.5) on a white disc, spinning while it refreshes. */
+export function RefreshIndicator({ status }: { status: PullStatus }) {
+  if (status === 'complete') return null;
+  return (
+    <span className={`lx-refresh-indicator${status === 'refreshing' ? ' lx-refresh-indicator-spin' : ''}`}>
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+        <circle
+          cx="12"
+          cy="12"
+          r="8.5"
+          fill="none"
+          stroke="#FB4E46"
+          strokeWidth="2.5"
+          strokeLinecap="round"
+          strokeDasharray={status === 'pulling' ? '20 60' : '40 60'}
+        />
+      </svg>
+    </span>
+  );
+}
+
+/** True while the element's content is taller than the element. */
+export function useOverflows(ref: RefObject<HTMLElement>): boolean {
+  const [overflows, setOverflows] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const check = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    check();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    for (const c of Array.from(el.children)) ro.observe(c);
+    return () => ro.disconnect();
+  });
+  return overflows;
+}
+
+/** The list area's pull-to-refresh; it reacts to touch drags of the list inside it. */
+export function RefreshArea(props: {
+  onRefresh: () => Promise<unknown> | unknown;
+  disabled?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className="lx-refresh-area">
+      <PullToRefresh
+        disabled={props.disabled}
+        completeDelay={0}
+        renderText={(s) => <RefreshIndicator status={s} />}
+        onRefresh={async () => {
+          await props.onRefresh();
+        }}
+      >
+        {props.children}
+      </PullToRefresh>
+    </div>
+  );
+}
