@@ -35,28 +35,32 @@ function xor(bytes: Uint8Array): Uint8Array {
   return bytes;
 }
 
+const B64_CODES = Uint8Array.from(B64, (c) => c.charCodeAt(0));
+const asciiDecoder = new TextDecoder();
+
+// Writes the ASCII bytes of the Base64 text into one buffer and decodes it once: string
+// concatenation is several times slower on large payloads.
 function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  const parts: string[] = [];
+  const n = bytes.length;
+  const out = new Uint8Array(Math.ceil(n / 3) * 4);
+  let o = 0;
   let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += B64[n >> 18] + B64[(n >> 12) & 63] + B64[(n >> 6) & 63] + B64[n & 63];
-    if (out.length > 8192) {
-      parts.push(out);
-      out = '';
-    }
+  for (; i + 2 < n; i += 3) {
+    const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    out[o++] = B64_CODES[v >> 18];
+    out[o++] = B64_CODES[(v >> 12) & 63];
+    out[o++] = B64_CODES[(v >> 6) & 63];
+    out[o++] = B64_CODES[v & 63];
   }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += `${B64[n >> 18]}${B64[(n >> 12) & 63]}==`;
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += `${B64[n >> 18]}${B64[(n >> 12) & 63]}${B64[(n >> 6) & 63]}=`;
+  const rest = n - i;
+  if (rest > 0) {
+    const v = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[o++] = B64_CODES[v >> 18];
+    out[o++] = B64_CODES[(v >> 12) & 63];
+    out[o++] = rest === 2 ? B64_CODES[(v >> 6) & 63] : 61;
+    out[o++] = 61;
   }
-  parts.push(out);
-  return parts.join('');
+  return asciiDecoder.decode(out);
 }
 
 /** Strict standard Base64 with padding; anything else throws a FormatException-like error. */
