@@ -112,12 +112,13 @@ export class UserManager {
   /**
    * Signs out: the server is told first, while the request still carries this user's token and
    * id (afterwards it could not tell whose session to end), then the device forgets the user
-   * whatever the server answered. A sign-out already under way is joined, not repeated.
+   * whatever the server answered. Without a stored token there is no session to end and the
+   * server is not asked. A sign-out already under way is joined, not repeated.
    */
   logout(): Promise<void> {
     this.signingOut ??= (async () => {
       try {
-        await LogoutService.getData();
+        if (PreferenceHelp.getString('vesk_token') !== '') await LogoutService.getData();
       } finally {
         await this.clearUserData();
         this.signingOut = null;

@@ -1,4 +1,233 @@
-/** The 我的 tab (its content comes with its own screens). */
+import { useEffect, useRef } from 'react';
+import { Provide, useCreate, useWatch } from '../../base/provider';
+import { PreferenceHelp } from '../../common/helper/preference_help';
+import { AppUtils } from '../../common/utils/app_utils';
+import { DialogUtils } from '../../common/utils/dialog_utils';
+import { u } from '../../common/utils/screen_util';
+import { TextUtils } from '../../common/utils/text_utils';
+import { Constants } from '../../constant/constants';
+import { UserInfoService } from '../../http/service/user_info_service';
+import { UserInfoNotifier } from '../../provider/notifier/user_info_notifier';
+import { navigator } from '../../routes/navigator';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { UserIcon } from '../../widgets/image/user_icon';
+import { MenuBalance } from '../../widgets/menu/menu_balance_widget';
+import { MenuItem } from '../../widgets/menu/menu_item_widget';
+import { useTabShown } from '../tab_events';
+import { UserManager } from './user_manager';
+import './user_page.css';
+
+const classPrefix = 'lx-user-page';
+const img = (name: string) => `assets/images/${name}`;
+
+// The refresh of the tab's live state, for the main page's calls while the tab exists.
+let liveGetData: (() => void) | null = null;
+
+/** The 我的 tab: who is signed in, the balances, the membership line and the account menu. */
 export function UserPage() {
-  return <div className="lx-tab-empty" />;
+  const notifier = useCreate(() => new UserInfoNotifier());
+  return (
+    <Provide values={[notifier]}>
+      <UserPageWidget />
+    </Provide>
+  );
+}
+
+/** With true, refreshes the tab when it exists; false does nothing. */
+UserPage.setShowState = (show: boolean): void => {
+  if (show) liveGetData?.();
+};
+
+/** Refreshes the tab when it exists (the main page calls it on each return to the foreground). */
+UserPage.getData = (): void => {
+  liveGetData?.();
+};
+
+function UserPageWidget() {
+  const notifier = useWatch(UserInfoNotifier);
+  const user = notifier.userInfo;
+  const signedIn = notifier.isLogined();
+
+  const getData = () => {
+    const current = UserManager.instance.userInfo;
+    if (current.uid && PreferenceHelp.getString('vesk_expires_time', '') !== '') {
+      notifier.setUserInfo(current);
+      void UserInfoService.getData(notifier);
+    } else {
+      notifier.setNotify();
+    }
+  };
+  const getDataRef = useRef(getData);
+  getDataRef.current = getData;
+
+  useEffect(() => {
+    const run = () => getDataRef.current();
+    liveGetData = run;
+    // Once after the first frame.
+    const frame = requestAnimationFrame(run);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (liveGetData === run) liveGetData = null;
+    };
+  }, []);
+  useTabShown(3, () => getDataRef.current());
+
+  const reloadOn = (result: unknown) => {
+    if (TextUtils.isNotEmpty(result)) getDataRef.current();
+  };
+  const pushPage = (route: string) => {
+    void navigator.pushNamed(route).then(reloadOn);
+  };
+  const goLogin = () => {
+    void NavigatorUtils.pushLoginArguments('201').then(reloadOn);
+  };
+  const pushNext = (route: string) => (notifier.isLogined() ? pushPage(route) : goLogin());
+
+  const onBadge = () => {
+    if (!NavigatorUtils.isLogin()) return;
+    const status = UserManager.instance.userInfo.introduction_status;
+    if (status === '-1') {
+      if (UserManager.instance.isUserInfoMissing()) {
+        void DialogUtils.showPerfectInfoDialog('申请专家入驻前，请先进行实名认证');
+      } else {
+        pushPage('/ExpertCertify');
+      }
+    } else if (status === '0') {
+      AppUtils.toastMsg('您的专家认证申请正在审核中，请耐心等待');
+    } else if (status === '1') {
+      AppUtils.toastMsg('专家已认证');
+    } else if (status === '2') {
+      AppUtils.toastMsg(status);
+      pushPage('/ExpertCertify');
+    }
+  };
+
+  const balances = [
+    { label: '钻石', value: signedIn ? user.money : '0', onTap: () => pushNext('/userRecord') },
+    { label: '卡券', value: signedIn ? String(user.redpack) : '0', onTap: () => pushNext('/userCard') },
+    { label: '积分', value: signedIn ? user.gold : '0', onTap: undefined },
+  ];
+
+  const menu: { icon: string; title: string; onTap: () => void }[] = [
+    { icon: 'user_menu_order.svg', title: '我的订单', onTap: () => pushNext('/myOrder') },
+    { icon: 'user_menu_document.svg', title: '我的证件', onTap: () => pushNext('/MyDocument') },
+    { icon: 'user_menu_address.svg', title: '地址管理', onTap: () => NavigatorUtils.goAddress() },
+    { icon: 'user_menu_message.svg', title: '消息中心', onTap: () => pushNext('/message') },
+  ];
+  if (notifier.isExpert()) {
+    menu.push(
+      { icon: 'user_menu_expert.svg', title: '达人中心', onTap: () => pushNext('/expertManagement') },
+      { icon: 'user_menu_publish.svg', title: '发布文章', onTap: () => NavigatorUtils.goRecommendActivity() },
+    );
+  }
+  const menu2 = [
+    {
+      icon: 'user_menu_service.svg',
+      title: '客服中心',
+      onTap: () => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer')),
+    },
+    { icon: 'user_menu_setting.svg', title: '设置', onTap: () => pushPage('/setting') },
+  ];
+
+  return (
+    <div className={classPrefix}>
+      <div
+        className={`${classPrefix}-header`}
+        style={{ backgroundImage: `url(${img('user_header_bg.svg')})` }}
+      >
+        <div className={`${classPrefix}-who`} style={{ padding: `${u(44)} ${u(16)} 0` }}>
+          <UserIcon
+            size={64}
+            isNetwork={signedIn}
+            url={user.avatar}
+            placeholder={img('user_def_header.png')}
+            assetPath={img('user_no_login.png')}
+            onTap={() => pushNext('/userAccount')}
+          />
+          <button
+            type="button"
+            className={`${classPrefix}-name`}
+            style={{ marginLeft: u(12), fontSize: u(18) }}
+            onClick={() => pushNext('/userAccount')}
+          >
+            {signedIn ? (
+              <b>{user.nick_name}</b>
+            ) : (
+              <>
+                快速登陆/注册<span style={{ fontSize: u(24), marginLeft: u(4) }}>{'>'}</span>
+              </>
+            )}
+          </button>
+          {signedIn && (
+            <button
+              type="button"
+              className={`${classPrefix}-badge`}
+              style={{ fontSize: u(12), padding: `${u(4)} ${u(10)}`, borderRadius: u(14) }}
+              onClick={onBadge}
+            >
+              <img src={img('user_expert_badge.svg')} alt="" style={{ width: u(16), height: u(16) }} />
+              {'  专家认证'}
+            </button>
+          )}
+        </div>
+        <div className={`${classPrefix}-balances`} style={{ marginTop: u(22) }}>
+          {balances.map((b) => (
+            <MenuBalance
+              key={b.label}
+              topText={b.value}
+              topSize={18}
+              bottomText={b.label}
+              bottomSize={12}
+              width={90}
+              onPressed={b.onTap}
+            />
+          ))}
+          <button
+            type="button"
+            className={`${classPrefix}-recharge`}
+            style={{ fontSize: u(13), padding: `${u(5)} ${u(12)}`, borderRadius: u(15) }}
+            onClick={() => NavigatorUtils.pushRecharge()}
+          >
+            <img
+              src={img('user_recharge.svg')}
+              alt=""
+              style={{ width: u(15), height: u(15), marginRight: u(4) }}
+            />
+            充值
+          </button>
+        </div>
+        <button
+          type="button"
+          className={`${classPrefix}-vip`}
+          style={{
+            margin: `${u(18)} ${u(12)} 0`,
+            padding: `${u(10)} ${u(14)}`,
+            borderRadius: `${u(8)} ${u(8)} 0 0`,
+          }}
+          onClick={() => pushNext('/Member')}
+        >
+          <span className={`${classPrefix}-vip-text`}>
+            <span style={{ fontSize: u(15) }}>会员中心</span>
+            <span style={{ fontSize: u(12), marginTop: u(3) }}>{notifier.getVipContent()}</span>
+          </span>
+          <img src={img('user_vip_go.svg')} alt="" style={{ width: u(20), height: u(20) }} />
+        </button>
+      </div>
+      <div style={{ height: u(10) }} className={`${classPrefix}-gap`} />
+      <MenuRows rows={menu} />
+      <div style={{ height: u(10) }} className={`${classPrefix}-gap`} />
+      <MenuRows rows={menu2} />
+      <div style={{ height: u(20) }} />
+    </div>
+  );
+}
+
+function MenuRows({ rows }: { rows: { icon: string; title: string; onTap: () => void }[] }) {
+  return (
+    <div className={`${classPrefix}-menu`}>
+      {rows.map((r) => (
+        <MenuItem key={r.title} icon={img(r.icon)} title={r.title} onPressed={r.onTap} />
+      ))}
+    </div>
+  );
 }

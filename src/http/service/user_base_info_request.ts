@@ -1,0 +1,23 @@
+import { PreferenceHelp } from '../../common/helper/preference_help';
+import { Constants } from '../../constant/constants';
+import { UserManager } from '../../main/user/user_manager';
+import { UserInfoModel } from '../../models/user_info_model';
+import { DioMethod, DioUtils } from '../dio/dio_utils';
+
+/** The user-info request shared by the 我的 tab's refresh and the other-device check. */
+export function requestUserBaseInfo(handlers: {
+  onUser: (user: UserInfoModel) => void;
+  onOtherState: (status: string, msg: string) => void;
+}): Promise<void> {
+  return DioUtils.instance.request(Constants.getUrl('vesk/user/userBaseInfo'), {
+    method: DioMethod.post,
+    decrypt: true,
+    addDataParams: { uid: UserManager.instance.userInfo.uid ?? '', auth: PreferenceHelp.getAuth() },
+    onResponse: (data: unknown) => {
+      if (data && typeof data === 'object')
+        handlers.onUser(UserInfoModel.fromJson(data as Record<string, unknown>));
+    },
+    onError: () => {},
+    onOtherState: (status: string, msg: string) => handlers.onOtherState(status, msg),
+  });
+}

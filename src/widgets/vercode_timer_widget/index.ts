@@ -1,0 +1,6 @@
+export {
+  type VercodeHost,
+  VercodeHostContext,
+  VercodeTimerWidget,
+  type VercodeTimerWidgetProps,
+} from './vercode_timer_widget';
