@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /**
  * The main page tells its tab pages when they become the selected tab (each tab reloads its
@@ -7,10 +7,19 @@ import { useEffect, useRef } from 'react';
 type Listener = () => void;
 const listeners = new Map<number, Set<Listener>>();
 
+export const TAB_COUNT = 4;
+
+/** The 我的 tab, refreshed on every return to the foreground as well. */
+export const USER_TAB = 3;
+
 export const TabEvents = {
   /** Called by the main page when tab `index` becomes the selected tab. */
   show(index: number): void {
     for (const l of [...(listeners.get(index) ?? [])]) l();
+  },
+  /** Asks tab `index` to reload while it may be hidden (the 我的 tab on each return to the foreground). */
+  refresh(index: number): void {
+    TabEvents.show(index);
   },
   subscribe(index: number, l: Listener): () => void {
     let set = listeners.get(index);
@@ -23,9 +32,19 @@ export const TabEvents = {
   },
 };
 
-/** Runs `onShown` each time the main page selects tab `index` (not on the first mount). */
+/**
+ * Runs `onShown` each time the main page selects tab `index`, and for the 我的 tab on each
+ * return to the foreground (not on the first mount).
+ */
 export function useTabShown(index: number, onShown: () => void): void {
   const ref = useRef(onShown);
   ref.current = onShown;
   useEffect(() => TabEvents.subscribe(index, () => ref.current()), [index]);
+}
+
+/** True inside the tab that is shown (and outside any tab); hidden tabs stop their timers on false. */
+export const TabActiveContext = createContext(true);
+
+export function useTabActive(): boolean {
+  return useContext(TabActiveContext);
 }
