@@ -1,12 +1,11 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import { Global } from '../../common/global';
 import { PreferenceHelp, PrefKeys } from '../../common/helper/preference_help';
+import { AppUtils } from '../../common/utils/app_utils';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { Constants } from '../../constant/constants';
 import { Settings } from '../../constant/settings';
 import { valueText } from '../../generated/json/base/json_convert_content';
 import { UserManager } from '../../main/user/user_manager';
-import { DeviceInfoPlatform } from '../../platform/device_info';
 import { DioInterceptors } from './dio_interceptors';
 import { DioMethod } from './dio_method';
 import { DioResponse } from './dio_response';
@@ -51,25 +50,8 @@ function textForm(v: unknown): string {
   return typeof v === 'string' ? v : valueText(v);
 }
 
-function cut50(s: string): string {
-  return s.length > 50 ? s.slice(0, 50) : s;
-}
-
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
-function versionName(): string {
-  return Global.packageInfo?.version || Settings.versionNameFallback;
-}
-
-function versionCode(): string {
-  return Global.packageInfo?.buildNumber || Settings.versionCodeFallback;
-}
-
-function platformName(): string {
-  const cap = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
-  return cap?.getPlatform?.() === 'ios' ? 'Ios' : 'Android';
 }
 
 /** The origin of an address, or "" for one that does not parse. */
@@ -141,20 +123,21 @@ export class DioUtils {
     let model = '1';
     // Before the privacy summary is accepted the device is not asked at all.
     if (PreferenceHelp.getBool(PrefKeys.agreePrivacyProtocol)) {
-      const d = await DeviceInfoPlatform.get();
-      deviceId = cut50(d.fingerprint);
-      osVersion = cut50(d.release);
-      model = cut50(`${d.brand} ${d.model}`);
+      [deviceId, osVersion, model] = await Promise.all([
+        AppUtils.getDeviceId(),
+        AppUtils.getReleaseVersion(),
+        AppUtils.getModelVersion(),
+      ]);
     }
     const user = UserManager.instance;
     return {
-      appVersionName: versionName(),
-      appVersionCode: versionCode(),
+      appVersionName: AppUtils.getVersionName(),
+      appVersionCode: AppUtils.getVersionCode(),
       channel: Settings.channel,
       deviceId,
       OSVersion: osVersion,
       model,
-      platform: platformName(),
+      platform: AppUtils.getPlatform(),
       Vesktoken: PreferenceHelp.getString(PrefKeys.veskToken),
       uid: user.isLogined() ? user.getUidEncode() : user.getUidEncodeO(),
       package: Settings.packageNumber,
