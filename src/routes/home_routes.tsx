@@ -2,8 +2,14 @@ import { lazy } from 'react';
 import type { AreaRoutes } from './route_names';
 
 const SchemePage = lazy(() => import('../main/home/scheme/scheme_page'));
+const ExpertPage = lazy(() => import('../main/home/expert/expert_page'));
+const ExpertRankingPage = lazy(() => import('../main/home/ranking/expert_ranking_page'));
+const MoreExpertPage = lazy(() => import('../main/home/more_expert/more_expert_page'));
 
 /** Pages of this area; each page module loads lazily, on its first opening. */
 export const routes: AreaRoutes = {
   '/scheme': () => <SchemePage />,
+  '/expert': () => <ExpertPage />,
+  '/expertRanking': () => <ExpertRankingPage />,
+  '/moreExpert': () => <MoreExpertPage />,
 };

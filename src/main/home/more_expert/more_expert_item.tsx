@@ -1,0 +1,88 @@
+import { u } from '../../../common/utils/screen_util';
+import type { MoreExpertNotifier } from '../../../provider/notifier/more_expert_notifier';
+import { UserIcon } from '../../../widgets/image/user_icon';
+import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
+import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
+import { SchemeApp } from '../scheme/scheme_app';
+
+/** One expert row of the more-experts lists; the follow area shows on the 全部 tab only. */
+export function MoreExpertItem(props: { index: number; notifier: MoreExpertNotifier; tab: number }) {
+  const { index, notifier, tab } = props;
+  const e = notifier.expertList[index];
+  if (!e) return null;
+  return (
+    <div
+      className="lx-more-row"
+      onClick={() => {
+        if (!SchemeApp.isFastDoubleClick()) SchemeApp.goIntentExperts(e.uid);
+      }}
+    >
+      <UserIcon size={48} isNetwork url={e.headimgurl} placeholder="assets/images/experts_logo_default.png" />
+      <div className="lx-more-col">
+        <div className="lx-more-line1">
+          <span className="lx-more-name">{e.uname}</span>
+          {notifier.getShowContinuousExpert(index) && (
+            <MenuSideWidget
+              content={`${e.winContinuousNum}连红`}
+              radius={2}
+              color="#FFFFFF"
+              textColor="#D3223A"
+              sideColor="#D3223A"
+              fontSize={10}
+              padding={{ left: 3, right: 3, top: 0, bottom: 0 }}
+            />
+          )}
+          {notifier.getShowPerExpert(index) && (
+            <MenuSideWidget
+              content={notifier.getContinuousExpert(index)}
+              radius={2}
+              color="#FFFFFF"
+              textColor="#FF982A"
+              sideColor="#FF982A"
+              fontSize={10}
+              padding={{ left: 3, right: 3, top: 0, bottom: 0 }}
+            />
+          )}
+        </div>
+        <div className="lx-more-intro">{e.introduction}</div>
+        <div className="lx-more-line">
+          近一个月解读：{notifier.getRecommendNum(index)}
+          {'   在售解读：'}
+          <span style={{ color: '#D3223A' }}>{e.nowRecNum}</span>
+        </div>
+        <div className="lx-more-line" style={{ color: '#D3223A' }}>
+          {notifier.getPerExpert(index)}
+        </div>
+      </div>
+      {tab === 1 && (
+        <div
+          className="lx-more-follow"
+          data-testid="more-follow"
+          onClick={(ev) => {
+            ev.stopPropagation();
+            void notifier.setFollow(index);
+          }}
+        >
+          {notifier.isFollow(index) ? (
+            <MenuClipRRect
+              content="已关注"
+              radius={13}
+              color="#F2F2F2"
+              textColor="#B2B2B2"
+              fontSize={12}
+              padding={{ left: 8, right: 8 }}
+              alignment="center"
+              style={{ height: u(26), boxSizing: 'border-box' }}
+            />
+          ) : (
+            <img
+              src="assets/images/home_follow_experts_select.png"
+              alt="关注"
+              style={{ width: u(26), height: u(26), borderRadius: '50%' }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

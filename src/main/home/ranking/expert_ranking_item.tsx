@@ -1,0 +1,72 @@
+import { useListen } from '../../../base/change_notifier';
+import { u } from '../../../common/utils/screen_util';
+import type { ExpertRankingNotifier } from '../../../provider/notifier/expert_ranking_notifier';
+import { UserIcon } from '../../../widgets/image/user_icon';
+import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
+
+const MEDALS = [
+  'assets/images/ranking_first.png',
+  'assets/images/ranking_second.png',
+  'assets/images/ranking_third.png',
+];
+
+/** One ranking row: the rank, the expert, the board's figure and the follow control. */
+export function ExpertRankingItem(props: {
+  index: number;
+  notifier: ExpertRankingNotifier;
+  uname: string;
+  content: string;
+  headimgurl: string;
+  onTap: () => void;
+}) {
+  const { index } = props;
+  const notifier = useListen(props.notifier);
+  const following = notifier.isFollow(index);
+  return (
+    <div className="lx-rank-row" onClick={props.onTap}>
+      <span className="lx-rank-no">
+        {index < 3 ? (
+          <img src={MEDALS[index]} alt={`No.${index + 1}`} style={{ width: u(25), height: u(30) }} />
+        ) : (
+          `No.${index + 1}`
+        )}
+      </span>
+      <UserIcon
+        size={42}
+        isNetwork
+        url={props.headimgurl}
+        placeholder="assets/images/experts_logo_default.png"
+      />
+      <span className="lx-rank-name">{props.uname}</span>
+      <span style={{ flex: 1 }} />
+      <span className="lx-rank-figure">{props.content}</span>
+      <span
+        className="lx-rank-follow"
+        data-testid="rank-follow"
+        onClick={(e) => {
+          e.stopPropagation();
+          void notifier.setFollow(index);
+        }}
+      >
+        {following ? (
+          <MenuClipRRect
+            content="已关注"
+            radius={13}
+            color="#F2F2F2"
+            textColor="#B2B2B2"
+            fontSize={12}
+            padding={{ left: 8, right: 8 }}
+            alignment="center"
+            style={{ height: u(26), boxSizing: 'border-box' }}
+          />
+        ) : (
+          <img
+            src="assets/images/home_follow_experts_select.png"
+            alt="关注"
+            style={{ width: u(26), height: u(26) }}
+          />
+        )}
+      </span>
+    </div>
+  );
+}

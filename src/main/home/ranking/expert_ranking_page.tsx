@@ -1,0 +1,102 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { u } from '../../../common/utils/screen_util';
+import { navigator } from '../../../routes/navigator';
+import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
+import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper_widget';
+import { SchemeApp } from '../scheme/scheme_app';
+import { ExpertRankingItemPage } from './expert_ranking_item_page';
+import { SportSwitch } from './sport_switch';
+import './ranking.css';
+
+export const BOARD_TITLES = ['命中榜', '连红榜', '回报榜', '人气榜', '周战绩'];
+
+/** "/expertRanking": five ranking boards for football or basketball. */
+export default function ExpertRankingPage() {
+  const [type, setType] = useState(0);
+  const [selected, setSelected] = useState(0);
+  // Boards are built when first shown and kept afterwards.
+  const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
+  const pager = useRef<HTMLDivElement | null>(null);
+
+  const show = (i: number) => {
+    setSelected(i);
+    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
+  };
+
+  const changeTab = (i: number) => {
+    const el = pager.current;
+    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
+    show(i);
+  };
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const i = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+        show(Math.min(BOARD_TITLES.length - 1, Math.max(0, i)));
+      }, 120);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  return (
+    <div className="lx-rank-page">
+      <header className="lx-rank-bar">
+        <button type="button" className="lx-rank-back" onClick={() => navigator.pop()}>
+          <LeftOutline fontSize={u(22)} color="#fff" />
+          <span>达人榜</span>
+        </button>
+        <div className="lx-rank-bar-title">
+          <SportSwitch labels={['足球', '篮球']} onChanged={setType} />
+        </div>
+        <button
+          type="button"
+          className="lx-rank-help"
+          aria-label="说明"
+          onClick={() => SchemeApp.showRankingHelpDialog()}
+        >
+          <img
+            src="assets/images/titlebar_description_icon.png"
+            alt=""
+            style={{ width: u(26), height: u(28) }}
+          />
+        </button>
+      </header>
+      <div className="lx-rank-tabs" role="tablist">
+        {BOARD_TITLES.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={selected === i}
+            className={`lx-rank-tab${selected === i ? ' lx-rank-tab-on' : ''}`}
+            onClick={() => changeTab(i)}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <DefaultDividerWidget color="#F4F5F6" />
+      <div ref={pager} className="lx-rank-pager">
+        {BOARD_TITLES.map((t, i) => (
+          <div key={t} className="lx-rank-pager-page" data-board={i}>
+            {built.has(i) && (
+              <KeepAliveWrapper>
+                <ExpertRankingItemPage board={i} sport={type} />
+              </KeepAliveWrapper>
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
