@@ -23,7 +23,8 @@ function Introduction({ holder }: { holder: ExpertNotifier }) {
   const text = holder.data?.introduction ?? '';
   const ref = useRef<HTMLDivElement | null>(null);
   const [exceeds, setExceeds] = useState(false);
-  // Measured folded to two lines, whatever the current line count.
+  // Measured folded to two lines, whatever the current line count, again for each new text.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the text is what changes the measure
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -228,6 +229,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
           <div className="lx-expert-records-head">解读记录</div>
           <div className="lx-expert-records">
             {list.list.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a scheme of the page before
               <div key={`${item.id}-${i}`} className="lx-expert-records-row">
                 <ExpertRecommendItemWidget
                   item={item}

@@ -22,7 +22,6 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
   const holder = useListen(useRead(MoreExpertNotifier));
   const s = useRef({ page: 1, type: 0, hasMore: true, mounted: true });
   const [, redraw] = useState(0);
-  const refresh = () => redraw((n) => n + 1);
 
   const getData = useCallback(async () => {
     const st = s.current;
@@ -33,7 +32,7 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
     if (n >= 10) st.page++;
     else {
       st.hasMore = false;
-      refresh();
+      redraw((n) => n + 1);
     }
   }, [holder, tab]);
 
@@ -70,7 +69,7 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
           style={{ color: st.type === k ? '#D3223A' : '#000000' }}
           onClick={() => {
             st.type = k;
-            refresh();
+            redraw((n) => n + 1);
             void onRefresh();
           }}
         >

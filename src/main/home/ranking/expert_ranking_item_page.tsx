@@ -55,7 +55,6 @@ function ExpertRankingItemWidget({ board, sport }: { board: number; sport: numbe
   const holder = useListen(useRead(ExpertRankingNotifier));
   const s = useRef({ page: 1, type: sport, period: 0, hasMore: true, mounted: true });
   const [, redraw] = useState(0);
-  const refresh = () => redraw((n) => n + 1);
 
   const getData = useCallback(async () => {
     const st = s.current;
@@ -65,7 +64,7 @@ function ExpertRankingItemWidget({ board, sport }: { board: number; sport: numbe
     if (n >= 10) st.page++;
     else {
       st.hasMore = false;
-      refresh();
+      redraw((n) => n + 1);
     }
   }, [holder, board]);
 
@@ -106,7 +105,7 @@ function ExpertRankingItemWidget({ board, sport }: { board: number; sport: numbe
             period={st.period}
             onSelect={(p) => {
               st.period = p;
-              refresh();
+              redraw((n) => n + 1);
               void onRefresh();
             }}
           />

@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { u } from '../../../common/utils/screen_util';
 import { navigator } from '../../../routes/navigator';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
@@ -12,17 +12,22 @@ import './ranking.css';
 export const BOARD_TITLES = ['命中榜', '连红榜', '回报榜', '人气榜', '周战绩'];
 
 /** "/expertRanking": five ranking boards for football or basketball. */
-export default function ExpertRankingPage() {
-  const [type, setType] = useState(0);
+/** Selects a board and builds its page on first sight. */
+function useBoards() {
   const [selected, setSelected] = useState(0);
   // Boards are built when first shown and kept afterwards.
   const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
-  const pager = useRef<HTMLDivElement | null>(null);
-
-  const show = (i: number) => {
+  const show = useCallback((i: number) => {
     setSelected(i);
     setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
-  };
+  }, []);
+  return { selected, built, show };
+}
+
+export default function ExpertRankingPage() {
+  const [type, setType] = useState(0);
+  const { selected, built, show } = useBoards();
+  const pager = useRef<HTMLDivElement | null>(null);
 
   const changeTab = (i: number) => {
     const el = pager.current;
@@ -46,7 +51,7 @@ export default function ExpertRankingPage() {
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll);
     };
-  }, []);
+  }, [show]);
 
   return (
     <div className="lx-rank-page">

@@ -74,8 +74,8 @@ function Reasons({ holder }: { holder: SchemeNotifier }) {
   const matchs = holder.data?.matchs ?? [];
   return (
     <div className="lx-scheme-reasons" data-testid="scheme-reasons">
-      {matchs.map((_, i) => (
-        <div key={i}>
+      {matchs.map((m, i) => (
+        <div key={`${m.mid}-${i}`}>
           <div style={{ fontSize: u(15), fontWeight: 700, color: '#000' }}>{holder.getContentAgainst(i)}</div>
           <div className="lx-scheme-reason-text">{holder.getContentReason(i)}</div>
         </div>
@@ -208,6 +208,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
             )}
             <div className="lx-scheme-others">
               {list.list.map((item, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a scheme of the page before
                 <div key={`${item.id}-${i}`} className="lx-scheme-others-row">
                   <SchemeRecommendItemWidget
                     item={item}
