@@ -1,4 +1,3 @@
-import { ActionSheet } from 'antd-mobile';
 import { navigator } from '../routes/navigator';
 
 /**
@@ -29,7 +28,8 @@ const subscribers = new Set<ResponseListener>();
 let registeredAppId = '';
 
 /** Asks the person, in place of WeChat, how the payment went: 0 success, -2 cancel, -1 failure. */
-function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
+async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
+  const { ActionSheet } = await import('antd-mobile');
   return new Promise((resolve) => {
     let code = -2;
     let removeBack: (() => void) | null = null;

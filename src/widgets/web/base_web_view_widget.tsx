@@ -3,11 +3,11 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { Global } from '../../common/global';
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
-import { UrlUtils } from '../../common/utils/url_utils';
 import { isServiceUrl, WebBridge } from '../../platform/web_bridge';
-import { isForbiddenScheme, type NavigationDecision, WebViewController } from '../../platform/web_view';
+import { WebViewController } from '../../platform/web_view';
 import { navigator, useBackHandler, useIsTopPage } from '../../routes/navigator';
 import { NavigatorUtils } from '../../routes/navigator_utils';
+import { checkAddress } from './web_address';
 import { WebAppBar } from './web_app_bar';
 import { registerWebJsHandlers } from './web_js_handlers';
 import './web.css';
@@ -21,20 +21,6 @@ export interface BaseWebViewProps {
 export interface BaseWebViewHandle {
   /** Reloads the current page once the web view exists. */
   reload(): void;
-}
-
-// Navigations the page starts inside the frame: service pages may call into the app, other
-// schemes go to the system, and script or local addresses go nowhere.
-function checkAddress(url: string, controller: WebViewController): NavigationDecision {
-  if (isForbiddenScheme(url)) return 'cancel';
-  if (UrlUtils.isNetworkUrl(url)) return 'allow';
-  const scheme = url.slice(0, Math.max(0, url.indexOf(':'))).toLowerCase();
-  if (scheme.startsWith('alipay')) {
-    NavigatorUtils.popUri(url).catch(() => controller.loadRequest(url));
-  } else {
-    NavigatorUtils.popUri(url).catch(() => {});
-  }
-  return 'cancel';
 }
 
 export const BaseWebViewWidget = forwardRef<BaseWebViewHandle, BaseWebViewProps>(function BaseWebViewWidget(
@@ -84,7 +70,7 @@ export const BaseWebViewWidget = forwardRef<BaseWebViewHandle, BaseWebViewProps>
         onTitleChanged: (t) => {
           if (t) setTitle(t);
         },
-        shouldOverrideUrlLoading: (u) => checkAddress(u, c),
+        shouldOverrideUrlLoading: (u) => checkAddress(u, (r) => c.loadRequest(r)),
         onRefresh: isRefresh
           ? () => {
               setRefreshing(true);
