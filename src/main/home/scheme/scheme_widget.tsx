@@ -75,6 +75,7 @@ function Reasons({ holder }: { holder: SchemeNotifier }) {
   return (
     <div className="lx-scheme-reasons" data-testid="scheme-reasons">
       {matchs.map((m, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the matches of a scheme keep their order
         <div key={`${m.mid}-${i}`}>
           <div style={{ fontSize: u(15), fontWeight: 700, color: '#000' }}>{holder.getContentAgainst(i)}</div>
           <div className="lx-scheme-reason-text">{holder.getContentReason(i)}</div>
