@@ -1,0 +1,186 @@
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useWatch } from '../../base/provider';
+import { Loading } from '../../common/utils/loading';
+import { HomeListService } from '../../http/service/home_list_service';
+import { HomeService } from '../../http/service/home_service';
+import type { HomeListModelList } from '../../models/home_list_entity';
+import { HomeListNotifier } from '../../provider/notifier/home_list_notifier';
+import { HomeNotifier } from '../../provider/notifier/home_notifier';
+import { SliverExpertsGridWidget } from '../../widgets/hot_experts/sliver_experts_grid_widget';
+import { SliverExpertsWidget } from '../../widgets/hot_experts/sliver_experts_widget';
+import { useTabShown } from '../tab_events';
+import { FeedNavigation } from './feed_navigation';
+import { type CarouselController, FeedCarousel } from './widget/feed_carousel';
+import { FeedImg } from './widget/feed_img';
+import { FeedScrollView, LoadMoreFooter } from './widget/feed_scroll_view';
+import { FeedTopBar } from './widget/feed_top_bar';
+import { HomeHeaderDelegate } from './widget/home_header';
+import { HotMatchsItemWidget } from './widget/hot_matchs_item_widget';
+import { MsgTextSwitcherWidget } from './widget/msg_text_switcher_widget';
+import { RecommendItemWidget } from './widget/recommend_item_widget';
+import './home.css';
+
+export const SORT_TITLES = ['人气', '命中', '带红人数'];
+
+export function sortOrder(index: number): string {
+  if (index === 1) return 'winRank';
+  if (index === 2) return 'followWinNum';
+  return 'followNum';
+}
+
+/** Pull-to-refresh waits this long before it reloads. */
+export const REFRESH_WAIT_MS = 1000;
+
+const TAB_INDEX = 2;
+
+interface ListState {
+  order: string;
+  page: number;
+  hasMore: boolean;
+  /** The list generation whose page is on its way, or -1. */
+  inFlight: number;
+}
+
+/** The 发现 tab's screen: banners, notices, hot experts, hot matches and the scheme list. */
+export function HomeWidget() {
+  const homeNotifier = useWatch(HomeNotifier);
+  const listNotifier = useWatch(HomeListNotifier);
+  const st = useRef<ListState>({ order: 'followNum', page: 1, hasMore: true, inFlight: -1 });
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const [sortIndex, setSortIndex] = useState(0);
+  const hotCarousel = useRef<CarouselController>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const getList = useCallback(async () => {
+    const s = st.current;
+    if (!s.hasMore) return;
+    const generation = listNotifier.generation;
+    // One page request at a time for the same list.
+    if (s.inFlight === generation) return;
+    s.inFlight = generation;
+    try {
+      const n = await HomeListService.getData(listNotifier, s.order, s.page);
+      // The list was started anew (another order, a refresh) while this page was on its way.
+      if (generation !== listNotifier.generation) return;
+      if (n >= 10) s.page += 1;
+      else {
+        s.hasMore = false;
+        redraw();
+      }
+    } finally {
+      if (s.inFlight === generation) s.inFlight = -1;
+      Loading.dismiss();
+    }
+  }, [listNotifier]);
+
+  const startList = useCallback(() => {
+    listNotifier.init();
+    st.current.hasMore = true;
+    st.current.page = 1;
+    redraw();
+    void getList();
+  }, [listNotifier, getList]);
+
+  const reload = useCallback(() => {
+    void HomeService.getData(homeNotifier).finally(() => Loading.dismiss());
+    startList();
+  }, [homeNotifier, startList]);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+  useTabShown(TAB_INDEX, reload);
+
+  const onSort = (index: number) => {
+    setSortIndex(index);
+    st.current.order = sortOrder(index);
+    startList();
+  };
+
+  const onRefresh = async () => {
+    await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
+    reload();
+  };
+
+  const data = homeNotifier.data;
+  const hotCount = homeNotifier.getHotMatchsCount();
+  const items = listNotifier.list;
+  const hasMore = st.current.hasMore;
+
+  return (
+    <div className="lx-home">
+      <FeedTopBar title="发现" />
+      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEnd={() => void getList()}>
+        {data.adInfo && (
+          <FeedCarousel
+            count={homeNotifier.getCount()}
+            height={143}
+            dots="banner"
+            renderItem={(i) => (
+              <FeedImg
+                className="lx-home-banner"
+                src={homeNotifier.getImg(i)}
+                fallback="assets/images/home_ad_default.png"
+                alt={data.adInfo?.[i]?.imgTitle ?? ''}
+                onClick={() => homeNotifier.onTap(i)}
+              />
+            )}
+          />
+        )}
+        {data.notice && <MsgTextSwitcherWidget label="头条" messages={homeNotifier.getMsg()} />}
+        <div className="lx-home-band" />
+        <SliverExpertsWidget notifier={homeNotifier} />
+        <SliverExpertsGridWidget notifier={homeNotifier} />
+        {hotCount > 0 && (
+          <>
+            <div className="lx-home-band" />
+            <FeedCarousel
+              count={hotCount}
+              height={115}
+              controllerRef={hotCarousel}
+              renderItem={(i) => (
+                <HotMatchsItemWidget
+                  index={i}
+                  notifier={homeNotifier}
+                  next={() => {
+                    if (homeNotifier.getHotMatchsCount() > 1) hotCarousel.current?.next();
+                  }}
+                />
+              )}
+            />
+          </>
+        )}
+        <div className="lx-home-band" />
+        <HomeHeaderDelegate tabTitles={SORT_TITLES} selected={sortIndex} onTap={onSort} />
+        {items.length > 0 && (
+          <div className="lx-home-list">
+            {items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
+              <SchemeRow key={`${item.id}-${i}`} item={item} notifier={listNotifier} />
+            ))}
+            <LoadMoreFooter hasMore={hasMore} />
+          </div>
+        )}
+      </FeedScrollView>
+    </div>
+  );
+}
+
+// Rows keep their record object across pages, so earlier rows are not drawn again when a page arrives.
+const SchemeRow = memo(function SchemeRow({
+  item,
+  notifier,
+}: {
+  item: HomeListModelList;
+  notifier: HomeListNotifier;
+}) {
+  return (
+    <div className="lx-home-row">
+      <RecommendItemWidget
+        item={item}
+        notifier={notifier}
+        onTap={() => FeedNavigation.goIntentScheme(item.id, item.lid)}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,43 @@
+import { type CSSProperties, useState } from 'react';
+
+export interface FeedImgProps {
+  /** The picture's address; empty shows the fallback. */
+  src: string;
+  /** Shown for an empty address and for a picture that fails to load. */
+  fallback: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Only http and https addresses are loaded; anything else shows the fallback. */
+  networkOnly?: boolean;
+  alt?: string;
+  onClick?: () => void;
+}
+
+/** A picture with its placeholder rule: the fallback for an empty address or a failed load. */
+export function FeedImg({
+  src,
+  fallback,
+  className,
+  style,
+  networkOnly = false,
+  alt = '',
+  onClick,
+}: FeedImgProps) {
+  const usable = !!src && (!networkOnly || /^https?:\/\//i.test(src));
+  // Remembers which address failed, so a new address is tried again.
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const failed = failedSrc === src;
+  return (
+    <img
+      className={className}
+      style={style}
+      src={usable && !failed ? src : fallback}
+      alt={alt}
+      draggable={false}
+      onClick={onClick}
+      onError={() => {
+        if (usable) setFailedSrc(src);
+      }}
+    />
+  );
+}

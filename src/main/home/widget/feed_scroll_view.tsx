@@ -1,0 +1,64 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import './feed_scroll_view.css';
+
+export interface FeedScrollViewProps {
+  /** The page's scroll element, shared with the list's load-more trigger. */
+  scrollRef: RefObject<HTMLDivElement>;
+  /** Awaited by the pull indicator (owners answer after their 1 s wait). */
+  onRefresh: () => Promise<void>;
+  /** Called each time the scroll position arrives at the end of the range. */
+  onEnd?: () => void;
+  children: ReactNode;
+  className?: string;
+}
+
+/** One always-scrollable page with pull-to-refresh and an end-of-range trigger. */
+export function FeedScrollView({ scrollRef, onRefresh, onEnd, children, className }: FeedScrollViewProps) {
+  const atEnd = useRef(false);
+  const endRef = useRef(onEnd);
+  endRef.current = onEnd;
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      // Once per arrival: leaving the end and coming back asks again.
+      if (end && !atEnd.current) endRef.current?.();
+      atEnd.current = end;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollRef]);
+
+  return (
+    <div ref={scrollRef} className={`lx-feed-scroll ${className ?? ''}`}>
+      <PullToRefresh
+        onRefresh={onRefresh}
+        pullingText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
+        canReleaseText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
+        refreshingText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
+        completeText=""
+      >
+        <div className="lx-feed-scroll-content">{children}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The footer under a paged list's last row. */
+export function LoadMoreFooter({ hasMore }: { hasMore: boolean }) {
+  return (
+    <div className="lx-load-more">
+      {hasMore ? (
+        <>
+          <SpinLoading color="#999999" style={{ '--size': 'calc(var(--u) * 25)' }} />
+          <span>正在加载...</span>
+        </>
+      ) : (
+        <span>\(╯-╰)/ 没有更多了</span>
+      )}
+    </div>
+  );
+}

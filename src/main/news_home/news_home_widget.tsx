@@ -1,0 +1,224 @@
+import { UnorderedListOutline } from 'antd-mobile-icons';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useWatch } from '../../base/provider';
+import { Loading } from '../../common/utils/loading';
+import { NewsHomService } from '../../http/service/news_hom_service';
+import { NewsInfoListService } from '../../http/service/news_info_list_service';
+import type { NewsListModel } from '../../models/news_list_model';
+import { NewsHomeNotifier } from '../../provider/notifier/news_home_notifier';
+import { NewsListNotifier } from '../../provider/notifier/news_list_notifier';
+import { showTitlePopDialog } from '../../widgets/dialog/title_pop_dialog';
+import { FeedNavigation } from '../home/feed_navigation';
+import { REFRESH_WAIT_MS } from '../home/home_widget';
+import { FeedCarousel } from '../home/widget/feed_carousel';
+import { FeedImg } from '../home/widget/feed_img';
+import { FeedScrollView, LoadMoreFooter } from '../home/widget/feed_scroll_view';
+import { FeedTopBar } from '../home/widget/feed_top_bar';
+import { NewsItemWidget } from '../news/news_item_widget';
+import { useTabShown } from '../tab_events';
+import { NewsHomeMatchsItemWidget } from './widget/news_home_matchs_item_widget';
+import { SliverNewsTabsItemWidget } from './widget/sliver_news_tabs_item_widget';
+import './news_home.css';
+
+const TAB_INDEX = 0;
+
+interface NewsState {
+  selected: number;
+  page: number;
+  /** The `ctype` of the selected category. */
+  type: number;
+  hasMore: boolean;
+  /** The list generation whose page is on its way, or -1. */
+  inFlight: number;
+}
+
+/** The 首页 tab's screen: news categories, banners, entry icons, hot matches and the news list. */
+export function NewsHomeWidget() {
+  const notifier = useWatch(NewsHomeNotifier);
+  const listNotifier = useWatch(NewsListNotifier);
+  const st = useRef<NewsState>({ selected: 0, page: 1, type: 1, hasMore: true, inFlight: -1 });
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+
+  const getList = useCallback(async () => {
+    const s = st.current;
+    if (!s.hasMore) return;
+    const generation = listNotifier.generation;
+    if (s.inFlight === generation) return;
+    s.inFlight = generation;
+    try {
+      const n = await NewsInfoListService.getData(listNotifier, s.type, s.page);
+      // Another category or a refresh started the list anew meanwhile.
+      if (generation !== listNotifier.generation) return;
+      if (n >= 10) s.page += 1;
+      else {
+        s.hasMore = false;
+        redraw();
+      }
+    } catch {
+      // An unreadable page ends this load; the page number and has-more stay as they were.
+    } finally {
+      if (s.inFlight === generation) s.inFlight = -1;
+      Loading.dismiss();
+    }
+  }, [listNotifier]);
+
+  const getData = useCallback(async () => {
+    const s = st.current;
+    let types: number[] = [];
+    try {
+      types = await NewsHomService.getData(notifier);
+    } finally {
+      Loading.dismiss();
+    }
+    // Fewer categories than the selected position: fall back to the first one.
+    if (s.selected >= notifier.getTab().length) s.selected = 0;
+    if (types.length > 0) s.type = types[s.selected] ?? types[0];
+    redraw();
+    await getList();
+  }, [notifier, getList]);
+
+  const reload = useCallback(() => {
+    listNotifier.init();
+    st.current.hasMore = true;
+    st.current.page = 1;
+    void getData();
+  }, [listNotifier, getData]);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+  useTabShown(TAB_INDEX, reload);
+
+  const changeTab = useCallback(
+    (position: number) => {
+      const s = st.current;
+      const types = notifier.getType();
+      s.selected = position < types.length ? position : 0;
+      listNotifier.init();
+      s.hasMore = true;
+      s.page = 1;
+      s.type = types[s.selected];
+      redraw();
+      void getList();
+    },
+    [notifier, listNotifier, getList],
+  );
+
+  // Keep the selected category in view in the bar.
+  const selected = st.current.selected;
+  useEffect(() => {
+    const bar = barRef.current;
+    const tab = bar?.children[selected] as HTMLElement | undefined;
+    if (bar && tab)
+      bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+  }, [selected]);
+
+  const onRefresh = async () => {
+    await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
+    reload();
+  };
+
+  const openCategories = () => {
+    const titles = notifier.getTab();
+    void showTitlePopDialog({
+      count: titles.length,
+      titles,
+      topHeight: 75,
+      selectIndex: st.current.selected,
+      onSelect: (i, close) => {
+        changeTab(i);
+        close();
+      },
+    });
+  };
+
+  const tabs = notifier.getTab();
+  const hotCount = notifier.getHotMatchsCount();
+  const items = listNotifier.list;
+
+  return (
+    <div className="lx-news-home">
+      <FeedTopBar title="首页" height={32} />
+      <div className="lx-news-home-bar">
+        <div className="lx-news-home-cats" ref={barRef} role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
+              key={`${t}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={i === selected ? 'active' : ''}
+              onClick={() => changeTab(i)}
+            >
+              <span>{t}</span>
+            </button>
+          ))}
+        </div>
+        <button type="button" className="lx-news-home-menu" aria-label="全部分类" onClick={openCategories}>
+          <UnorderedListOutline />
+        </button>
+      </div>
+      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEnd={() => void getList()}>
+        <FeedCarousel
+          count={notifier.getCount()}
+          height={293}
+          dots="banner"
+          renderItem={(i) => (
+            <FeedImg
+              className="lx-home-banner"
+              src={notifier.getImg(i)}
+              fallback="assets/images/news_home_banner.png"
+              alt={notifier.data.banner[i]?.imgTitle ?? ''}
+              onClick={() => notifier.onTap(i)}
+            />
+          )}
+        />
+        <SliverNewsTabsItemWidget />
+        {hotCount > 0 && (
+          <>
+            <div className="lx-home-band" />
+            <FeedCarousel
+              count={hotCount}
+              height={182}
+              dots="small"
+              renderItem={(i) => (
+                <NewsHomeMatchsItemWidget
+                  index={i}
+                  notifier={notifier}
+                  onTap={() => {
+                    if (notifier.isRecommend(i))
+                      FeedNavigation.goIntentScheme(notifier.data.hotMatchs[i].recommend[0].id);
+                  }}
+                />
+              )}
+            />
+          </>
+        )}
+        <div className="lx-home-band" />
+        {items.length > 0 && (
+          <div className="lx-news-home-list">
+            {items.map((item, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
+              <NewsRow key={`${item.id}-${i}`} item={item} />
+            ))}
+            <LoadMoreFooter hasMore={st.current.hasMore} />
+          </div>
+        )}
+      </FeedScrollView>
+    </div>
+  );
+}
+
+const NewsRow = memo(function NewsRow({ item }: { item: NewsListModel }) {
+  return (
+    <NewsItemWidget
+      title={item.title}
+      content={`${item.submitter}   ${item.date}`}
+      img={item.img}
+      onTap={() => FeedNavigation.pushWeb(item.url)}
+    />
+  );
+});

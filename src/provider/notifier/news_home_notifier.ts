@@ -1,0 +1,106 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { FeedNavigation } from '../../main/home/feed_navigation';
+import { NewsHomeEntity } from '../../models/news_home_entity';
+
+export const DEFAULT_TABS = ['头条', '英超', '西甲', '意甲', '德甲', '法甲', 'NBA'];
+export const DEFAULT_TYPES = [1, 2, 3, 4, 5, 6, 7];
+
+/** Banner rules shared with the shop tab: the count, the picture and the tap of banner i. */
+export interface BannerLike {
+  imgUrl: string;
+  hrefUrl: string;
+  actionType: string;
+}
+
+export function bannerCount(banners: readonly BannerLike[] | null | undefined): number {
+  const n = banners?.length ?? 0;
+  return n === 0 ? 1 : n;
+}
+
+export function bannerImg(banners: readonly BannerLike[] | null | undefined, index: number): string {
+  return banners?.[index]?.imgUrl ?? '';
+}
+
+/** "2" web page, "1" expert page, "3" scheme page; every other type does nothing here. */
+export function bannerTap(banners: readonly BannerLike[] | null | undefined, index: number): void {
+  const b = banners?.[index];
+  if (!b) return;
+  if (b.actionType === '2') FeedNavigation.pushWeb(b.hrefUrl);
+  else if (b.actionType === '1') FeedNavigation.goIntentExperts(b.hrefUrl);
+  else if (b.actionType === '3') FeedNavigation.goIntentScheme(b.hrefUrl);
+}
+
+/** The 首页 tab's index record: categories, banners and hot matches. */
+export class NewsHomeNotifier extends ChangeNotifier {
+  data: NewsHomeEntity;
+  private requestSeq = 0;
+
+  constructor(data: NewsHomeEntity = new NewsHomeEntity()) {
+    super();
+    this.data = data;
+  }
+
+  setData(record: NewsHomeEntity): void {
+    this.data = record;
+    this.notifyListeners();
+  }
+
+  beginRequest(): number {
+    return ++this.requestSeq;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.requestSeq;
+  }
+
+  getTab(): string[] {
+    const c = this.data.info_category;
+    return c && c.length > 0 ? c.map((x) => x.name) : [...DEFAULT_TABS];
+  }
+
+  getType(): number[] {
+    const c = this.data.info_category;
+    return c && c.length > 0 ? c.map((x) => x.ctype) : [...DEFAULT_TYPES];
+  }
+
+  getCount(): number {
+    return bannerCount(this.data.banner);
+  }
+
+  getImg(index: number): string {
+    return bannerImg(this.data.banner, index);
+  }
+
+  onTap(index: number): void {
+    bannerTap(this.data.banner, index);
+  }
+
+  getHotMatchsCount(): number {
+    return this.data.hotMatchs?.length ?? 0;
+  }
+
+  isRecommend(index: number): boolean {
+    return (this.data.hotMatchs?.[index]?.recommend?.length ?? 0) > 0;
+  }
+
+  getTitle(i: number): string {
+    return this.data.hotMatchs?.[i]?.recommend?.[0]?.title ?? '';
+  }
+
+  getReason(i: number): string {
+    return this.data.hotMatchs?.[i]?.recommend?.[0]?.reason ?? '';
+  }
+
+  getHotTime(i: number): string {
+    const dt = this.data.hotMatchs?.[i]?.dt ?? '';
+    if (dt.length < 8) return '';
+    return dt.substring(5, dt.length - 3);
+  }
+
+  getSort(i: number): string {
+    const m = this.data.hotMatchs?.[i];
+    if (!m) return '';
+    const mid = m.mid.length < 8 ? '00000000000' : m.mid;
+    return `${m.week} ${mid.substring(8)} ${m.name}`;
+  }
+}

@@ -1,0 +1,24 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useListen } from '../../base/change_notifier';
+import { FeedNavigation } from '../../main/home/feed_navigation';
+import type { HomeNotifier } from '../../provider/notifier/home_notifier';
+import './hot_experts.css';
+
+/** The head of the hot experts: "热门专家" and the way to all experts; hidden without experts. */
+export function SliverExpertsWidget({ notifier }: { notifier: HomeNotifier }) {
+  useListen(notifier);
+  if (!notifier.data.experts?.length) return null;
+  return (
+    <div className="lx-hot-experts-head">
+      <span className="lx-hot-experts-title">热门专家</span>
+      <button
+        type="button"
+        className="lx-hot-experts-more"
+        onClick={() => FeedNavigation.pushNamed('/moreExpert')}
+      >
+        更多专家
+        <RightOutline />
+      </button>
+    </div>
+  );
+}
