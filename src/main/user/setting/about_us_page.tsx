@@ -54,7 +54,7 @@ export function AboutUsPage() {
         <button
           type="button"
           className="lx-about-version"
-          style={{ height: u(52), padding: `0 ${u(15)}`, fontSize: u(15) }}
+          style={{ height: u(52), padding: `0 ${u(22)}`, fontSize: u(16) }}
           onClick={() => UpdateUtil.checkUpdate(1)}
         >
           <span style={{ flex: 1 }}>版本信息:{AppUtils.getVersionName()}</span>

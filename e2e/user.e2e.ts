@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The main page's privacy summary was accepted in an earlier run (the preference store keeps
+// its values in localStorage under Capacitor's prefix).
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+});
+
+const userTab = (page: Page) => page.locator('.lx-user-page');
+
+async function openUserTab(page: Page) {
+  await page.getByText('我的', { exact: true }).last().tap();
+  await expect(userTab(page)).toBeVisible();
+}
+
+/** Signs in from the 我的 tab with the demo SMS code, accepting the agreements the first time. */
+async function signIn(page: Page, phone = '13800138000') {
+  await openUserTab(page);
+  await userTab(page).getByText('快速登陆/注册').tap();
+  await expect(page.getByText('手机号登录')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByText('获取验证码').tap();
+  await expect(page.getByText(/^\d+秒后重新发送$/)).toBeVisible();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await expect(page.getByText('手机号登录')).toBeHidden();
+}
+
+async function backToForeground(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+test('signing in shows the user on the 我的 tab, and a reload keeps the sign-in', async ({ open }) => {
+  const page = await open('/');
+  await openUserTab(page);
+  await expect(userTab(page).getByText('快速登陆/注册')).toBeVisible();
+  await signIn(page);
+  const tab = userTab(page);
+  await expect(tab.getByText('澜星球迷')).toBeVisible();
+  await expect(tab.getByText('128.00')).toBeVisible();
+  await expect(tab.getByText('260')).toBeVisible();
+  await expect(tab.getByText('专家认证')).toBeVisible();
+  await page.screenshot({ path: '/tmp/devuser-signed-in.png' });
+
+  await page.reload();
+  await openUserTab(page);
+  await expect(userTab(page).getByText('澜星球迷')).toBeVisible();
+  await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
+});
+
+test('a void sign-in shows one re-login dialog, whose 确认 opens the sign-in screen', async ({
+  open,
+  server,
+}) => {
+  const page = await open('/');
+  await signIn(page);
+  await expect(userTab(page).getByText('澜星球迷')).toBeVisible();
+
+  // The return to the foreground sends the other-device check and the tab's refresh together.
+  await server.force('vmro/vesk/user/userBaseInfo', {
+    status: '700',
+    msg: '您的账号已在其他设备登录',
+    times: 2,
+  });
+  let voided = 0;
+  page.on('response', async (r) => {
+    if (r.url().endsWith('/vesk/user/userBaseInfo') && (await r.json()).status === '700') voided++;
+  });
+  await backToForeground(page);
+  await expect.poll(() => voided).toBe(2);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('您的账号已在其他设备登录')).toBeVisible();
+  await expect(userTab(page).getByText('快速登陆/注册')).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/devuser-relogin.png' });
+
+  await dialog.getByText('确认').tap();
+  await expect(page.getByText('手机号登录')).toBeVisible();
+});
+
+test('settings → 退出登录 ends the sign-in', async ({ open }) => {
+  const page = await open('/');
+  await signIn(page, '13912345678');
+  const tab = userTab(page);
+  await expect(tab.getByText('老K看球')).toBeVisible();
+  await expect(tab.getByText('达人中心')).toBeVisible();
+
+  await tab.getByText('设置').tap();
+  await expect(page.getByText('账号注销')).toBeVisible();
+  await page.screenshot({ path: '/tmp/devuser-settings.png' });
+  await page.getByText('退出登录').tap();
+  await expect(tab.getByText('快速登陆/注册')).toBeVisible();
+  await expect(tab.getByText('达人中心')).toBeHidden();
+
+  await page.reload();
+  await openUserTab(page);
+  await expect(userTab(page).getByText('快速登陆/注册')).toBeVisible();
+});
