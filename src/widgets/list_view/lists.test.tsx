@@ -1,0 +1,181 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NestedOfLoadAndRefreshWidget } from '../sliver/nested_of_load_and_refresh_widget';
+import { SliverListOfLoadWidget } from '../sliver/sliver_list_of_load_widget';
+import { ListOfLoadAndRefreshWidget } from './list_of_load_and_refresh_widget';
+import { ListOfRefreshWidget } from './list_of_refresh_widget';
+import { LOADING_MORE_TEXT, NO_MORE_TEXT } from './on_load_more_widget';
+import { refreshAfterDelay } from './refresh_area';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
+const row = (i: number) => <div data-testid="row">{`第${i + 1}行`}</div>;
+
+function plain(o: {
+  state?: number;
+  n?: number;
+  hasMore?: boolean;
+  onLoadMore?: () => unknown;
+  errorLoad?: () => void;
+}) {
+  return (
+    <ListOfLoadAndRefreshWidget
+      hasMore={o.hasMore ?? true}
+      emptyWidget={<div>空空如也</div>}
+      itemBuilder={row}
+      items={rows(o.n ?? 3)}
+      onLoadMore={o.onLoadMore ?? (() => {})}
+      onRefresh={async () => {}}
+      state={o.state}
+      errorLoad={o.errorLoad}
+    />
+  );
+}
+
+/** Puts a scroll element at a position of a range and tells its listeners. */
+function scrollTo(el: HTMLElement, top: number, scrollHeight = 1000, clientHeight = 400) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+describe('list states', () => {
+  it('0 shows the error view whose link retries, 1 the rows, others the empty view', () => {
+    const errorLoad = vi.fn();
+    const { rerender } = render(plain({ state: 0, errorLoad }));
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(errorLoad).toHaveBeenCalledTimes(1);
+    rerender(plain({ state: 1 }));
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    rerender(plain({ state: 2 }));
+    expect(screen.getByText('空空如也')).toBeTruthy();
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+  });
+
+  it('the refresh list has the same states and no footer', () => {
+    const { container } = render(
+      <ListOfRefreshWidget
+        state={1}
+        onRefresh={async () => {}}
+        itemBuilder={row}
+        emptyWidget={<div>空</div>}
+        items={rows(12)}
+        showDivider
+        background="#fff"
+      />,
+    );
+    expect(screen.getAllByTestId('row')).toHaveLength(12);
+    expect(container.textContent).not.toContain(NO_MORE_TEXT);
+  });
+});
+
+describe('footer rule', () => {
+  it.each([
+    [10, false, null],
+    [11, false, NO_MORE_TEXT],
+    [11, true, LOADING_MORE_TEXT],
+  ])('a plain list of %i rows (more: %s) ends with %s', (n, hasMore, text) => {
+    const { container } = render(plain({ n, hasMore }));
+    const footer = container.querySelector('.lx-load-more');
+    expect(footer?.textContent ?? null).toBe(text);
+    // the footer follows the last row
+    if (footer) expect(footer.previousElementSibling?.previousElementSibling?.textContent).toBe(`第${n}行`);
+  });
+
+  it('nested and sliver lists show the footer under a single row', () => {
+    render(
+      <NestedOfLoadAndRefreshWidget
+        hasMore={false}
+        emptyWidget={<div />}
+        itemBuilder={row}
+        items={rows(1)}
+        onRefresh={async () => {}}
+        state={1}
+      />,
+    );
+    expect(screen.getByText(NO_MORE_TEXT)).toBeTruthy();
+  });
+});
+
+function SliverHost(props: { n: number; onLoadMore: () => unknown }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} data-testid="page">
+      <SliverListOfLoadWidget
+        controller={ref}
+        itemBuilder={row}
+        hasMore
+        showDivider
+        items={rows(props.n)}
+        onLoadMore={props.onLoadMore}
+      />
+    </div>
+  );
+}
+
+describe('load-more', () => {
+  it('asks once per arrival at the end, and not without more pages', () => {
+    const onLoadMore = vi.fn();
+    const { container, rerender } = render(plain({ n: 20, onLoadMore }));
+    const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    scrollTo(el, 300);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(el, 600);
+    scrollTo(el, 600.4); // still at the end
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    scrollTo(el, 500);
+    scrollTo(el, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    rerender(plain({ n: 20, onLoadMore, hasMore: false }));
+    scrollTo(el, 500);
+    scrollTo(el, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds further asks while the page asked for is on its way', async () => {
+    let finish!: () => void;
+    const onLoadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const { container } = render(plain({ n: 20, onLoadMore }));
+    const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    scrollTo(el, 600);
+    scrollTo(el, 500);
+    scrollTo(el, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    scrollTo(el, 500);
+    scrollTo(el, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('the sliver list listens to the page and leaves one listener after being shown again', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(<SliverHost n={0} onLoadMore={onLoadMore} />);
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    rerender(<SliverHost n={5} onLoadMore={onLoadMore} />);
+    rerender(<SliverHost n={0} onLoadMore={onLoadMore} />);
+    rerender(<SliverHost n={5} onLoadMore={onLoadMore} />);
+    scrollTo(screen.getByTestId('page'), 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pull-to-refresh action', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('completes after 1 s and then reloads', async () => {
+    vi.useFakeTimers();
+    const reload = vi.fn();
+    let done = false;
+    void refreshAfterDelay(reload).then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(done).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
