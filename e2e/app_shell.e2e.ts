@@ -11,10 +11,14 @@ test.describe('app shell', () => {
     await open('/');
     await expect(page).toHaveTitle('澜星体育');
     for (const tab of ['首页', '商城', '发现', '我的']) {
-      await expect(page.locator('.adm-tab-bar, [role="tablist"], nav').getByText(tab, { exact: true }).first()).toBeVisible();
+      await expect(
+        page.locator('.adm-tab-bar, [role="tablist"], nav').getByText(tab, { exact: true }).first(),
+      ).toBeVisible();
     }
     // Design units: 360 px wide means one unit is one pixel.
-    const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--u'));
+    const unit = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--u'),
+    );
     expect(unit.trim()).toBe('1px');
     await page.screenshot({ path: '/tmp/dev-start-shell.png' });
     expect(errors).toEqual([]);
@@ -26,11 +30,17 @@ test.describe('app shell', () => {
     const box = await page.locator('.lx-app').boundingBox();
     expect(box?.width).toBe(480);
     expect(box?.x).toBe((1200 - 480) / 2);
-    const unit = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--u'));
+    const unit = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--u'),
+    );
     expect(Number.parseFloat(unit)).toBeCloseTo(480 / 360, 3);
   });
 
-  test('a failed request shows the server message as a toast that then goes away', async ({ open, page, server }) => {
+  test('a failed request shows the server message as a toast that then goes away', async ({
+    open,
+    page,
+    server,
+  }) => {
     await server.force('vmro/vesk/mall/getVeskIndex', { status: '0', msg: '服务器繁忙，请稍后再试' });
     await open('/');
     const toast = page.locator('.lx-toast', { hasText: '服务器繁忙，请稍后再试' });
@@ -45,5 +55,27 @@ test.describe('app shell', () => {
     expect(Math.abs(box.x + box.width / 2 - 180)).toBeLessThan(1);
     expect(Math.abs(box.y + box.height / 2 - 320)).toBeLessThan(1);
     await expect(toast).toHaveCount(0);
+  });
+
+  test('an opened page slides in; the back button closes it and the page below shows without sliding', async ({
+    open,
+    page,
+  }) => {
+    await open('/');
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
+    await page.getByText('设置', { exact: true }).click();
+    const pushed = page.locator('.lx-page-pushed');
+    await expect(pushed).toBeVisible();
+    const slides = await pushed.evaluate((el) =>
+      el.getAnimations().map((a) => (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform)),
+    );
+    expect(slides).toEqual([['translateX(100%)', 'translateX(0px)']]);
+
+    await page.goBack();
+    await expect(pushed).toHaveCount(0);
+    const main = page.locator('.lx-page[data-route="/"]');
+    await expect(main).toBeVisible();
+    expect(await main.evaluate((el) => el.getAnimations().length)).toBe(0);
   });
 });
