@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../common/global';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { CaptchaService } from '../../../http/service/captcha_service';
 import { LoginService } from '../../../http/service/login_service';
 import { memoryPreferenceStore } from '../../../platform/preference_store';
 import { DialogStack } from '../../../widgets/dialog/dialog_stack';
@@ -83,5 +84,25 @@ describe('LoginPage', () => {
     fireEvent.click(screen.getByText('获取验证码'));
     expect(toast).toHaveBeenCalledWith('请输入11位手机号');
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('the code button counts 60 s down once per second, then is idle again', () => {
+    vi.useFakeTimers();
+    try {
+      const sendCode = vi.spyOn(CaptchaService, 'getData').mockResolvedValue();
+      render(<LoginPage />);
+      type('请输入手机号码', '13800138000');
+      fireEvent.click(screen.getByText('获取验证码'));
+      expect(sendCode).toHaveBeenCalledWith('13800138000');
+      expect(screen.getByText('60秒后重新发送')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByText('59秒后重新发送')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(59_000));
+      expect(screen.getByText('获取验证码')).toBeTruthy();
+      fireEvent.click(screen.getByText('获取验证码'));
+      expect(sendCode).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,0 @@
-export {
-  type VercodeHost,
-  VercodeHostContext,
-  VercodeTimerWidget,
-  type VercodeTimerWidgetProps,
-} from './vercode_timer_widget';
