@@ -24,6 +24,22 @@ test.describe('the request road in the browser', () => {
     expect(h['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  test('after the privacy summary is accepted the device values go along', async ({ page, open }) => {
+    await open('/');
+    const agree = page.getByText('同意并继续', { exact: true });
+    await expect(async () => {
+      await agree.click({ timeout: 1000 });
+      await expect(agree).toBeHidden({ timeout: 1000 });
+    }).toPass();
+    const next = page.waitForRequest((r) => /\/vmro\//.test(r.url()));
+    await page.getByText('发现', { exact: true }).last().click();
+    const h = await (await next).allHeaders();
+    // A web page knows the browser, not the phone's build: see DeviceInfoPlatform.
+    expect(h.deviceid).toMatch(/^web\/Chrom/);
+    expect(h.osversion).not.toBe('1');
+    expect(h.model.length).toBeLessThanOrEqual(50);
+  });
+
   test('the app is served compressed, the shell uncached and hashed scripts for a year', async ({
     page,
     open,
