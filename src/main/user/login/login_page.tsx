@@ -26,6 +26,7 @@ export function LoginPage() {
   const [touched, setTouched] = useState({ phone: false, code: false });
   const [ticked, setTicked] = useState(() => PreferenceHelp.getBool('login_agree_privacy_protocol'));
   const busy = useRef(false);
+  const codeField = useRef<HTMLInputElement>(null);
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
 
@@ -93,6 +94,10 @@ export function LoginPage() {
               autoComplete="tel"
               placeholder=" 请输入手机号码"
               value={phone}
+              onKeyDown={(e) => {
+                // The keyboard's next action moves on to the code.
+                if (e.key === 'Enter') codeField.current?.focus();
+              }}
               onChange={(e) => {
                 setPhone(phoneInput(e.target.value));
                 setTouched((t) => ({ ...t, phone: true }));
@@ -101,6 +106,7 @@ export function LoginPage() {
           </Field>
           <Field top={24} error={codeMsg}>
             <input
+              ref={codeField}
               className={`${classPrefix}-input`}
               style={{ fontSize: u(17) }}
               type="text"
