@@ -225,6 +225,13 @@ describe('headers', () => {
     expect(h.model).toBe(`Xiaomi ${'M'.repeat(43)}`);
   });
 
+  it('characters a header cannot carry go percent-encoded instead of failing the call', async () => {
+    await Global.prefs!.setBool('agree_privacy_protocol', true);
+    DeviceInfoPlatform.setForTest({ fingerprint: 'f', release: '14\n', brand: '华为', model: 'Mate 60' });
+    const h = (await echo()).headers;
+    expect([h.model, h.osversion]).toEqual(['%E5%8D%8E%E4%B8%BA Mate 60', '14%0A']);
+  });
+
   it('versions, token and uid follow the package, the preferences and the user, call by call', async () => {
     const um = UserManager.instance;
     vi.spyOn(um, 'getUidEncodeO').mockReturnValue('zero');

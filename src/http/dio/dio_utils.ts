@@ -54,6 +54,20 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/**
+ * Header values must be printable ASCII on the wire (the browser and Node refuse the rest and
+ * the whole call would fail); other characters, such as a Chinese model name, go percent-encoded.
+ */
+export function headerSafe(value: string): string {
+  return value.replace(/[^\x20-\x7e]/gu, (c) => {
+    try {
+      return encodeURIComponent(c);
+    } catch {
+      return '?'; // a lone surrogate has no UTF-8 form
+    }
+  });
+}
+
 /** The origin of an address, or "" for one that does not parse. */
 function originOf(url: string): string {
   try {
@@ -130,7 +144,7 @@ export class DioUtils {
       ]);
     }
     const user = UserManager.instance;
-    return {
+    const heads: Record<string, string> = {
       appVersionName: AppUtils.getVersionName(),
       appVersionCode: AppUtils.getVersionCode(),
       channel: Settings.channel,
@@ -142,6 +156,8 @@ export class DioUtils {
       uid: user.isLogined() ? user.getUidEncode() : user.getUidEncodeO(),
       package: Settings.packageNumber,
     };
+    for (const k of Object.keys(heads)) heads[k] = headerSafe(heads[k]);
+    return heads;
   }
 
   getHeads(): Promise<Record<string, string>> {
