@@ -52,7 +52,7 @@ export class EventBus {
   }
 
   /** The events of one type (every event when no type is given). */
-  on<T>(type?: EventType<T>): EventStream<T> {
+  on<T = object>(type?: EventType<T>): EventStream<T> {
     return {
       listen: (onEvent) => {
         const l: Listener = { type, onEvent: onEvent as (e: unknown) => void, active: true };
