@@ -6,15 +6,17 @@ import { HomeService } from '../../http/service/home_service';
 import type { HomeListModelList } from '../../models/home_list_entity';
 import { HomeListNotifier } from '../../provider/notifier/home_list_notifier';
 import { HomeNotifier } from '../../provider/notifier/home_notifier';
+import { DefaultAppBar } from '../../widgets/app_bar/default_app_bar';
+import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
+import { HomeHeaderDelegate } from '../../widgets/home_header_delegate';
 import { SliverExpertsGridWidget } from '../../widgets/hot_experts/sliver_experts_grid_widget';
 import { SliverExpertsWidget } from '../../widgets/hot_experts/sliver_experts_widget';
+import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
 import { useTabShown } from '../tab_events';
 import { FeedNavigation } from './feed_navigation';
 import { type CarouselController, FeedCarousel } from './widget/feed_carousel';
 import { FeedImg } from './widget/feed_img';
-import { FeedScrollView, LoadMoreFooter } from './widget/feed_scroll_view';
-import { FeedTopBar } from './widget/feed_top_bar';
-import { HomeHeaderDelegate } from './widget/home_header';
+import { FeedScrollView } from './widget/feed_scroll_view';
 import { HotMatchsItemWidget } from './widget/hot_matchs_item_widget';
 import { MsgTextSwitcherWidget } from './widget/msg_text_switcher_widget';
 import { RecommendItemWidget } from './widget/recommend_item_widget';
@@ -109,8 +111,8 @@ export function HomeWidget() {
 
   return (
     <div className="lx-home">
-      <FeedTopBar title="发现" />
-      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEnd={() => void getList()}>
+      <DefaultAppBar title="发现" back={false} />
+      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
         {data.adInfo && (
           <FeedCarousel
             count={homeNotifier.getCount()}
@@ -128,12 +130,12 @@ export function HomeWidget() {
           />
         )}
         {data.notice && <MsgTextSwitcherWidget label="头条" messages={homeNotifier.getMsg()} />}
-        <div className="lx-home-band" />
+        <SliverDividerWidget />
         <SliverExpertsWidget notifier={homeNotifier} />
         <SliverExpertsGridWidget notifier={homeNotifier} />
         {hotCount > 0 && (
           <>
-            <div className="lx-home-band" />
+            <SliverDividerWidget />
             <FeedCarousel
               count={hotCount}
               height={115}
@@ -150,17 +152,16 @@ export function HomeWidget() {
             />
           </>
         )}
-        <div className="lx-home-band" />
-        <HomeHeaderDelegate tabTitles={SORT_TITLES} selected={sortIndex} onTap={onSort} />
-        {items.length > 0 && (
-          <div className="lx-home-list">
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
-              <SchemeRow key={`${item.id}-${i}`} item={item} notifier={listNotifier} />
-            ))}
-            <LoadMoreFooter hasMore={hasMore} />
-          </div>
-        )}
+        <SliverDividerWidget />
+        <HomeHeaderDelegate tabTitles={SORT_TITLES} tabController={sortIndex} onTap={onSort} />
+        <SliverListOfLoadWidget
+          controller={scrollRef}
+          hasMore={hasMore}
+          showDivider
+          items={items}
+          onLoadMore={getList}
+          itemBuilder={(i) => <SchemeRow item={items[i]} notifier={listNotifier} />}
+        />
       </FeedScrollView>
     </div>
   );

@@ -7,13 +7,15 @@ import { NewsInfoListService } from '../../http/service/news_info_list_service';
 import type { NewsListModel } from '../../models/news_list_model';
 import { NewsHomeNotifier } from '../../provider/notifier/news_home_notifier';
 import { NewsListNotifier } from '../../provider/notifier/news_list_notifier';
+import { DefaultAppBar } from '../../widgets/app_bar/default_app_bar';
 import { showTitlePopDialog } from '../../widgets/dialog/title_pop_dialog';
+import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
+import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
 import { FeedNavigation } from '../home/feed_navigation';
 import { REFRESH_WAIT_MS } from '../home/home_widget';
 import { FeedCarousel } from '../home/widget/feed_carousel';
 import { FeedImg } from '../home/widget/feed_img';
-import { FeedScrollView, LoadMoreFooter } from '../home/widget/feed_scroll_view';
-import { FeedTopBar } from '../home/widget/feed_top_bar';
+import { FeedScrollView } from '../home/widget/feed_scroll_view';
 import { NewsItemWidget } from '../news/news_item_widget';
 import { useTabShown } from '../tab_events';
 import { NewsHomeMatchsItemWidget } from './widget/news_home_matchs_item_widget';
@@ -140,7 +142,7 @@ export function NewsHomeWidget() {
 
   return (
     <div className="lx-news-home">
-      <FeedTopBar title="首页" height={32} />
+      <DefaultAppBar title="首页" back={false} toolbarHeight={32} />
       <div className="lx-news-home-bar">
         <div className="lx-news-home-cats" ref={barRef} role="tablist">
           {tabs.map((t, i) => (
@@ -161,7 +163,7 @@ export function NewsHomeWidget() {
           <UnorderedListOutline />
         </button>
       </div>
-      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEnd={() => void getList()}>
+      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
         <FeedCarousel
           count={notifier.getCount()}
           height={293}
@@ -179,7 +181,7 @@ export function NewsHomeWidget() {
         <SliverNewsTabsItemWidget />
         {hotCount > 0 && (
           <>
-            <div className="lx-home-band" />
+            <SliverDividerWidget />
             <FeedCarousel
               count={hotCount}
               height={182}
@@ -197,16 +199,15 @@ export function NewsHomeWidget() {
             />
           </>
         )}
-        <div className="lx-home-band" />
-        {items.length > 0 && (
-          <div className="lx-news-home-list">
-            {items.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
-              <NewsRow key={`${item.id}-${i}`} item={item} />
-            ))}
-            <LoadMoreFooter hasMore={st.current.hasMore} />
-          </div>
-        )}
+        <SliverDividerWidget />
+        <SliverListOfLoadWidget
+          controller={scrollRef}
+          hasMore={st.current.hasMore}
+          showDivider={false}
+          items={items}
+          onLoadMore={getList}
+          itemBuilder={(i) => <NewsRow item={items[i]} />}
+        />
       </FeedScrollView>
     </div>
   );
