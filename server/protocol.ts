@@ -45,7 +45,11 @@ export async function readParams(c: Context): Promise<RequestParams> {
   return { fields, data, all: { ...plain, ...data }, file };
 }
 
-/** A success envelope; `scramble` sends the data as scrambled JSON text (calls read with decrypt). */
+/**
+ * A success envelope; `scramble` sends the data as scrambled JSON text (calls read with decrypt).
+ * The default data "" is what the real server sends when there is nothing to return: the client
+ * reads it only with `allData`, any other success callback gets "数据加载失败".
+ */
 export function ok(c: Context, data: unknown = '', opts: { scramble?: boolean; msg?: string } = {}) {
   const payload = opts.scramble ? EncryptionUtils.strCode(JSON.stringify(data)) : data;
   return c.json({ status: '1', msg: opts.msg ?? '', data: payload });
