@@ -1,4 +1,6 @@
-/** Package information: on the web it comes from build-time constants. */
+import { isNativePlatform } from './native';
+
+/** Package information: asked of the shell on the phone; on the web it comes from build-time constants. */
 export interface PackageInfo {
   appName: string;
   packageName: string;
@@ -6,13 +8,21 @@ export interface PackageInfo {
   buildNumber: string;
 }
 
+function fromBuild(): PackageInfo {
+  return {
+    appName: '澜星体育',
+    packageName: __APP_PACKAGE_NAME__,
+    version: __APP_VERSION__,
+    buildNumber: __APP_BUILD_NUMBER__,
+  };
+}
+
 export const PackageInfoPlatform = {
   async fromPlatform(): Promise<PackageInfo> {
-    return {
-      appName: '澜星体育',
-      packageName: __APP_PACKAGE_NAME__,
-      version: __APP_VERSION__,
-      buildNumber: __APP_BUILD_NUMBER__,
-    };
+    // App.getInfo is not implemented in a browser.
+    if (!isNativePlatform()) return fromBuild();
+    const { App } = await import('@capacitor/app');
+    const info = await App.getInfo();
+    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
   },
 };

@@ -1,20 +1,22 @@
 import { GallerySaver } from '../../platform/gallery_saver';
 import { AppUtils } from './app_utils';
+import { scaleWidth } from './screen_util';
 
 /** The rendered area to save: the element a view puts this ref on. */
 export interface RepaintBoundaryKey {
   readonly current: HTMLElement | null;
 }
 
-const PIXEL_RATIO = 4;
+// Pixels per design unit.
+const PIXELS_PER_UNIT = 4;
 
 export class RepaintBoundaryUtils {
-  /** Saves the area at 4 pixels per design pixel as a PNG; failures only reach the debug output. */
+  /** Saves the area at 4 pixels per design unit as a PNG; failures only reach the debug output. */
   static async savePhoto(key: RepaintBoundaryKey): Promise<void> {
     try {
       const el = key.current;
       if (!el) throw new Error('no boundary under the key');
-      const png = await renderToPng(el, PIXEL_RATIO);
+      const png = await renderToPng(el, PIXELS_PER_UNIT / scaleWidth());
       const result = await GallerySaver.saveImage(png);
       if (result.isSuccess) AppUtils.showToastShort('图片保存成功!');
     } catch (e) {
