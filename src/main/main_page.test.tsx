@@ -231,14 +231,15 @@ describe('back key', () => {
     expect(screen.getByText('您确认退出吗？', { exact: false })).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     await act(() => back);
-    expect(AppLifecycle.exitApp).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
     expect(navigator.stack.length).toBe(1);
 
     back = navigator.handleBack();
     await flush();
     fireEvent.click(screen.getByText('确认'));
     await act(() => back);
-    expect(AppLifecycle.exitApp).toHaveBeenCalledTimes(1);
+    // In a browser the app goes back past its own history entries.
+    expect(AppLifecycle.exitApp).not.toHaveBeenCalled();
     expect(go).toHaveBeenCalledWith(-2);
   });
 

@@ -6,6 +6,7 @@ import { UpdateUtil } from '../common/helper/update_help';
 import { ReLoginUtils } from '../common/utils/relogin_utils';
 import { startAnalytics } from '../platform/analytics';
 import { AppLifecycle } from '../platform/app_lifecycle';
+import { isNativePlatform } from '../platform/native';
 import { openPreferenceStore } from '../platform/preference_store';
 import { navigator, useBackHandler, useIsTopPage } from '../routes/navigator';
 import { GO_MAIN_FRAGMENT } from '../routes/navigator_utils';
@@ -53,7 +54,10 @@ export function onAppResumed(): void {
 
 /** Leaves the application: the shell closes it; a browser goes back past the app's entries. */
 function leaveApp(): void {
-  void AppLifecycle.exitApp();
+  if (isNativePlatform()) {
+    void AppLifecycle.exitApp();
+    return;
+  }
   if (typeof window === 'undefined') return;
   window.close();
   // The app keeps one history entry above its own (the back-key trap).
