@@ -9,13 +9,16 @@ export function requestUserBaseInfo(handlers: {
   onUser: (user: UserInfoModel) => void;
   onOtherState: (status: string, msg: string) => void;
 }): Promise<void> {
+  const uid = UserManager.instance.userInfo.uid ?? '';
   return DioUtils.instance.request(Constants.getUrl('vesk/user/userBaseInfo'), {
     method: DioMethod.post,
     decrypt: true,
-    addDataParams: { uid: UserManager.instance.userInfo.uid ?? '', auth: PreferenceHelp.getAuth() },
+    addDataParams: { uid, auth: PreferenceHelp.getAuth() },
     onResponse: (data: unknown) => {
-      if (data && typeof data === 'object')
-        handlers.onUser(UserInfoModel.fromJson(data as Record<string, unknown>));
+      if (!data || typeof data !== 'object') return;
+      // A reply that comes back after its user signed out must not sign that user in again.
+      if (UserManager.instance.userInfo.uid !== uid) return;
+      handlers.onUser(UserInfoModel.fromJson(data as Record<string, unknown>));
     },
     onError: () => {},
     onOtherState: (status: string, msg: string) => handlers.onOtherState(status, msg),

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../server/app';
 import { DEMO_SMS_CODE } from '../../../server/fixtures/users';
 import { Global } from '../../common/global';
@@ -9,6 +9,7 @@ import { SQLHelp } from '../../common/helper/sql_help';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { Constants } from '../../constant/constants';
 import { DioMethod, DioUtils } from '../../http/dio/dio_utils';
+import { requestUserBaseInfo } from '../../http/service/user_base_info_request';
 import { UserInfoModel } from '../../models/user_info_model';
 import { memoryPreferenceStore } from '../../platform/preference_store';
 import { useMemoryFileStore } from '../../platform/sqlite';
@@ -117,5 +118,37 @@ describe('UserManager', () => {
   it('the uid text of nobody is the one of id "0"', () => {
     const encoded = UserManager.instance.getUidEncodeO();
     expect(JSON.parse(EncryptionUtils.strDeCode(decodeURIComponent(encoded)))).toEqual({ uid: '0' });
+  });
+
+  it('a user-info reply that arrives after a sign-out does not sign the user in again', async () => {
+    await signIn('13800138000');
+    await fetch(`${base}/__test/force`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'vmro/vesk/user/userBaseInfo', delayMs: 300 }),
+    });
+    const getHeads = DioUtils.getHeads.bind(DioUtils);
+    let headersTaken: () => void = () => {};
+    const taken = new Promise<void>((r) => (headersTaken = r));
+    const spy = vi.spyOn(DioUtils, 'getHeads').mockImplementation(async () => {
+      const h = await getHeads();
+      headersTaken();
+      return h;
+    });
+    const seen: string[] = [];
+    const refresh = requestUserBaseInfo({
+      onUser: (u) => {
+        seen.push(u.uid);
+        UserManager.instance.saveUser(u);
+      },
+      onOtherState: () => {},
+    });
+    await taken;
+    spy.mockRestore();
+    // Signed out on the device only (as the web page's "clearUserData" does): the server still answers.
+    await UserManager.instance.clearUserData();
+    await refresh;
+    expect(seen).toEqual([]);
+    expect(UserManager.instance.userInfo.uid).toBe('');
   });
 });
