@@ -4,6 +4,7 @@ import { AppUtils } from '../common/utils/app_utils';
 import { Apm, type ApmRunner, ApmWidgetsBinding } from '../platform/apm';
 import { PackageInfoPlatform } from '../platform/package_info';
 import { StatusBar } from '../platform/status_bar';
+import { pageErrors } from '../routes/navigator';
 
 /** The app's UI binding; it only makes sure there is exactly one. */
 export class MyApmWidgetsBinding extends ApmWidgetsBinding {
@@ -39,6 +40,8 @@ export function main<R>(buildRoot: ApmRunner<R>, runApp: (root: R) => void): Apm
     onError: onAppError,
     ensureInitialized: MyApmWidgetsBinding.ensureInitialized,
   });
+  // A page that fails to draw is reported like any other escaped error.
+  pageErrors.report = (error) => apm.report(error);
   void apm.start(makeRunner(apm, buildRoot), runApp);
   void StatusBar.setTransparent();
   return apm;

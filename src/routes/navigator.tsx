@@ -1,4 +1,13 @@
-import { createContext, type ReactElement, Suspense, useContext, useEffect, useRef } from 'react';
+import {
+  Component,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
 import { ChangeNotifier, useListen } from '../base/change_notifier';
 
 /**
@@ -264,6 +273,28 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   }, [enabled]);
 }
 
+/** Where a page's drawing error goes (the application root points it at the monitor). */
+export const pageErrors: { report: (error: unknown) => void } = {
+  report: (error) => console.error(error),
+};
+
+/** Keeps a page's drawing error inside that page, so the rest of the app goes on running. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    pageErrors.report(error);
+  }
+
+  override render() {
+    return this.state.failed ? <div className="lx-page-failed" /> : this.props.children;
+  }
+}
+
 function PageHost({ route, top }: { route: PageRoute; top: boolean }) {
   return (
     <div
@@ -272,7 +303,9 @@ function PageHost({ route, top }: { route: PageRoute; top: boolean }) {
       data-route={route.name}
     >
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{route.builder()}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{route.builder()}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
