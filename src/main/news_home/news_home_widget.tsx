@@ -114,7 +114,7 @@ export function NewsHomeWidget() {
     const bar = barRef.current;
     const tab = bar?.children[selected] as HTMLElement | undefined;
     if (bar && tab)
-      bar.scrollTo({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
+      bar.scrollTo?.({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
   }, [selected]);
 
   const onRefresh = async () => {
