@@ -37,8 +37,11 @@ test('starts on 首页 and switches between the four tabs', async ({ open }) => 
   await page.screenshot({ path: '/tmp/dev-nav-main.png' });
 });
 
-test('the privacy summary returns until it is accepted', async ({ open }) => {
-  const page = await open();
+test('the privacy summary returns until it is accepted', async ({ open, page }) => {
+  // The update check does not wait for the summary.
+  const firstUpdate = page.waitForRequest(/getUpdateInfo/);
+  await open();
+  await firstUpdate;
   await expect(privacy(page)).toBeVisible();
   await page.screenshot({ path: '/tmp/dev-nav-privacy.png' });
   await privacy(page).getByRole('button', { name: '不同意' }).click();
