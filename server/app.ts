@@ -1,8 +1,12 @@
 import { Hono } from 'hono';
 import * as account from './routes/account';
+import * as accountCenter from './routes/account_center';
 import * as core from './routes/core';
 import * as feeds from './routes/feeds';
+import * as live from './routes/live';
+import * as liveData from './routes/live_data';
 import * as schemes from './routes/schemes';
+import * as userOrders from './routes/user_orders';
 import * as webPages from './routes/web_pages';
 
 export interface AppOptions {
@@ -20,5 +24,9 @@ export function createApp(opts: AppOptions = {}): Hono {
   feeds.register(app);
   schemes.register(app);
   webPages.register(app);
+  accountCenter.register(app);
+  userOrders.register(app);
+  live.register(app);
+  liveData.register(app);
   return app;
 }

@@ -101,9 +101,12 @@ export function register(app: Hono): void {
   app.get('/vmro/withdraw/apply/:uid', (c) => html(c, withdrawApplyPage()));
   app.get('/vmro/vesk/wallet/success', (c) => html(c, paySuccessPage(c.req.query('orderId') ?? '')));
   app.get('/vmro/activity/appScj', (c) => html(c, activityPage()));
-  app.get('/vmro/data/customer', (c) => html(c, customerPage()));
-  app.get('/vmro/info/grade', (c) => html(c, gradePage()));
-  app.get('/vmro/info/manual', (c) => html(c, manualPage()));
+  // The app appends these three paths with their leading "/", so both forms are served.
+  for (const base of ['/vmro/', '/vmro//']) {
+    app.get(`${base}data/customer`, (c) => html(c, customerPage()));
+    app.get(`${base}info/grade`, (c) => html(c, gradePage()));
+    app.get(`${base}info/manual`, (c) => html(c, manualPage()));
+  }
   for (const [path, render] of Object.entries(SITE_PAGES)) app.get(path, (c) => html(c, render()));
 
   app.post('/vmro/data/getUpdateInfo', async (c) => {

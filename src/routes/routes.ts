@@ -5,6 +5,7 @@ import type { RouteBuilder } from './navigator';
 import { ROUTE_NAMES, type RouteName } from './route_names';
 import { routes as shop } from './shop_routes';
 import { routes as tips } from './tips_routes';
+import { routes as userOrders } from './user_orders_routes';
 import { routes as user } from './user_routes';
 import { routes as web } from './web_routes';
 
@@ -14,7 +15,7 @@ export class Routes {
    * this build does not have maps to null and opens nothing.
    */
   static getRoutes(): Record<RouteName, RouteBuilder | null> {
-    const areas = { ...web, ...core, ...user, ...home, ...live, ...tips, ...shop };
+    const areas = { ...web, ...core, ...user, ...userOrders, ...home, ...live, ...tips, ...shop };
     const table = {} as Record<RouteName, RouteBuilder | null>;
     for (const name of ROUTE_NAMES) table[name] = areas[name] ?? null;
     return table;
