@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { experts } from '../server/fixtures/sports';
+import { expect, test } from './fixtures';
+
+/** Opens the app past the privacy summary, on the 发现 tab. */
+async function discover(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open('/');
+  await page.getByText('同意并继续', { exact: true }).last().tap();
+  await page.getByText('发现', { exact: true }).last().tap();
+  await expect(page.getByText('热门专家', { exact: true })).toBeVisible();
+  return page;
+}
+
+/** Signs in on the sign-in screen with the demo SMS code. */
+async function signIn(page: Page, phone: string) {
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByText('登录', { exact: true }).last().tap();
+  const consent = page.getByText('同意并继续', { exact: true }).last();
+  if (await consent.isVisible().catch(() => false)) await consent.tap();
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+}
+
+/** Opens the first paid scheme of the 发现 list that is still on sale. */
+async function openPaidScheme(page: Page): Promise<string> {
+  const card = page
+    .locator('.lx-card')
+    .filter({ hasText: /\b(38|58|88)个钻/ })
+    .filter({ hasText: '未开赛' });
+  await card.first().getByText(/个钻/).tap();
+  await expect(page.getByText('方案详情')).toBeVisible();
+  const bar = page.getByText(/查看解读需支付/);
+  await expect(bar).toBeVisible();
+  return ((await bar.textContent()) ?? '').replace(/\D/g, '');
+}
+
+test('a paid scheme: sign in, too few diamonds opens the recharge page', async ({ open }) => {
+  const page = await discover(open);
+  await openPaidScheme(page);
+  await expect(page.getByTestId('scheme-lock')).toContainText('请支付后查看解读内容');
+  // The locked picks are not in the page at all.
+  await expect(page.locator('.lx-odds-grid')).toHaveCount(0);
+  await expect(page.getByTestId('scheme-reasons')).toHaveCount(0);
+
+  await page.getByText('立即支付').tap();
+  await signIn(page, '13700001111');
+  await expect(page.getByText('方案详情')).toBeVisible();
+  await page.getByText('立即支付').tap();
+  await expect(page.getByText('账户余额不足，请先充值。')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveAttribute('src', /wallet\/recharge\//);
+});
+
+test('a paid scheme bought with enough diamonds shows its analysis and picks', async ({ open }) => {
+  const page = await discover(open);
+  const price = await openPaidScheme(page);
+  await page.getByText('立即支付').tap();
+  await signIn(page, '13912345678');
+  await page.getByText('立即支付').tap();
+  const confirm = page.getByText(`购买本文章需要消耗${price}钻 ,   确认购买吗？`);
+  await expect(confirm).toBeVisible();
+  await expect(async () => {
+    await page.getByText('确认', { exact: true }).last().tap();
+    await expect(confirm).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('购买成功')).toBeVisible();
+  await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
+  await expect(page.locator('.lx-odds-grid').first()).toBeVisible();
+  await expect(page.locator('.lx-odds-cell[data-picked]').first()).toBeVisible();
+  await expect(page.getByText('立即支付')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/schemes-bought.png', fullPage: true });
+
+  await page.goBack();
+  await page.getByText('我的', { exact: true }).last().tap();
+  const left = (1024.5 - Number(price)).toFixed(2);
+  await expect(page.getByText(left, { exact: true })).toBeVisible();
+});
+
+test('follow and unfollow an expert from the expert page', async ({ open }) => {
+  const page = await discover(open);
+  await page.getByText('老刀看球', { exact: true }).first().tap();
+  await expect(page.getByText('专家详情')).toBeVisible();
+  await page.getByText('+ 关注', { exact: true }).tap();
+  await signIn(page, '13800138000');
+  await expect(page.getByText('专家详情')).toBeVisible();
+  await page.getByText('+ 关注', { exact: true }).tap();
+  await expect(page.getByText('已关注', { exact: true })).toBeVisible();
+  await expect(page.getByText('关注成功')).toBeVisible();
+  await page.screenshot({ path: 'test-results/schemes-expert.png' });
+  await page.getByText('已关注', { exact: true }).tap();
+  await expect(page.getByText('+ 关注', { exact: true })).toBeVisible();
+  await expect(page.getByText('已取消关注')).toBeVisible();
+});
+
+test('every ranking board loads for both sports', async ({ open }) => {
+  const page = await discover(open);
+  // The second banner leads to the rankings.
+  const carousel = page.locator('.lx-carousel:visible').first();
+  await expect(carousel.locator('.lx-carousel-dots span').nth(1)).toHaveClass(/active/, { timeout: 15_000 });
+  const box = (await carousel.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('达人榜')).toBeVisible();
+  for (const [sport, kind] of [
+    ['足球', 'football'],
+    ['篮球', 'basketball'],
+  ]) {
+    if (sport === '篮球') await page.getByRole('radio', { name: '篮球' }).tap();
+    const names = new Set(experts.filter((e) => e.sport === kind).map((e) => e.uname));
+    for (const [i, board] of ['命中榜', '连红榜', '回报榜', '人气榜', '周战绩'].entries()) {
+      await page.getByRole('tab', { name: board }).tap();
+      const first = page.locator(`[data-board="${i}"] .lx-rank-row`).first();
+      await expect(first.locator('.lx-rank-no img')).toHaveAttribute('alt', 'No.1');
+      // A board built for the other sport reloads a second after the switch.
+      await expect(async () => {
+        expect(names.has((await first.locator('.lx-rank-name').textContent()) ?? '')).toBe(true);
+      }).toPass();
+    }
+  }
+  await page.getByRole('tab', { name: '回报榜' }).tap();
+  await page.getByText('近七天', { exact: true }).tap();
+  await expect(page.locator('[data-board="2"] .lx-rank-row').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/schemes-ranking.png' });
+});
