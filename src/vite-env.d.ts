@@ -13,4 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_PASS_PHRASE?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_ANALYTICS_KEY?: string;
+  /** The operating company's full name (privacy summary). */
+  readonly VITE_COMPANY_NAME?: string;
 }

@@ -37,6 +37,10 @@ export const Settings = {
   analyticsKey(): string {
     return setting('VITE_ANALYTICS_KEY') ?? '6613a9c2b8f04e1d7a5c3e90';
   },
+  /** The operating company's full name, shown in the privacy summary. */
+  companyName(): string {
+    return setting('VITE_COMPANY_NAME') ?? '澜星体育科技（深圳）有限公司';
+  },
   channel: '10009',
   packageNumber: '5',
   clientIdentity: 'zavavev/android',

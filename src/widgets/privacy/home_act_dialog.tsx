@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { type CloseDialog, showDialog, useDialogClose } from '../dialog/dialog_stack';
 import '../dialog/dialog.css';
 import './home_act_dialog.css';
+import { Settings } from '../../constant/settings';
 
 const classPrefix = 'lx-home-act';
 
@@ -12,8 +13,7 @@ export const HOME_ACT_DECLINED = '700';
 
 /** The operating company named in the summary. */
 export function companyName(): string {
-  const v = (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_COMPANY_NAME;
-  return v && v !== '' ? v : '澜星体育科技（深圳）有限公司';
+  return Settings.companyName();
 }
 
 export interface HomeActDialogProps {
