@@ -4,7 +4,6 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { type CloseDialog, showDialog, useDialogClose } from '../dialog/dialog_stack';
 import '../dialog/dialog.css';
 import './home_act_dialog.css';
-import { Settings } from '../../constant/settings';
 
 const classPrefix = 'lx-home-act';
 
