@@ -4,7 +4,7 @@ import { DialogUtils } from '../../../common/utils/dialog_utils';
 import { Constants } from '../../../constant/constants';
 import { DioMethod, DioUtils } from '../../../http/dio/dio_utils';
 import { UserInfoModel } from '../../../models/user_info_model';
-import { navigator } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { UserManager } from '../../user/user_manager';
 
@@ -36,23 +36,16 @@ export const SchemeApp = {
 
   /** The sign-in gate: true when somebody is signed in, otherwise opens the sign-in screen. */
   isLogin(): boolean {
-    if (SchemeApp.isLogined()) return true;
-    void navigator.pushNamed('/login');
-    return false;
+    return NavigatorUtils.isLogin();
   },
 
   /** Answers "1" at once when signed in, else the sign-in screen's result. */
-  async pushLoginArguments(arg: unknown): Promise<unknown> {
-    if (SchemeApp.isLogined()) return '1';
-    return navigator.pushNamed('/login', arg);
+  pushLoginArguments(arg: unknown): Promise<unknown> {
+    return NavigatorUtils.pushLoginArguments(arg);
   },
 
   pushRecharge(): void {
-    if (!SchemeApp.isLogin()) return;
-    void navigator.pushNamed('/web', {
-      url: Constants.getUrl(`wallet/recharge/${UserManager.instance.getUidEncode()}`),
-      isRefresh: false,
-    });
+    NavigatorUtils.pushRecharge();
   },
 
   showPerfectInfoDialog(message: string): void {
@@ -91,13 +84,11 @@ export const SchemeApp = {
   },
 
   goIntentScheme(rid: string, lid = '0'): void {
-    if (lid === '90001') return;
-    void navigator.pushNamed('/scheme', { rid });
+    NavigatorUtils.goIntentScheme(rid, { lid });
   },
 
   goIntentExperts(euid: string): void {
-    if (!euid) void navigator.pushNamed('/moreExpert');
-    else void navigator.pushNamed('/expert', { euid });
+    NavigatorUtils.goIntentExperts(euid);
   },
 
   /** Reads the signed-in user again from the server, so a changed balance shows. */
