@@ -43,18 +43,20 @@ export class MoreExpertListService {
       params,
       onResponse: (data: unknown) => {
         const json = data as Record<string, unknown>;
-        // A page asked for before the list was started anew belongs to the old list.
+        // A page asked for before the list was started anew belongs to the old list; it only
+        // closes the loading overlay.
         const stale = holder.generation !== generation;
+        if (stale) return holder.notify({ state: holder.state });
         if (kind === 1) {
           const list = HomeListModelEntity.fromJson(json).list;
           if (!list) return holder.notify();
           read = list.length;
-          if (!stale) holder.setData(list, page);
+          holder.setData(list, page);
         } else {
           const list = ExpertListEntity.fromJson(json).list;
           if (!list) return holder.notify();
           read = list.length;
-          if (!stale) holder.setExpertData(list, page);
+          holder.setExpertData(list, page);
         }
       },
       onError: failed,

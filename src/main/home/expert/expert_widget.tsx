@@ -191,8 +191,10 @@ export function ExpertWidget({ euid }: { euid: string }) {
   const getList = useCallback(async () => {
     const s = state.current;
     if (!s.hasMore) return;
+    const generation = list.generation;
     const n = await ExpertListService.getData(list, s.page, euid);
-    if (!s.mounted) return;
+    // A list started anew meanwhile keeps its own paging.
+    if (!s.mounted || list.generation !== generation) return;
     if (n >= 10) s.page++;
     else {
       s.hasMore = false;

@@ -27,8 +27,10 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
     const st = s.current;
     if (!st.mounted || !st.hasMore) return;
     Loading.show();
+    const generation = holder.generation;
     const n = await MoreExpertListService.getData(holder, st.type, tab, st.page);
-    if (!st.mounted) return;
+    // A list started anew meanwhile keeps its own paging.
+    if (!st.mounted || holder.generation !== generation) return;
     if (n >= 10) st.page++;
     else {
       st.hasMore = false;

@@ -59,8 +59,10 @@ function ExpertRankingItemWidget({ board, sport }: { board: number; sport: numbe
   const getData = useCallback(async () => {
     const st = s.current;
     if (!st.mounted || !st.hasMore) return;
+    const generation = holder.generation;
     const n = await ExpertRankingListService.getData(holder, st.type, board, st.period, st.page);
-    if (!st.mounted) return;
+    // A list started anew meanwhile keeps its own paging.
+    if (!st.mounted || holder.generation !== generation) return;
     if (n >= 10) st.page++;
     else {
       st.hasMore = false;

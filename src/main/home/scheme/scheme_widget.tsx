@@ -128,6 +128,15 @@ function BottomBar({ holder }: { holder: SchemeNotifier }) {
   );
 }
 
+/**
+ * The expert whose other schemes are listed after a detail load: the one the answer names, else
+ * (a failed reload) the expert of the record still shown, else the one known before.
+ */
+export function expertUidAfterLoad(answer: string, holder: SchemeNotifier, previous: string): string {
+  if (answer !== '0') return answer;
+  return holder.data?.uid || previous;
+}
+
 /** The scheme screen: the detail, then the expert's other schemes on sale, page by page. */
 export function SchemeWidget({ rid }: { rid: string }) {
   const holder = useListen(useRead(SchemeNotifier));
@@ -139,8 +148,10 @@ export function SchemeWidget({ rid }: { rid: string }) {
   const getList = useCallback(async () => {
     const s = state.current;
     if (!s.hasMore) return;
+    const generation = list.generation;
     const n = await SchemeListService.getData(list, s.page, s.uid, rid);
-    if (!s.mounted) return;
+    // A list started anew meanwhile keeps its own paging.
+    if (!s.mounted || list.generation !== generation) return;
     if (n >= 10) s.page++;
     else {
       s.hasMore = false;
@@ -153,8 +164,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
     if (!s.mounted) return;
     const uid = await SchemeService.getData(holder, rid);
     if (!s.mounted) return;
-    // A failed reload keeps the expert already known for the other schemes.
-    s.uid = uid !== '0' ? uid : holder.data?.uid || s.uid;
+    s.uid = expertUidAfterLoad(uid, holder, s.uid);
     await getList();
   }, [holder, rid, getList]);
 
