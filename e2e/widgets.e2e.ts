@@ -47,7 +47,7 @@ const scrollTopOf = (page: Page, selector: string) =>
     .evaluate((e) => e.scrollTop);
 
 test('every group of the gallery, for a person to look at', async ({ open }) => {
-  const page = await open('/gallery.html');
+  const page = await open('/gallery.html?shots');
   const groups = page.locator('[data-testid^="group-"]');
   await expect(groups.first()).toBeVisible();
   const names = await groups.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
@@ -106,6 +106,7 @@ test('dialogs answer how they were closed', async ({ open }) => {
 
   await page.getByRole('button', { name: '确认对话框' }).tap();
   await expect(page.getByText('确定要删除这条地址吗？')).toBeVisible();
+  await page.screenshot({ animations: 'disabled', path: 'test-results/gallery/dialog-confirm.png' });
   await page.getByRole('dialog').tap({ position: { x: 10, y: 10 } });
   await expect(result).toHaveText('结果：700');
 
@@ -121,10 +122,12 @@ test('dialogs answer how they were closed', async ({ open }) => {
   await expect(result).toHaveText('结果：OK');
 
   await page.getByRole('button', { name: /标题弹窗/ }).tap();
+  await page.screenshot({ animations: 'disabled', path: 'test-results/gallery/dialog-title-pop.png' });
   await page.getByRole('dialog').getByRole('button', { name: '英超' }).tap();
   await expect(page.getByRole('button', { name: '标题弹窗（英超）' })).toBeVisible();
 
   await page.getByRole('button', { name: '选择照片' }).tap();
+  await page.screenshot({ animations: 'disabled', path: 'test-results/gallery/dialog-photo-sheet.png' });
   await page.getByRole('button', { name: '拍照' }).tap();
   // headless Chromium grants no camera: the explanation comes first
   await expect(page.getByText('澜星体育需要您开启相机权限，才能正常使用拍照功能')).toBeVisible();

@@ -62,7 +62,10 @@ import './gallery.css';
 // The component gallery for browser tests: every shared piece with sample data, one group each.
 // `?group=<name>` shows a single group over the whole screen (the lists need an unscrolled page).
 
-const only = new URLSearchParams(location.search).get('group');
+const params = new URLSearchParams(location.search);
+const only = params.get('group');
+// Screenshots want the page to grow with its content instead of scrolling inside.
+if (params.has('shots')) document.documentElement.classList.add('gallery-shots');
 
 function Group(props: { name: string; title: string; tall?: boolean; children: ReactNode }) {
   if (only && only !== props.name) return null;

@@ -1,7 +1,7 @@
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { u } from '../../common/utils/screen_util';
-import { navigator } from '../../routes/navigator';
+import { NavigatorUtils } from '../../routes/navigator_utils';
 import './default_app_bar.css';
 
 const classPrefix = 'lx-app-bar';
@@ -32,7 +32,7 @@ export function appBarPreferredHeight(props: Pick<DefaultAppBarProps, 'toolbarHe
 export function DefaultAppBar(props: DefaultAppBarProps) {
   const back = props.back ?? true;
   const close = props.close ?? false;
-  const onBack = props.onBackPressed ?? (() => navigator.pop());
+  const onBack = props.onBackPressed ?? (() => NavigatorUtils.pop());
   const rightImage = props.rightImage ?? '';
   const rightText = props.rightText ?? '';
   return (
@@ -54,7 +54,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
               type="button"
               className={`${classPrefix}-icon`}
               aria-label="关闭"
-              onClick={() => navigator.pop()}
+              onClick={() => NavigatorUtils.pop()}
             >
               <CloseOutline fontSize={u(30)} />
             </button>
