@@ -64,7 +64,10 @@ export function RefreshArea(props: {
         completeDelay={0}
         renderText={(s) => <RefreshIndicator status={s} />}
         onRefresh={async () => {
-          await props.onRefresh();
+          // A failed refresh is the owner's to show; the indicator just goes away.
+          try {
+            await props.onRefresh();
+          } catch {}
         }}
       >
         {props.children}

@@ -4,6 +4,8 @@ import './menu.css';
 
 export interface MenuConfirmBorderWidgetProps {
   padding?: Insets;
+  /** Another name for `padding`. */
+  margin?: Insets;
   onPressed?: (() => void) | null;
   radius?: number;
   height?: number;
@@ -16,7 +18,7 @@ export interface MenuConfirmBorderWidgetProps {
 /** The outlined button. */
 export function MenuConfirmBorderWidget(props: MenuConfirmBorderWidgetProps) {
   return (
-    <div style={{ padding: insetsCss(props.padding) }}>
+    <div style={{ padding: insetsCss(props.padding ?? props.margin) }}>
       <div
         className="lx-menu-border"
         role="button"

@@ -1,7 +1,7 @@
 import { u } from '../../common/utils/screen_util';
 
 /** A 46 × 46 picture with a title and a grey subtitle; no tap action. */
-export function MenuIconText(props: { icon: string; title: string; subtitle: string }) {
+export function MenuIconText(props: { icon: string; title: string; subtitle?: string; value?: string }) {
   return (
     <div className="lx-menu-row" style={{ padding: `${u(10)} 0 ${u(10)} ${u(25)}` }}>
       <img
@@ -11,7 +11,7 @@ export function MenuIconText(props: { icon: string; title: string; subtitle: str
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ color: '#000000', fontSize: u(13), margin: `${u(2)} 0` }}>{props.title}</span>
-        <span style={{ color: '#999999', fontSize: u(12) }}>{props.subtitle}</span>
+        <span style={{ color: '#999999', fontSize: u(12) }}>{props.subtitle ?? props.value ?? ''}</span>
       </div>
     </div>
   );
