@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
@@ -11,9 +11,10 @@ import { UserIcon } from '../../../widgets/image/user_icon';
 import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex_widget';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
+import { SliverListOfLoadWidget } from '../../../widgets/sliver/sliver_list_of_load_widget';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRecommendItemWidget } from '../widget/expert_recommend_item_widget';
-import { FeedScrollView, LoadMoreFooter } from '../widget/feed_scroll_view';
+import { FeedScrollView } from '../widget/feed_scroll_view';
 import './expert.css';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -225,23 +226,24 @@ export function ExpertWidget({ euid }: { euid: string }) {
     <div className="lx-expert-page">
       <DefaultAppBar title="专家详情" />
       {holder.data && (
-        <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEnd={() => void getList()}>
+        <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
           <Head holder={holder} />
           <Figures holder={holder} />
           <div className="lx-expert-records-head">解读记录</div>
-          <div className="lx-expert-records">
-            {list.list.map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a scheme of the page before
-              <div key={`${item.id}-${i}`} className="lx-expert-records-row">
-                <ExpertRecommendItemWidget
-                  item={item}
-                  notifier={list}
-                  onTap={() => SchemeApp.goIntentScheme(item.id, item.lid)}
-                />
-              </div>
-            ))}
-            {list.list.length > 0 && <LoadMoreFooter hasMore={hasMore} />}
-          </div>
+          <SliverListOfLoadWidget
+            controller={scrollRef as RefObject<HTMLElement>}
+            items={list.list}
+            hasMore={hasMore}
+            showDivider
+            onLoadMore={getList}
+            itemBuilder={(i) => (
+              <ExpertRecommendItemWidget
+                item={list.list[i]}
+                notifier={list}
+                onTap={() => SchemeApp.goIntentScheme(list.list[i].id, list.list[i].lid)}
+              />
+            )}
+          />
         </FeedScrollView>
       )}
     </div>

@@ -4,9 +4,9 @@ import { u } from '../../../common/utils/screen_util';
 import { navigator } from '../../../routes/navigator';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper_widget';
+import { RadioGroupWidget } from '../../../widgets/radio/radio_group_widget';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRankingItemPage } from './expert_ranking_item_page';
-import { SportSwitch } from './sport_switch';
 import './ranking.css';
 
 export const BOARD_TITLES = ['命中榜', '连红榜', '回报榜', '人气榜', '周战绩'];
@@ -61,7 +61,7 @@ export default function ExpertRankingPage() {
           <span>达人榜</span>
         </button>
         <div className="lx-rank-bar-title">
-          <SportSwitch labels={['足球', '篮球']} onChanged={setType} />
+          <RadioGroupWidget labels={['足球', '篮球']} onChanged={setType} />
         </div>
         <button
           type="button"

@@ -2,70 +2,10 @@ import type { ReactNode } from 'react';
 import { u } from '../../../common/utils/screen_util';
 import type { SchemeEntity } from '../../../models/scheme_entity';
 import type { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
-import { FallbackImg } from '../../../widgets/image/fallback_img';
+import { ImageTextFlexWidget } from '../../../widgets/flex/image_text_flex_widget';
+import { MenuMatchWidget } from '../../../widgets/menu/menu_match_widget';
 
 const LINE = '#D8D8D8';
-
-/** A team: its logo (the placeholder for an empty address or a failed load) above its name. */
-function TeamBlock(props: { logo: string; placeholder: string; name: string }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>
-      <FallbackImg
-        src={props.logo || props.placeholder}
-        fallback={props.placeholder}
-        style={{ width: u(28), height: u(28), objectFit: 'contain' }}
-      />
-      <span
-        style={{
-          marginTop: u(4),
-          fontSize: u(12),
-          color: '#000',
-          maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {props.name}
-      </span>
-    </div>
-  );
-}
-
-/** One option of the grid: the label over its odds; blue when picked, red with a mark when won. */
-function OptionCell(props: { label: string; odds: string; picked: boolean; won: boolean }) {
-  const { picked, won } = props;
-  const labelColor = won ? '#D3223A' : picked ? '#FFFFFF' : '#000000';
-  const oddsColor = won ? '#D3223A' : picked ? '#FFFFFF' : '#7C7B7B';
-  return (
-    <div
-      className="lx-odds-cell"
-      data-picked={picked ? '1' : undefined}
-      data-won={won ? '1' : undefined}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: picked ? '#65AFFF' : 'transparent',
-      }}
-    >
-      <span style={{ fontSize: u(12), color: labelColor, whiteSpace: 'nowrap' }}>{props.label}</span>
-      <span style={{ fontSize: u(11), color: oddsColor, display: 'inline-flex', alignItems: 'center' }}>
-        {props.odds}
-        {won && (
-          <img
-            src="assets/images/scheme_match_selection.png"
-            alt=""
-            style={{ width: u(7), height: u(7), marginLeft: u(2) }}
-          />
-        )}
-      </span>
-    </div>
-  );
-}
 
 const vLine = (key?: string | number) => (
   <span key={key} style={{ width: '1px', alignSelf: 'stretch', background: LINE, flex: 'none' }} />
@@ -83,14 +23,18 @@ export function SchemeItemWidget(props: { index: number; record: SchemeEntity; h
     const cells: ReactNode[] = [];
     for (let c = first; c < first + count; c++) {
       cells.push(vLine(`l${c}`));
+      const picked = holder.getSelCode(index, c);
+      const won = holder.getSelCode(index, c, 1);
       cells.push(
-        <OptionCell
+        <div
           key={c}
-          label={labels[c] ?? ''}
-          odds={odds[c] ?? ''}
-          picked={holder.getSelCode(index, c)}
-          won={holder.getSelCode(index, c, 1)}
-        />,
+          className="lx-odds-cell"
+          data-picked={picked ? '1' : undefined}
+          data-won={won ? '1' : undefined}
+          style={{ flex: 1, minWidth: 0, display: 'flex' }}
+        >
+          <MenuMatchWidget name={labels[c] ?? ''} odds={odds[c] ?? ''} isSelected={picked} isResult={won} />
+        </div>,
       );
     }
     return cells;
@@ -238,12 +182,12 @@ export function SchemeCardWidget(props: { count: number; record: SchemeEntity; h
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(8)}` }}>
-          <TeamBlock
+          <ImageTextFlexWidget
             logo={holder.getLogo(i, 0)}
-            placeholder={
+            defImg={
               basket ? 'assets/images/live_basketballs_detail_ke.png' : 'assets/images/scheme_home_team.png'
             }
-            name={(basket ? m?.away : m?.home) ?? ''}
+            text={(basket ? m?.away : m?.home) ?? ''}
           />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <span style={{ fontSize: u(12), color: holder.getContentColor(i) }}>
@@ -258,12 +202,12 @@ export function SchemeCardWidget(props: { count: number; record: SchemeEntity; h
               style={{ width: u(34), height: u(6) }}
             />
           </div>
-          <TeamBlock
+          <ImageTextFlexWidget
             logo={holder.getLogo(i, 1)}
-            placeholder={
+            defImg={
               basket ? 'assets/images/live_basketballs_detail_zhu.png' : 'assets/images/scheme_away_team.png'
             }
-            name={(basket ? m?.home : m?.away) ?? ''}
+            text={(basket ? m?.home : m?.away) ?? ''}
           />
         </div>
         {open && <SchemeItemWidget index={i} record={record} holder={holder} />}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
@@ -10,7 +10,8 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
-import { FeedScrollView, LoadMoreFooter } from '../widget/feed_scroll_view';
+import { SliverListOfLoadWidget } from '../../../widgets/sliver/sliver_list_of_load_widget';
+import { FeedScrollView } from '../widget/feed_scroll_view';
 import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widget';
 import { SchemeApp } from './scheme_app';
 import { SchemeCardWidget } from './scheme_card_widget';
@@ -196,7 +197,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
       <DefaultAppBar title="方案详情" />
       {d && (
         <>
-          <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh} onEnd={() => void getList()}>
+          <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
             <Header holder={holder} />
             <div className="lx-scheme-body">
               <div className="lx-scheme-title">
@@ -217,19 +218,20 @@ export function SchemeWidget({ rid }: { rid: string }) {
                 <span>操盘手其他在售方案{list.getCount()}</span>
               </div>
             )}
-            <div className="lx-scheme-others">
-              {list.list.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a page may repeat a scheme of the page before
-                <div key={`${item.id}-${i}`} className="lx-scheme-others-row">
-                  <SchemeRecommendItemWidget
-                    item={item}
-                    notifier={list}
-                    onTap={() => SchemeApp.goIntentScheme(item.id, item.lid)}
-                  />
-                </div>
-              ))}
-              {list.list.length > 0 && <LoadMoreFooter hasMore={hasMore} />}
-            </div>
+            <SliverListOfLoadWidget
+              controller={scrollRef as RefObject<HTMLElement>}
+              items={list.list}
+              hasMore={hasMore}
+              showDivider
+              onLoadMore={getList}
+              itemBuilder={(i) => (
+                <SchemeRecommendItemWidget
+                  item={list.list[i]}
+                  notifier={list}
+                  onTap={() => SchemeApp.goIntentScheme(list.list[i].id, list.list[i].lid)}
+                />
+              )}
+            />
           </FeedScrollView>
           {holder.showBottom() && <BottomBar holder={holder} />}
         </>
