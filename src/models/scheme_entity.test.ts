@@ -18,7 +18,12 @@ describe('SchemeEntity reader', () => {
     expect(m.odds).toBe(text);
     expect(m.homeOdds?.spf).toEqual(['1.85', '3.2', '4.1']);
     expect(m.homeOdds?.rqspf).toEqual(['2', '3', '3.5']);
-    expect([m.homeOdds?.sf, m.homeOdds?.rfsf, m.homeOdds?.jqs, m.homeOdds?.sfgg]).toEqual([null, null, null, null]);
+    expect([m.homeOdds?.sf, m.homeOdds?.rfsf, m.homeOdds?.jqs, m.homeOdds?.sfgg]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(s.price).toBe(28);
     expect(s.buyFlag).toBe(true);
   });
@@ -27,10 +32,13 @@ describe('SchemeEntity reader', () => {
     expect(() => SchemeEntity.fromJson({ matchs: [match(odds)] })).toThrow();
   });
 
-  it.each([['[]'], ['null'], ['{"spf":5}'], ['{"jqs":[null]}']])('reads a match without odds from %s', (odds) => {
-    const s = SchemeEntity.fromJson({ matchs: [match(odds)] });
-    expect(s.matchs![0].homeOdds).toBeNull();
-  });
+  it.each([['[]'], ['null'], ['{"spf":5}'], ['{"jqs":[null]}']])(
+    'reads a match without odds from %s',
+    (odds) => {
+      const s = SchemeEntity.fromJson({ matchs: [match(odds)] });
+      expect(s.matchs![0].homeOdds).toBeNull();
+    },
+  );
 
   it.each([
     [1, true],
