@@ -20,7 +20,10 @@ export function FallbackImg(props: {
   // A new address starts over.
   const failed = state.key === key ? state.failed : 'none';
   const setFailed = (f: 'none' | 'src' | 'all') => setState({ key, failed: f });
-  const current = failed === 'none' ? props.src : failed === 'src' ? (props.fallback ?? '') : '';
+  // A picture without a name fails at once, like one that does not load.
+  const first = props.src ? 'none' : 'src';
+  const level = failed === 'none' ? first : failed;
+  const current = level === 'none' ? props.src : level === 'src' ? (props.fallback ?? '') : '';
   if (!current)
     return <span className={props.className} style={{ display: 'inline-block', ...props.style }} />;
   return (
@@ -29,9 +32,9 @@ export function FallbackImg(props: {
       src={current}
       alt={props.alt ?? ''}
       draggable={false}
-      style={failed === 'src' ? { ...props.style, ...props.fallbackStyle } : props.style}
+      style={level === 'src' ? { ...props.style, ...props.fallbackStyle } : props.style}
       onError={() =>
-        setFailed(failed === 'none' && props.fallback && props.fallback !== props.src ? 'src' : 'all')
+        setFailed(level === 'none' && props.fallback && props.fallback !== props.src ? 'src' : 'all')
       }
     />
   );

@@ -28,6 +28,11 @@ describe('picture choice', () => {
     expect((container.firstElementChild as HTMLElement).style.width).toBe('100px');
   });
 
+  it('an unnamed asset shows the placeholder without trying to load', () => {
+    const { container } = render(<DefNetImg assetPath="" placeholder="p.png" width={28} height={28} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('p.png');
+  });
+
   it('round pictures of an unnamed asset take no room', () => {
     const { container } = render(
       <>

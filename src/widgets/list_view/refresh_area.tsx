@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import './list_view.css';
 
 /** The pull-to-refresh action of the screens: wait 1 s, then reload without waiting for it. */
@@ -37,17 +37,18 @@ export function RefreshIndicator({ status }: { status: PullStatus }) {
 /** True while the element's content is taller than the element. */
 export function useOverflows(ref: RefObject<HTMLElement>): boolean {
   const [overflows, setOverflows] = useState(false);
+  // After every draw (new rows) and whenever the area changes size.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
+  });
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    const check = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(check);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setOverflows(el.scrollHeight > el.clientHeight + 1));
     ro.observe(el);
-    for (const c of Array.from(el.children)) ro.observe(c);
     return () => ro.disconnect();
-  });
+  }, [ref]);
   return overflows;
 }
 
