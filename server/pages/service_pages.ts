@@ -94,7 +94,8 @@ export function customerPage(): string {
     '联系客服',
     `<div class="card"><h2>在线客服</h2><div class="row"><span>服务时间</span><span>每日 9:00 - 21:00</span></div>
 <div class="row"><span>客服邮箱</span><span>service@lanxing.example</span></div>
-<div class="row"><span>常见问题</span><button class="btn ghost" id="fb">意见反馈</button></div></div>`,
+<div class="row"><span>常见问题</span><button class="btn ghost" id="fb">意见反馈</button></div></div>
+<div class="card"><h2>更多服务</h2><div class="row"><span>签到领积分、做任务</span><a class="btn ghost" href="/vmro/welfare">福利中心</a></div></div>`,
     { script: `${BRIDGE_HELPERS}on('fb','click',function(){call('goActivity','/feedback');});` },
   );
 }

@@ -1,0 +1,149 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The privacy summary was accepted in an earlier run.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+});
+
+const webPage = (page: Page) => page.locator('[data-route="/web"]');
+const frame = (page: Page): FrameLocator => webPage(page).frameLocator('iframe');
+const tab = (page: Page, label: string) =>
+  page.locator('.lx-tab-bar-main .adm-tab-bar-item').filter({ hasText: label });
+
+async function openUserTab(page: Page) {
+  await tab(page, '我的').tap();
+  await expect(page.locator('.lx-user-page')).toBeVisible();
+}
+
+/** 我的 → 客服中心 → 福利中心: a service page reached by following a link inside the web page. */
+async function openWelfare(page: Page) {
+  await openUserTab(page);
+  await page.getByText('客服中心').tap();
+  await expect(frame(page).getByText('在线客服')).toBeVisible();
+  await frame(page).getByText('福利中心').tap();
+  await expect(frame(page).getByText('每日签到', { exact: true })).toBeVisible();
+}
+
+async function signIn(page: Page) {
+  await openUserTab(page);
+  await page.locator('.lx-user-page').getByText('快速登陆/注册').tap();
+  await page.getByPlaceholder('请输入手机号码').fill('13800138000');
+  await page.getByText('获取验证码').tap();
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await expect(page.getByText('手机号登录')).toBeHidden();
+}
+
+test('a service page shows toasts, reads the version, switches tabs and asks for a sign-in', async ({
+  open,
+}) => {
+  const page = await open('/');
+  await openWelfare(page);
+  // Following a link shows the close button; the title is the page's own.
+  await expect(webPage(page).getByRole('button', { name: '关闭' })).toBeVisible();
+  await expect(webPage(page).getByText('福利中心', { exact: true }).first()).toBeVisible();
+  await expect(frame(page).locator('#version')).toHaveText('1.0.0');
+
+  await frame(page).getByRole('button', { name: '签到' }).tap();
+  await expect(page.getByText('签到成功，积分+10')).toBeVisible();
+  await page.screenshot({ path: '/tmp/dev-web-welfare.png' });
+
+  // goMainFragment selects the 商城 tab and leaves the web page open.
+  await frame(page).getByRole('button', { name: '去商城' }).tap();
+  await expect(tab(page, '商城')).toHaveClass(/adm-tab-bar-item-active/);
+  await expect(webPage(page)).toBeVisible();
+
+  // relogin while signed out opens the sign-in screen.
+  await frame(page).getByRole('button', { name: '登录领取' }).tap();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login.getByText('手机号登录')).toBeVisible();
+  await login.getByRole('button', { name: '返回' }).tap();
+  await expect(webPage(page)).toBeVisible();
+
+  // The back button returns to the first page, where the close button hides again.
+  await webPage(page).getByRole('button', { name: '返回' }).tap();
+  await expect(frame(page).getByText('在线客服')).toBeVisible();
+  await expect(webPage(page).getByRole('button', { name: '关闭' })).toBeHidden();
+  await webPage(page).getByRole('button', { name: '返回' }).tap();
+  await expect(webPage(page)).toHaveCount(0);
+  await expect(page.locator('.lx-shop-page, [data-tab="1"]').first()).toBeVisible();
+});
+
+test('a page of a foreign origin gets no answer from the bridge', async ({ open, server }) => {
+  const page = await open('/');
+  await openWelfare(page);
+  await expect(frame(page).locator('#version')).toHaveText('1.0.0');
+  // The same page, reached under another origin.
+  const foreign = server.url.replace('127.0.0.1', 'localhost');
+  const inner = page.frames().find((f) => f.url().includes('/vmro/welfare'));
+  await inner!.goto(`${foreign}/vmro/welfare`);
+  await expect(frame(page).getByText('每日签到', { exact: true })).toBeVisible();
+  await frame(page).getByRole('button', { name: '签到' }).tap();
+  await frame(page).getByRole('button', { name: '登录领取' }).tap();
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('签到成功，积分+10')).toHaveCount(0);
+  await expect(page.getByText('手机号登录')).toHaveCount(0);
+  await expect(frame(page).locator('#version')).toHaveText('—');
+});
+
+test('a WeChat payment: success opens the payment page above the main page, cancel and failure toast', async ({
+  open,
+}) => {
+  const page = await open('/');
+  await signIn(page);
+  await page.locator('.lx-user-page').getByText('充值').first().tap();
+  await expect(frame(page).getByText('选择充值金额')).toBeVisible();
+  const pay = async (choice: string) => {
+    // The sheet of the previous payment has gone.
+    await expect(page.locator('.adm-action-sheet-popup')).toHaveCount(0);
+    await frame(page).getByText('680钻').tap();
+    await page.locator('.adm-action-sheet').getByText(choice, { exact: true }).tap();
+  };
+
+  await pay('取消');
+  await expect(page.getByText('用户取消支付')).toBeVisible();
+  await pay('失败');
+  await expect(page.getByText('支付失败，Code:  -1')).toBeVisible();
+  // The recharge page stays open after those; a success replaces it, right above the main page.
+  await expect(frame(page).getByText('选择充值金额')).toBeVisible();
+  await pay('支付成功');
+  await expect(page.getByText('支付成功', { exact: true }).first()).toBeVisible();
+  await expect(frame(page).locator('#order')).toHaveText(/^R\d+68$/);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await page.screenshot({ path: '/tmp/dev-web-paid.png' });
+  await webPage(page).getByRole('button', { name: '返回' }).tap();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('an update is offered once a day', async ({ open, server }) => {
+  await server.control('update', { alertType: '0' });
+  const page = await open('/');
+  const dialog = page.getByRole('dialog', { name: '检测到新版本' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(/版本：1\.0\.1/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/dev-web-update.png' });
+  await dialog.getByText('以后再说').tap();
+  await expect(dialog).toHaveCount(0);
+
+  const asked = page.waitForRequest(/getUpdateInfo/);
+  await page.reload();
+  await (await asked).response();
+  await expect(tab(page, '首页')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(dialog).toHaveCount(0);
+});
+
+test('立即更新 downloads the package under the time and its file name', async ({ open, server }) => {
+  await server.control('update', { alertType: '1' });
+  const page = await open('/');
+  const dialog = page.getByRole('dialog', { name: '检测到新版本' });
+  const download = page.waitForEvent('download');
+  await dialog.getByText('立即更新').tap();
+  await expect(dialog).toHaveCount(0);
+  expect((await download).suggestedFilename()).toMatch(/^\d{13}lanxing-10002\.apk$/);
+  // Other alert types are offered at every start.
+  await page.reload();
+  await expect(dialog).toBeVisible();
+});
