@@ -91,6 +91,20 @@ test('reaching the end asks for one page at a time until none is left', async ({
   await expect(loads).toHaveText('加载 3');
 });
 
+test('a long list draws its rows as the finger gets to them', async ({ open }) => {
+  const page = await open('/gallery.html?group=refresh');
+  await expect(page.getByText('城市 1', { exact: true })).toBeVisible();
+  await expect(page.getByText('城市 100', { exact: true })).toHaveCount(0);
+  for (
+    let stroke = 0;
+    stroke < 30 && !(await page.getByText('城市 100', { exact: true }).isVisible());
+    stroke++
+  ) {
+    await swipe(page, 180, 500, 400);
+  }
+  await expect(page.getByText('城市 100', { exact: true })).toBeVisible();
+});
+
 test('list states: error view with retry, empty view', async ({ open }) => {
   const page = await open('/gallery.html?group=list');
   await page.getByRole('button', { name: '状态0' }).tap();

@@ -273,15 +273,15 @@ function PagedList() {
   );
 }
 
+const cities = Array.from({ length: 200 }, (_, i) => `城市 ${i + 1}`);
+
 function RefreshList() {
   return (
     <div className="gallery-list-box gallery-list-short">
       <ListOfRefreshWidget
         state={1}
-        items={['北京市朝阳区', '上海市浦东新区', '广州市天河区']}
-        itemBuilder={(i) => (
-          <div className="gallery-list-row">{['北京市朝阳区', '上海市浦东新区', '广州市天河区'][i]}</div>
-        )}
+        items={cities}
+        itemBuilder={(i) => <div className="gallery-list-row">{cities[i]}</div>}
         emptyWidget={<EmptyBgWidget />}
         onRefresh={() => refreshAfterDelay(() => {})}
         showDivider

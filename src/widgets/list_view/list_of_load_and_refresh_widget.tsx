@@ -5,6 +5,7 @@ import { useLoadMoreTrigger } from './load_more';
 import { OnLoadMoreWidget } from './on_load_more_widget';
 import { RefreshArea } from './refresh_area';
 import './list_view.css';
+import { useRowWindow } from './row_window';
 
 /** The footer shows from the eleventh row on. */
 export const FOOTER_FROM_INDEX = 10;
@@ -39,10 +40,12 @@ export function ListOfLoadAndRefreshWidget(props: ListOfLoadAndRefreshWidgetProp
   const state = props.state ?? 1;
   const showDivider = props.showDivider ?? true;
   const scrollRef = useRef<HTMLDivElement>(null);
-  useLoadMoreTrigger(scrollRef, props.hasMore, props.onLoadMore);
   const count = props.items.length;
+  const drawn = useRowWindow(count, scrollRef);
+  // The end of the range is the list's end only once every row is drawn.
+  useLoadMoreTrigger(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
   const rows = () =>
-    Array.from({ length: count }, (_, i) => (
+    Array.from({ length: drawn }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
       <Fragment key={i}>
         {i === 0 && LoadRefreshListState.showDivider(showDivider)}

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useRef } from 'react';
 import { ListStateView } from './list_state_view';
 import { RefreshArea, useOverflows } from './refresh_area';
 import './list_view.css';
+import { useRowWindow } from './row_window';
 
 export interface ListOfRefreshWidgetProps {
   state: number;
@@ -23,8 +24,9 @@ export function ListOfRefreshWidget(props: ListOfRefreshWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const overflows = useOverflows(scrollRef);
   const count = props.items.length;
+  const drawn = useRowWindow(count, scrollRef);
   const rows = () =>
-    Array.from({ length: count }, (_, i) => (
+    Array.from({ length: drawn }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
       <Fragment key={i}>
         {props.showDivider && i === 0 && <Line />}

@@ -6,6 +6,7 @@ import { useLoadMoreTrigger } from './load_more';
 import { OnLoadMoreWidget } from './on_load_more_widget';
 import { RefreshArea } from './refresh_area';
 import './list_view.css';
+import { useRowWindow } from './row_window';
 
 export interface ListStickyLoadAndRefreshWidgetProps {
   hasMore: boolean;
@@ -22,10 +23,12 @@ export interface ListStickyLoadAndRefreshWidgetProps {
 /** The paged list of a timeline, inside the sticky-header overlay; no dividers, white. */
 export function ListStickyLoadAndRefreshWidget(props: ListStickyLoadAndRefreshWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  useLoadMoreTrigger(scrollRef, props.hasMore, props.onLoadMore);
   const count = props.items.length;
+  const drawn = useRowWindow(count, scrollRef);
+  // The end of the range is the list's end only once every row is drawn.
+  useLoadMoreTrigger(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
   const rows = () =>
-    Array.from({ length: count }, (_, i) => (
+    Array.from({ length: drawn }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
       <Fragment key={i}>
         {props.itemBuilder(i)}

@@ -161,6 +161,19 @@ describe('load-more', () => {
   });
 });
 
+describe('long lists', () => {
+  it('draw a batch of rows and the next when the scroll comes near the last drawn one', () => {
+    const onLoadMore = vi.fn();
+    const { container } = render(plain({ n: 150, onLoadMore }));
+    const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    expect(screen.getAllByTestId('row')).toHaveLength(60);
+    // at the end of what is drawn: more rows, no page asked for
+    act(() => scrollTo(el, 2600, 3000, 400));
+    expect(screen.getAllByTestId('row').length).toBeGreaterThan(60);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
 describe('pull-to-refresh action', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -3,6 +3,7 @@ import { ListStateView } from '../list_view/list_state_view';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
 import { RefreshArea, useOverflows } from '../list_view/refresh_area';
 import '../list_view/list_view.css';
+import { useRowWindow } from '../list_view/row_window';
 
 export interface NestedOfLoadAndRefreshWidgetProps {
   hasMore: boolean;
@@ -25,8 +26,9 @@ export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidget
   const scrollRef = useRef<HTMLDivElement>(null);
   const overflows = useOverflows(scrollRef);
   const count = props.items.length;
+  const drawn = useRowWindow(count, scrollRef);
   const rows = () =>
-    Array.from({ length: count }, (_, i) => (
+    Array.from({ length: drawn }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
       <Fragment key={i}>
         {i === 0 && <Line />}
