@@ -6,6 +6,10 @@ import * as feeds from './routes/feeds';
 import * as live from './routes/live';
 import * as liveData from './routes/live_data';
 import * as schemes from './routes/schemes';
+import * as shop from './routes/shop';
+import * as shopOrders from './routes/shop_orders';
+import * as shopPeople from './routes/shop_people';
+import * as tips from './routes/tips';
 import * as userOrders from './routes/user_orders';
 import * as webPages from './routes/web_pages';
 
@@ -28,5 +32,9 @@ export function createApp(opts: AppOptions = {}): Hono {
   userOrders.register(app);
   live.register(app);
   liveData.register(app);
+  shop.register(app);
+  shopOrders.register(app);
+  shopPeople.register(app);
+  tips.register(app);
   return app;
 }

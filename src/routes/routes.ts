@@ -3,6 +3,8 @@ import { routes as home } from './home_routes';
 import { routes as live } from './live_routes';
 import type { RouteBuilder } from './navigator';
 import { ROUTE_NAMES, type RouteName } from './route_names';
+import { routes as shopOrders } from './shop_orders_routes';
+import { routes as shopPeople } from './shop_people_routes';
 import { routes as shop } from './shop_routes';
 import { routes as tips } from './tips_routes';
 import { routes as userOrders } from './user_orders_routes';
@@ -15,7 +17,18 @@ export class Routes {
    * this build does not have maps to null and opens nothing.
    */
   static getRoutes(): Record<RouteName, RouteBuilder | null> {
-    const areas = { ...web, ...core, ...user, ...userOrders, ...home, ...live, ...tips, ...shop };
+    const areas = {
+      ...web,
+      ...core,
+      ...user,
+      ...userOrders,
+      ...home,
+      ...live,
+      ...tips,
+      ...shop,
+      ...shopOrders,
+      ...shopPeople,
+    };
     const table = {} as Record<RouteName, RouteBuilder | null>;
     for (const name of ROUTE_NAMES) table[name] = areas[name] ?? null;
     return table;
