@@ -7,8 +7,8 @@ import { isServiceUrl, WebBridge } from '../../platform/web_bridge';
 import { WebViewController } from '../../platform/web_view';
 import { navigator, useBackHandler, useIsTopPage } from '../../routes/navigator';
 import { NavigatorUtils } from '../../routes/navigator_utils';
+import { DefaultAppBar } from '../app_bar/default_app_bar';
 import { checkAddress } from './web_address';
-import { WebAppBar } from './web_app_bar';
 import { registerWebJsHandlers } from './web_js_handlers';
 import './web.css';
 
@@ -130,7 +130,7 @@ export const BaseWebViewWidget = forwardRef<BaseWebViewHandle, BaseWebViewProps>
 
   return (
     <div className="lx-web-page">
-      <WebAppBar
+      <DefaultAppBar
         title={title}
         close={closeShown}
         rightText={rightText}
