@@ -14,10 +14,83 @@ const MessagePage = lazy(() =>
   import('../main/user/setting/message_page').then((m) => ({ default: m.MessagePage })),
 );
 
+const FeedbackPage = lazy(() =>
+  import('../main/user/feedback/feedback_page').then((m) => ({ default: m.FeedbackPage })),
+);
+const UserFeedbackPage = lazy(() =>
+  import('../main/user/feedback/user_feedback_page').then((m) => ({ default: m.UserFeedbackPage })),
+);
+const UserAccountPage = lazy(() =>
+  import('../main/user/account/user_account_page').then((m) => ({ default: m.UserAccountPage })),
+);
+const NickNamePage = lazy(() =>
+  import('../main/user/account/nick_name_page').then((m) => ({ default: m.NickNamePage })),
+);
+const PhoneInfoPage = lazy(() =>
+  import('../main/user/phone/phone_info_page').then((m) => ({ default: m.PhoneInfoPage })),
+);
+const BindPhonePage = lazy(() =>
+  import('../main/user/phone/bind_phone_page').then((m) => ({ default: m.BindPhonePage })),
+);
+const ModifyPhonePage = lazy(() =>
+  import('../main/user/phone/modify_phone_page').then((m) => ({ default: m.ModifyPhonePage })),
+);
+const BindEmailPage = lazy(() =>
+  import('../main/user/email/bind_email_page').then((m) => ({ default: m.BindEmailPage })),
+);
+const UserEmailInfoPage = lazy(() =>
+  import('../main/user/email/user_email_info_page').then((m) => ({ default: m.UserEmailInfoPage })),
+);
+const UserAuthPage = lazy(() =>
+  import('../main/user/auth/user_auth_page').then((m) => ({ default: m.UserAuthPage })),
+);
+const UserAddingCardPage = lazy(() =>
+  import('../main/user/bank/user_adding_card_page').then((m) => ({ default: m.UserAddingCardPage })),
+);
+const UserModifyCardPage = lazy(() =>
+  import('../main/user/bank/user_modify_card_page').then((m) => ({ default: m.UserModifyCardPage })),
+);
+const UserBindCardPage = lazy(() =>
+  import('../main/user/bank/user_bind_card_page').then((m) => ({ default: m.UserBindCardPage })),
+);
+const UserBankListSelectWidget = lazy(() =>
+  import('../main/user/bank/user_bank_list_page').then((m) => ({ default: m.UserBankListSelectWidget })),
+);
+const UserBankCityInfoSelectWidget = lazy(() =>
+  import('../main/user/bank/user_bank_city_info_page').then((m) => ({
+    default: m.UserBankCityInfoSelectWidget,
+  })),
+);
+const UserBankCardListSelectWidget = lazy(() =>
+  import('../main/user/bank/user_bank_card_list_page').then((m) => ({
+    default: m.UserBankCardListSelectWidget,
+  })),
+);
+const UserLogOffPage = lazy(() =>
+  import('../main/user/log_off/user_log_off_page').then((m) => ({ default: m.UserLogOffPage })),
+);
+
 /** Pages of this area; each page module loads lazily, on its first opening. */
 export const routes: AreaRoutes = {
   '/pushSetting': () => <PushSettingPage />,
   '/setting': () => <SettingPage />,
   '/aboutUs': () => <AboutUsPage />,
   '/message': () => <MessagePage />,
+  '/feedback': () => <FeedbackPage />,
+  '/userFeedback': () => <UserFeedbackPage />,
+  '/userAccount': () => <UserAccountPage />,
+  '/nickName': () => <NickNamePage />,
+  '/phoneInfo': () => <PhoneInfoPage />,
+  '/bindPhone': () => <BindPhonePage />,
+  '/changePhone': () => <ModifyPhonePage />,
+  '/bindEmail': () => <BindEmailPage />,
+  '/emailInfo': () => <UserEmailInfoPage />,
+  '/UserAuth': () => <UserAuthPage />,
+  '/AddingCard': () => <UserAddingCardPage />,
+  '/ModifyCard': () => <UserModifyCardPage />,
+  '/UserBindCard': () => <UserBindCardPage />,
+  '/UserBankList': () => <UserBankListSelectWidget />,
+  '/UserBankCityInfo': () => <UserBankCityInfoSelectWidget />,
+  '/UserBankCardList': () => <UserBankCardListSelectWidget />,
+  '/LogOffUser': () => <UserLogOffPage />,
 };

@@ -1,0 +1,30 @@
+import { PreferenceHelp } from '../../common/helper/preference_help';
+import { AppUtils } from '../../common/utils/app_utils';
+import { Constants } from '../../constant/constants';
+import { pushEmailCaptcha } from '../../main/user/email/email_navigation';
+import { UserManager } from '../../main/user/user_manager';
+import { DioMethod, DioUtils } from '../dio/dio_utils';
+
+/** Has the server mail a code to the address; `resend` 0 then opens the code screen. */
+export class BindEmailService {
+  static getData(email: string, resend: number): Promise<void> {
+    void DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
+      method: DioMethod.post,
+      decrypt: true,
+      addDataParams: {
+        email,
+        auth: PreferenceHelp.getAuth(),
+        uid: UserManager.instance.userInfo.uid ?? '',
+        ctype: '1',
+      },
+      onResponse: (data: unknown) => {
+        if (data === null || data === undefined) return;
+        if (resend !== 0) AppUtils.showToastShort('发送成功');
+        else void pushEmailCaptcha(email, false);
+      },
+      onError: (msg: string) => AppUtils.toastMsg(msg),
+      onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
+    });
+    return Promise.resolve();
+  }
+}

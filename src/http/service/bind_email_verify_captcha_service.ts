@@ -1,0 +1,39 @@
+import { PreferenceHelp } from '../../common/helper/preference_help';
+import { AppUtils } from '../../common/utils/app_utils';
+import { Constants } from '../../constant/constants';
+import { pushAboveAccount } from '../../main/user/account/account_navigation';
+import { UserManager } from '../../main/user/user_manager';
+import { navigator } from '../../routes/navigator';
+import { DioMethod, DioUtils } from '../dio/dio_utils';
+
+/**
+ * Checks a mailed code: for the bound address it leads on to binding a new one, for a new
+ * address it binds it and shows it.
+ */
+export class BindEmailVerifyCaptchaService {
+  static getData(email: string, captcha: string, verifyBound: boolean): Promise<boolean> {
+    void DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
+      method: DioMethod.post,
+      decrypt: true,
+      addDataParams: {
+        uid: UserManager.instance.userInfo.uid ?? '',
+        auth: PreferenceHelp.getAuth(),
+        captcha,
+        email,
+        ctype: verifyBound ? '2' : '3',
+      },
+      onResponse: (data: unknown) => {
+        if (data === null || data === undefined) return;
+        if (verifyBound) {
+          void navigator.pushNamed('/bindEmail');
+          return;
+        }
+        UserManager.instance.setEmail(email);
+        void pushAboveAccount('/emailInfo');
+      },
+      onError: (msg: string) => AppUtils.toastMsg(msg),
+      onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
+    });
+    return Promise.resolve(false);
+  }
+}

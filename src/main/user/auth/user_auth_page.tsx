@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { UserAuthService } from '../../../http/service/user_auth_service';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { ClearIcon, dropFocus, FormRow, limitChars, usePageClose } from '../account/form_pieces';
+import '../account/account.css';
+
+const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]+$/;
+
+/** A legal name: Chinese characters and the middle dot only. */
+export function isRealName(name: string): boolean {
+  return NAME_RE.test(name);
+}
+
+/** 实名认证: the legal name and ID number; closes with "OK" once the server has them. */
+export function UserAuthPage() {
+  const close = usePageClose();
+  const [name, setName] = useState('');
+  const [idCard, setIdCard] = useState('');
+  const [touched, setTouched] = useState(false);
+  const enabled = name.length >= 2 && idCard.length >= 18;
+
+  const onConfirm = () => {
+    dropFocus();
+    void UserAuthService.getData(close, name, idCard);
+  };
+
+  return (
+    <div className="lx-acc-page">
+      <DefaultAppBar title="实名认证" />
+      <div className="lx-acc-body">
+        <div className="lx-acc-gap" />
+        <FormRow label="姓名">
+          <input
+            className="lx-acc-input"
+            type="text"
+            enterKeyHint="next"
+            autoComplete="name"
+            placeholder=" 请输入真实姓名"
+            value={name}
+            onChange={(e) => {
+              setName(limitChars(e.target.value, 24));
+              setTouched(true);
+            }}
+          />
+          <ClearIcon visible={name !== ''} onClear={() => setName('')} />
+        </FormRow>
+        {touched && !isRealName(name) && <div className="lx-acc-error">请输入正确的姓名</div>}
+        <div className="lx-acc-divider" />
+        <FormRow label="身份证">
+          <input
+            className="lx-acc-input"
+            type="text"
+            enterKeyHint="next"
+            placeholder=" 请输入身份证号码"
+            value={idCard}
+            onChange={(e) => setIdCard(limitChars(e.target.value, 18))}
+          />
+          <ClearIcon visible={idCard !== ''} onClear={() => setIdCard('')} />
+        </FormRow>
+        <div className="lx-acc-note">提示：实名认证资料为您的凭证，请据实填写！</div>
+        <MenuConfirm
+          content="确定"
+          margin={{ left: 14, top: 25, right: 14 }}
+          onPressed={enabled ? onConfirm : null}
+        />
+      </div>
+    </div>
+  );
+}

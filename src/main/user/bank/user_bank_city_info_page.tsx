@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { UserBankCityInfoService } from '../../../http/service/user_bank_city_info_service';
+import { UserBankCityInfoNotifier } from '../../../provider/notifier/user_bank_city_info_notifier';
+import { navigator, useRouteArgs } from '../../../routes/navigator';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
+import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import './bank.css';
+import '../account/account.css';
+
+function textArg(m: Record<string, unknown> | undefined, key: string): string {
+  const v = m?.[key];
+  return v === undefined || v === null ? '北京' : String(v);
+}
+
+/** The route's page: reads the current province and city and provides the region holder. */
+export function UserBankCityInfoSelectWidget() {
+  const args = useRouteArgs<Record<string, unknown>>();
+  const map = args && typeof args === 'object' ? args : undefined;
+  const notifier = useCreate(() => new UserBankCityInfoNotifier());
+  return (
+    <Provide values={[notifier]}>
+      <UserBankCityInfoPage province={textArg(map, 'province')} city={textArg(map, 'city')} />
+    </Provide>
+  );
+}
+
+/** 选择开户地区: provinces on the left, the selected one's cities on the right; a city closes it. */
+export function UserBankCityInfoPage({ province, city }: { province: string; city: string }) {
+  const holder = useRead(UserBankCityInfoNotifier);
+  const map = useWatch(UserBankCityInfoNotifier).map;
+  const [selected, setSelected] = useState(province);
+  const getData = () => void UserBankCityInfoService.getData(holder);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the chooser opens
+  useEffect(getData, []);
+
+  const provinces = [...map.keys()];
+  const cities = selected !== '' && map.has(selected) ? map.get(selected)! : [];
+  const onRefresh = () => refreshAfterDelay(getData);
+
+  return (
+    <div className="lx-acc-page">
+      <DefaultAppBar title="选择开户地区" />
+      <div className="lx-region">
+        <div className="lx-region-provinces">
+          <ListOfRefreshWidget
+            state={1}
+            items={provinces}
+            itemBuilder={(i) => (
+              <div
+                className={`lx-region-province${provinces[i] === selected ? ' is-current' : ''}`}
+                onClick={() => setSelected(provinces[i])}
+              >
+                {provinces[i]}
+              </div>
+            )}
+            onRefresh={onRefresh}
+            emptyWidget={<EmptyBgWidget />}
+            showDivider={false}
+            background="#F4F5F6"
+          />
+        </div>
+        <div className="lx-region-cities">
+          <ListOfRefreshWidget
+            state={1}
+            items={cities}
+            itemBuilder={(i) => (
+              <div
+                className={`lx-choice-row${cities[i] === city ? ' is-current' : ''}`}
+                onClick={() => navigator.pop({ province: selected, city: cities[i] })}
+              >
+                {cities[i]}
+              </div>
+            )}
+            onRefresh={onRefresh}
+            emptyWidget={<EmptyBgWidget />}
+            showDivider
+            background="#FFFFFF"
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StringUtils } from '../../../common/utils/string_utils';
+import { TextUtils } from '../../../common/utils/text_utils';
+import { BindEmailService } from '../../../http/service/bind_email_service';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
+import { UserManager } from '../user_manager';
+import '../account/account.css';
+
+/** 绑定邮箱 / 绑定新邮箱: the address a code is mailed to. */
+export function BindEmailPage() {
+  const [email, setEmail] = useState('');
+  const [touched, setTouched] = useState(false);
+  const valid = StringUtils.isEmail(email);
+  const title = TextUtils.isEmpty(UserManager.instance.userInfo.email) ? '绑定邮箱' : '绑定新邮箱';
+
+  return (
+    <div className="lx-acc-page">
+      <DefaultAppBar title={title} />
+      <div className="lx-acc-body">
+        <div className="lx-acc-gap" />
+        <FormRow label="邮箱">
+          <input
+            className="lx-acc-input"
+            type="text"
+            inputMode="email"
+            enterKeyHint="next"
+            autoComplete="email"
+            placeholder=" 请输入邮箱"
+            value={email}
+            onChange={(e) => {
+              setEmail(limitChars(e.target.value, 100));
+              setTouched(true);
+            }}
+          />
+          <ClearIcon visible={email !== ''} keepPlace onClear={() => setEmail('')} />
+        </FormRow>
+        {touched && !valid && <div className="lx-acc-error">请输入正确格式的邮箱</div>}
+        <MenuConfirm
+          content="确定"
+          onPressed={valid ? () => void BindEmailService.getData(email, 0) : null}
+        />
+      </div>
+    </div>
+  );
+}

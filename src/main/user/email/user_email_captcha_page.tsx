@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { u } from '../../../common/utils/screen_util';
+import { BindEmailVerifyCaptchaService } from '../../../http/service/bind_email_verify_captcha_service';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { EmailTimerWidget } from '../../../widgets/email_code_widget/email_timer_widget';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
+import '../account/account.css';
+
+/** The mailed code: proves the bound address (`verifyBound`) or confirms a new one. */
+export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; verifyBound: boolean }) {
+  const [code, setCode] = useState('');
+  return (
+    <div className="lx-acc-page">
+      <DefaultAppBar title={verifyBound ? '验证邮箱' : '填写验证码'} />
+      <div className="lx-acc-body">
+        <div
+          style={{
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            color: '#333',
+            fontSize: u(15),
+            padding: `${u(30)} ${u(15)} ${u(10)}`,
+          }}
+        >
+          {`我们已发送验证码到您的邮箱\n${email}`}
+        </div>
+        <div style={{ textAlign: 'center', color: '#666', fontSize: u(13) }}>请您前往邮箱查看验证码 !</div>
+        <div style={{ textAlign: 'center', margin: `${u(6)} 0 ${u(16)}` }}>
+          <EmailTimerWidget content="重新获取" email={email} sendAtStart={verifyBound} />
+        </div>
+        <FormRow label="验证码">
+          <input
+            className="lx-acc-input"
+            type="text"
+            enterKeyHint="next"
+            placeholder=" 请输入收到的验证码"
+            value={code}
+            onChange={(e) => setCode(limitChars(e.target.value, 10))}
+          />
+          <ClearIcon visible={code !== ''} keepPlace onClear={() => setCode('')} />
+        </FormRow>
+        <MenuConfirm
+          content="确定"
+          onPressed={
+            code !== '' ? () => void BindEmailVerifyCaptchaService.getData(email, code, verifyBound) : null
+          }
+        />
+      </div>
+    </div>
+  );
+}

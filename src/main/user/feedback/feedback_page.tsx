@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { AppUtils } from '../../../common/utils/app_utils';
+import { CommitFeedbackService } from '../../../http/service/commit_feedback_service';
+import { navigator } from '../../../routes/navigator';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { limitChars, usePageClose } from '../account/form_pieces';
+import './feedback.css';
+import '../account/account.css';
+
+const MAX = 200;
+
+/** 意见反馈: a message to the operators. */
+export function FeedbackPage() {
+  const close = usePageClose();
+  const [content, setContent] = useState('');
+
+  const onSubmit = () => {
+    if (content.length < 3) {
+      AppUtils.toastMsg('请输入最少3个字的留言内容');
+      return;
+    }
+    void CommitFeedbackService.commitData(() => close(), content);
+  };
+
+  return (
+    <div className="lx-acc-page">
+      <DefaultAppBar
+        title="意见反馈"
+        rightText="我的反馈"
+        onRightPressed={() => void navigator.pushNamed('/userFeedback')}
+      />
+      <div className="lx-acc-body">
+        <div className="lx-acc-gap" />
+        <textarea
+          className="lx-feedback-field"
+          rows={5}
+          placeholder=" 有什么吗想对我们说的吗？"
+          value={content}
+          onChange={(e) => setContent(limitChars(e.target.value, MAX))}
+        />
+        <div className="lx-feedback-bar">
+          <span>
+            还可以输入<span style={{ color: '#3097FD' }}>{MAX - content.length}</span>字
+          </span>
+          <button type="button" className="lx-feedback-submit" onClick={onSubmit}>
+            提交留言
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

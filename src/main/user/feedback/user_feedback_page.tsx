@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { FeedbackService } from '../../../http/service/feedback_service';
+import { FeedbackNotifier } from '../../../provider/notifier/feedback_notifier';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
+import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import './feedback.css';
+import '../account/account.css';
+
+/** 我的反馈: the user's messages with the editors' replies, ten a page. */
+export function UserFeedbackPage() {
+  const notifier = useCreate(() => new FeedbackNotifier());
+  return (
+    <Provide values={[notifier]}>
+      <UserFeedbackWidget />
+    </Provide>
+  );
+}
+
+function UserFeedbackWidget() {
+  const notifier = useRead(FeedbackNotifier);
+  const items = useWatch(FeedbackNotifier).list;
+  const page = useRef(1);
+  const hasMore = useRef(true);
+  const [, setTick] = useState(0);
+  const alive = useRef(true);
+
+  const getList = async () => {
+    if (!hasMore.current) return;
+    const n = await FeedbackService.getData(notifier, page.current);
+    if (n >= 10) page.current++;
+    else {
+      hasMore.current = false;
+      if (alive.current) setTick((t) => t + 1);
+    }
+  };
+
+  const onRefresh = async () => {
+    await new Promise((r) => setTimeout(r, 1000));
+    notifier.init();
+    hasMore.current = true;
+    page.current = 1;
+    void getList();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the list opens
+  useEffect(() => {
+    alive.current = true;
+    void getList();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const state = page.current !== 1 || notifier.count !== 0 ? 1 : 2;
+  return (
+    <div className="lx-acc-page">
+      <DefaultAppBar title="我的反馈" />
+      <div className="lx-acc-fill">
+        <ListOfLoadAndRefreshWidget
+          hasMore={hasMore.current}
+          emptyWidget={
+            <EmptyBgWidget image="assets/images/setting_no_suggest.png" content="暂无记录，欢迎吐槽~" />
+          }
+          itemBuilder={(i) => {
+            const e = items[i];
+            return (
+              <FeedbackItem
+                date={e.date}
+                content={e.content}
+                replyDate={e.replyDate}
+                replyContent={e.replyContent}
+                hasReply={e.replyContent !== ''}
+              />
+            );
+          }}
+          items={items}
+          onLoadMore={getList}
+          onRefresh={onRefresh}
+          state={state}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface FeedbackItemProps {
+  date: string;
+  content: string;
+  replyDate: string;
+  replyContent: string;
+  hasReply: boolean;
+}
+
+/** One message; the editors' reply in a bubble under it when there is one. */
+export function FeedbackItem(props: FeedbackItemProps) {
+  return (
+    <div className="lx-feedback-item">
+      <div className="lx-feedback-line">
+        <span>我</span>
+        <span>{props.date}</span>
+      </div>
+      <div className="lx-feedback-content">{props.content}</div>
+      {props.hasReply && (
+        <div className="lx-feedback-reply">
+          <div className="lx-feedback-line">
+            <span>小编</span>
+            <span>{props.replyDate}</span>
+          </div>
+          <div className="lx-feedback-reply-content">{props.replyContent}</div>
+        </div>
+      )}
+    </div>
+  );
+}

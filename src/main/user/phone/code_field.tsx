@@ -1,0 +1,19 @@
+import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
+
+/** The row of an SMS code: at most 6 characters, with its clear icon. */
+export function CodeField({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+  return (
+    <FormRow label="验证码">
+      <input
+        className="lx-acc-input"
+        type="text"
+        enterKeyHint="next"
+        autoComplete="one-time-code"
+        placeholder=" 请输入收到的验证码"
+        value={code}
+        onChange={(e) => onChange(limitChars(e.target.value, 6))}
+      />
+      <ClearIcon visible={code !== ''} keepPlace onClear={() => onChange('')} />
+    </FormRow>
+  );
+}

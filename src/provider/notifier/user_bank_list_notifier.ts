@@ -1,0 +1,13 @@
+import { BaseNotifier } from '../../base/base_notifier';
+import type { BankInfoPublicEntity } from '../../models/bank_info_entity';
+
+/** The banks of the bank chooser. */
+export class UserBankListNotifier extends BaseNotifier {
+  list: BankInfoPublicEntity[] = [];
+
+  setData(rows: readonly BankInfoPublicEntity[]): void {
+    if (this.list.length > 0) this.list = [];
+    if (rows.length > 0) this.list.push(...rows);
+    this.notify({ state: rows.length > 0 ? 1 : 2 });
+  }
+}
