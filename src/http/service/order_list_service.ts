@@ -1,0 +1,32 @@
+import { AppUtils } from '../../common/utils/app_utils';
+import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/order/order_user';
+import { HomeListModelEntity } from '../../models/home_list_entity';
+import type { HomeListNotifier } from '../../provider/notifier/home_list_notifier';
+import { DioMethod, DioUtils } from '../dio/dio_utils';
+
+/** One page of scheme orders: type 0 the schemes the user bought, any other type the free schemes. */
+export class OrderListService {
+  /** Answers the number of schemes received; 0 for a failure. */
+  static async getData(notifier: HomeListNotifier, type: number, page: number): Promise<number> {
+    const bought = type === 0;
+    const url = Constants.getUrl(bought ? 'recommend/myOrder' : 'recommend/index');
+    const params = bought
+      ? { page, number: 10, uid: currentUid() }
+      : { page, number: 10, onSale: '0', tag: 'rec_free', isfree: '0' };
+    const generation = notifier.generation;
+    let received = 0;
+    await DioUtils.instance.request(url, {
+      method: DioMethod.post,
+      params,
+      onResponse: (data: Record<string, unknown>) => {
+        const rows = HomeListModelEntity.fromJson(data).list ?? [];
+        received = rows.length;
+        if (notifier.generation === generation) notifier.setData(rows);
+      },
+      onError: (msg) => AppUtils.toastMsg(msg),
+      onOtherState: () => {},
+    });
+    return received;
+  }
+}

@@ -1,0 +1,125 @@
+import { useEffect } from 'react';
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { AppUtils } from '../../../common/utils/app_utils';
+import { UseRedPackService } from '../../../http/service/use_red_pack_service';
+import { UserCardListService } from '../../../http/service/user_card_list_service';
+import type { MyCardEntity } from '../../../models/my_card_entity';
+import { MyCardListNotifier } from '../../../provider/notifier/my_card_list_notifier';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
+import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { screenHeightUnits } from '../order/screen_height';
+import { TabPager } from '../order/tab_pager';
+import { usePagedList } from '../order/use_paged_list';
+import '../order/order.css';
+import './user_card.css';
+
+export const CARD_TABS = ['可使用', '已用完/过期'] as const;
+
+/** "/userCard": the red packets, usable and used-or-expired; each tab keeps its list. */
+export function UserCardPage() {
+  return (
+    <div className="lx-user-screen">
+      <DefaultAppBar title="卡券中心" onBackPressed={() => NavigatorUtils.pop()} />
+      <TabPager titles={CARD_TABS} keepAlive page={(i) => <UserCardListWidget index={i} />} />
+    </div>
+  );
+}
+
+export function UserCardListWidget({ index }: { index: number }) {
+  const notifier = useCreate(() => new MyCardListNotifier());
+  return (
+    <Provide values={[notifier]}>
+      <UserCardWidget index={index} />
+    </Provide>
+  );
+}
+
+export function cardKind(pType: string): string {
+  if (pType === '1') return '赠送红包';
+  if (pType === '2') return '充值红包';
+  return '满减红包';
+}
+
+export function UserCardWidget({ index }: { index: number }) {
+  const holder = useRead(MyCardListNotifier);
+  const notifier = useWatch(MyCardListNotifier);
+  const status = index === 0 ? '1' : '2';
+  const paging = usePagedList((page) => UserCardListService.getData(holder, status, page));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the tab is first shown
+  useEffect(() => {
+    void paging.getList();
+  }, []);
+
+  const refresh = () =>
+    refreshAfterDelay(() => {
+      holder.init();
+      return paging.restart();
+    });
+
+  const use = (card: MyCardEntity) => {
+    if (notifier.getEffective(card)) {
+      AppUtils.showToastShort('红包还未生效');
+      return;
+    }
+    if (!notifier.getCanUse(card)) return;
+    if (card.p_type === '1') void UseRedPackService.getData(card.id);
+    else NavigatorUtils.goMainPage('tabHome');
+  };
+
+  const usable = index === 0;
+  const cards = notifier.list;
+  return (
+    <div className="lx-order-list">
+      <ListOfLoadAndRefreshWidget
+        hasMore={paging.hasMore}
+        items={cards}
+        onLoadMore={paging.getList}
+        errorLoad={paging.getList}
+        onRefresh={refresh}
+        state={paging.nextPage === 1 && notifier.count === 0 ? 2 : 1}
+        showDivider={false}
+        background="#F4F5F6"
+        emptyWidget={<EmptyBgWidget height={screenHeightUnits() - 140} />}
+        itemBuilder={(i) => {
+          const card = cards[i];
+          return (
+            <div
+              className={`lx-card${usable ? '' : ' lx-card-used'}`}
+              data-card={card.id}
+              onClick={usable ? () => use(card) : undefined}
+            >
+              <div
+                className="lx-card-left"
+                style={{
+                  backgroundImage: `url(assets/images/${usable ? 'user_card_list_bg_red.png' : 'user_card_list_bg_gray.png'})`,
+                }}
+              >
+                <div className="lx-card-value">
+                  <b>{card.money}</b>钻
+                </div>
+                <div className="lx-card-kind">{cardKind(card.p_type)}</div>
+              </div>
+              <div className="lx-card-mid">
+                <div className="lx-card-cond">{card.money_bar !== 0 ? card.use_desc : '无门槛红包'}</div>
+                <div className="lx-card-period">{notifier.getCTime(card)}</div>
+                {usable && <span className="lx-card-use">立即使用</span>}
+              </div>
+              <div
+                className="lx-card-label"
+                style={{
+                  backgroundImage: `url(assets/images/${usable ? 'user_card_label.png' : 'user_card_label_gray.png'})`,
+                }}
+              >
+                {usable ? notifier.getTimeStatu(card) : card.status === '2' ? '已使用' : '已过期'}
+              </div>
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { RepaintBoundaryUtils } from '../../../common/utils/repaint_boundary_utils';
+import { u } from '../../../common/utils/screen_util';
+import { MyDocumentService } from '../../../http/service/my_document_service';
+import { MyDocumentNotifier } from '../../../provider/notifier/my_document_notifier';
+import { navigator } from '../../../routes/navigator';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
+import { DefNetImg } from '../../../widgets/image/def_net_img';
+import { MenuConfirmBorderWidget } from '../../../widgets/menu/menu_confirm_border_widget';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import '../order/order.css';
+import './my_document.css';
+
+const CARD_DEFAULT = 'assets/images/user_my_document.png';
+
+/** "/MyDocument": the member card pictures, saved to the gallery as one picture. */
+export function MyDocumentPage() {
+  const notifier = useCreate(() => new MyDocumentNotifier());
+  return (
+    <Provide values={[notifier]}>
+      <MyDocumentWidget />
+    </Provide>
+  );
+}
+
+export function MyDocumentWidget() {
+  const holder = useRead(MyDocumentNotifier);
+  const notifier = useWatch(MyDocumentNotifier);
+  const boundaryKey = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void MyDocumentService.getData(holder).then(() => {
+      if (alive) setLoaded(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [holder]);
+
+  const doc = notifier.document;
+  let body: React.ReactNode = <div className="lx-document-blank" />;
+  if (loaded && notifier.hasData && doc) {
+    body = (
+      <div className="lx-document-scroll">
+        <div ref={boundaryKey} className="lx-document-cards">
+          <DefNetImg isNetwork url={doc.cardImage} placeholder={CARD_DEFAULT} width="100%" height={u(205)} />
+          <DefNetImg isNetwork url={doc.backImage} placeholder={CARD_DEFAULT} width="100%" height={u(205)} />
+        </div>
+        <MenuConfirm
+          content="保存到手机"
+          height={40}
+          radius={19}
+          elevation={0}
+          fontSize={17}
+          margin={{ left: 15, top: 30, right: 15, bottom: 0 }}
+          onPressed={() => void RepaintBoundaryUtils.savePhoto(boundaryKey)}
+        />
+        <MenuConfirmBorderWidget
+          content="变更资料"
+          padding={{ left: 15, top: 15, right: 15, bottom: 30 }}
+          onPressed={() => void navigator.pushNamed('/ModifyMaterials')}
+        />
+      </div>
+    );
+  } else if (loaded) {
+    body = <EmptyBgWidget content="开通会员后，生成证件" color="#F4F5F6" />;
+  }
+  return (
+    <div className="lx-user-screen">
+      <DefaultAppBar title="我的证件" />
+      {body}
+    </div>
+  );
+}
