@@ -104,6 +104,8 @@ export function schemeDetail(s: Scheme, uid: string | undefined): Record<string,
     focusNum: fans(findExpert(s.uid)!),
     matchs: s.matchs.map((sm, i) => ({
       ...(item.matchs as Record<string, string>[])[i],
+      // In a 北单 scheme the match is played in that lottery, which picks its markets.
+      ...(s.lid === '40' || s.lid === '41' ? { lid: s.lid } : {}),
       codes: open ? sm.codes : '',
       resCode: sm.resCode,
     })),
