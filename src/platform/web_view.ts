@@ -31,12 +31,17 @@ export function isForbiddenScheme(url: string): boolean {
 }
 
 const PULL_DISTANCE = 60;
+const REPORT_WAIT_MS = 300;
+/** Stands for the address of a foreign page, which the frame cannot read. */
+const UNKNOWN_PAGE = 'about:unknown#';
 
 export class WebViewController {
   private history: string[] = [];
   private pendingBack = false;
   private pendingReload = false;
   private reportedUrl = '';
+  private awaitReport: (() => void) | null = null;
+  private loadSeq = 0;
   private reportedTitle = '';
   private detachDoc: (() => void) | null = null;
   private disposed = false;
@@ -96,10 +101,13 @@ export class WebViewController {
     this.history.pop();
     this.pendingBack = true;
     const win = this.iframe.contentWindow;
-    const same = this.sameOriginDoc();
+    // Replacing the frame's entry keeps the app's own history entries where they are; the
+    // frame's history.back() would walk the joint history of the whole window.
     try {
-      if (same && win) win.history.back();
+      // A foreign page's address is unknown: its nearest known stand-in is the first page.
+      if (this.url.startsWith(UNKNOWN_PAGE)) this.iframe.src = this.iframe.src;
       else if (win) win.location.replace(this.url);
+      else this.iframe.src = this.url;
     } catch {
       this.iframe.src = this.url;
     }
@@ -110,7 +118,7 @@ export class WebViewController {
     this.pendingReload = true;
     try {
       if (this.sameOriginDoc() && win) win.location.reload();
-      else if (win && this.url) win.location.replace(this.url);
+      else if (win && this.url && !this.url.startsWith(UNKNOWN_PAGE)) win.location.replace(this.url);
       else this.iframe.src = this.iframe.src;
     } catch {
       this.iframe.src = this.url || this.iframe.src;
@@ -134,7 +142,10 @@ export class WebViewController {
 
   /** What the bridge script of a service page reports about itself. */
   pageReport(url: string, title: string): void {
-    this.reportedUrl = url;
+    if (url && !this.sameOriginDoc()) {
+      this.reportedUrl = url;
+      this.awaitReport?.();
+    }
     if (title && title !== this.reportedTitle) {
       this.reportedTitle = title;
       this.events.onTitleChanged?.(title);
@@ -167,16 +178,35 @@ export class WebViewController {
   private onFrameLoad = (): void => {
     if (this.disposed) return;
     const doc = this.sameOriginDoc();
-    let url: string;
-    if (this.htmlMode) url = 'about:srcdoc';
-    else if (doc) url = this.iframe.contentWindow?.location.href ?? '';
-    else url = this.reportedUrl || this.iframe.src;
-    if (!this.htmlMode && url === 'about:blank') return;
+    if (this.htmlMode || doc) {
+      const url = this.htmlMode ? 'about:srcdoc' : (this.iframe.contentWindow?.location.href ?? '');
+      if (!this.htmlMode && url === 'about:blank') return;
+      this.finishLoad(url, doc);
+      return;
+    }
+    // A page of another origin: only the bridge script of a service page says where it is,
+    // usually before the frame's load event, sometimes just after it.
+    const seq = ++this.loadSeq;
+    const settle = () => {
+      if (this.disposed || seq !== this.loadSeq) return;
+      const url = this.reportedUrl || `${UNKNOWN_PAGE}${seq}`;
+      this.reportedUrl = '';
+      this.finishLoad(url, null);
+    };
+    if (this.reportedUrl) settle();
+    else {
+      this.awaitReport = settle;
+      setTimeout(settle, REPORT_WAIT_MS);
+    }
+  };
+
+  private finishLoad(url: string, doc: Document | null): void {
+    this.awaitReport = null;
     this.recordHistory(url);
     this.watchDocument(doc);
     if (doc?.title) this.pageReport(url, doc.title);
     this.events.onLoadStop?.(url);
-  };
+  }
 
   private recordHistory(url: string): void {
     if (this.pendingReload) {

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebViewController } from './web_view';
+
+/** A frame showing pages of another origin: its document and address cannot be read. */
+function foreignFrame() {
+  const target = new EventTarget();
+  const replace = vi.fn();
+  const blocked = () => {
+    throw new DOMException('Blocked a frame', 'SecurityError');
+  };
+  const location = Object.defineProperty({ replace }, 'href', { get: blocked });
+  const frame = Object.defineProperties(target, {
+    src: { value: '', writable: true },
+    removeAttribute: { value: () => {} },
+    contentDocument: { get: blocked },
+    contentWindow: { value: { location } },
+  });
+  return { frame: frame as unknown as HTMLIFrameElement, replace };
+}
+
+describe('WebViewController history of foreign pages', () => {
+  it('follows the pages the bridge script reports, goes back, and counts unreported pages', async () => {
+    vi.useFakeTimers();
+    const { frame, replace } = foreignFrame();
+    const stops: string[] = [];
+    const c = new WebViewController(frame, { onLoadStop: (u) => stops.push(u) });
+    const load = (report?: string) => {
+      if (report) c.pageReport(report, '');
+      frame.dispatchEvent(new Event('load'));
+    };
+
+    expect(c.loadUrl('javascript:alert(1)')).toBe(false);
+    expect(c.loadUrl('https://site.example/a')).toBe(true);
+    load('https://site.example/a');
+    expect(await c.canGoBack()).toBe(false);
+    load('https://site.example/b');
+    expect(await c.canGoBack()).toBe(true);
+
+    await c.goBack();
+    expect(replace).toHaveBeenCalledWith('https://site.example/a');
+    load('https://site.example/a');
+    expect(await c.canGoBack()).toBe(false);
+
+    // A page without the bridge script: known only once the wait for a report has passed.
+    load();
+    expect(stops).toHaveLength(3);
+    vi.advanceTimersByTime(300);
+    expect(stops).toHaveLength(4);
+    expect(await c.canGoBack()).toBe(true);
+    // A report just after the load event still names the page.
+    frame.dispatchEvent(new Event('load'));
+    c.pageReport('https://site.example/c', '');
+    expect(stops.at(-1)).toBe('https://site.example/c');
+    vi.useRealTimers();
+  });
+});
