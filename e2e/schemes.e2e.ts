@@ -120,3 +120,26 @@ test('every ranking board loads for both sports', async ({ open }) => {
   await expect(page.locator('[data-board="2"] .lx-rank-row').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/schemes-ranking.png' });
 });
+
+test('more experts: sign in from the followed tab, follow from all experts', async ({ open }) => {
+  const page = await discover(open);
+  await page.getByText('更多专家').tap();
+  await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
+  await page.getByText('您还没有登录，点击进行登录。').tap();
+  await signIn(page, '13800138000');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+
+  await page.getByRole('tab', { name: '全部' }).tap();
+  const row = page.locator('.lx-more-row').first();
+  const name = (await row.locator('.lx-more-name').textContent()) ?? '';
+  await row.getByTestId('more-follow').tap();
+  await expect(row.getByText('已关注')).toBeVisible();
+
+  await page.getByRole('tab', { name: '关注' }).tap();
+  const mine = page.locator('.lx-more-row');
+  await expect(mine).toHaveCount(1);
+  await expect(mine.first().locator('.lx-more-name')).toHaveText(name);
+  await expect(mine.first().getByTestId('more-follow')).toHaveCount(0);
+  await page.getByText('关注的专家方案').tap();
+  await expect(page.locator('.lx-card:visible').first()).toContainText(name);
+});
