@@ -25,10 +25,10 @@ async function openWelfare(page: Page) {
   await expect(frame(page).getByText('每日签到', { exact: true })).toBeVisible();
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page, phone = '13800138000') {
   await openUserTab(page);
   await page.locator('.lx-user-page').getByText('快速登陆/注册').tap();
-  await page.getByPlaceholder('请输入手机号码').fill('13800138000');
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
   await page.getByText('获取验证码').tap();
   await page.getByPlaceholder('验证码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
@@ -115,6 +115,25 @@ test('a WeChat payment: success opens the payment page above the main page, canc
   await page.screenshot({ path: '/tmp/dev-web-paid.png' });
   await webPage(page).getByRole('button', { name: '返回' }).tap();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('the cash-out page offers 管理 only on its apply step', async ({ open }) => {
+  const page = await open('/');
+  // This demo user has a bound bank card.
+  await signIn(page, '13912345678');
+  await page.locator('.lx-user-page').getByText('充值').first().tap();
+  await frame(page).getByRole('button', { name: '提现' }).tap();
+  await expect(webPage(page)).toHaveCount(2);
+  const cashOut = webPage(page).last();
+  const inner = cashOut.frameLocator('iframe');
+  await expect(inner.getByText('到账银行卡')).toBeVisible();
+  await expect(cashOut.getByRole('button', { name: '管理' })).toHaveCount(0);
+  await inner.getByText('申请提现').tap();
+  await expect(inner.getByText('提现申请', { exact: true })).toBeVisible();
+  await expect(cashOut.getByText('管理', { exact: true })).toBeVisible();
+  await cashOut.getByRole('button', { name: '返回' }).tap();
+  await expect(inner.getByText('到账银行卡')).toBeVisible();
+  await expect(cashOut.getByText('管理', { exact: true })).toBeHidden();
 });
 
 test('an update is offered once a day', async ({ open, server }) => {

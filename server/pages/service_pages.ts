@@ -37,12 +37,14 @@ export function rechargePage(uid: string | null, pay: (amount: number) => string
     '充值',
     `<div class="hero"><h1>钻石充值</h1><p>${uid ? '1元 = 10钻，充值即时到账' : '请先登录后充值'}</p></div>
 <div class="card"><h2>选择充值金额</h2><div class="grid">${buttons}</div>
-<p class="muted">支付方式：微信支付</p></div>`,
+<p class="muted">支付方式：微信支付</p></div>
+<div class="card"><div class="row"><span>钻石提现</span><button class="btn ghost" id="cash">提现</button></div></div>`,
     {
       script: `${BRIDGE_HELPERS}
 document.querySelectorAll('[data-pay]').forEach(function(b){b.addEventListener('click',function(){
 ${uid ? "var p=JSON.parse(b.getAttribute('data-pay'));p[4]=Number(p[4]);call.apply(null,['goWXPay'].concat(p));" : "call('relogin');"}
-});});`,
+});});
+on('cash','click',function(){call('goCashOut');});`,
     },
   );
 }
