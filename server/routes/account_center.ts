@@ -1,3 +1,345 @@
-import type { Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import {
+  BANKS,
+  type DemoCard,
+  type DemoFeedback,
+  REGIONS,
+  sampleCards,
+  sampleFeedback,
+} from '../fixtures/account_center';
+import { absolutize } from '../fixtures/sports';
+import { DEMO_SMS_CODE, dateText } from '../fixtures/users';
+import { fail, list, ok, other, readParams } from '../protocol';
+import { type DemoUser, endSession, onReset, type Session, sessionOf, sessions, users } from '../state';
 
-export function register(_app: Hono): void {}
+/**
+ * The account centre: nickname, avatar, phone, e-mail, identity, bank cards, feedback and the
+ * account deletion. Every call works on the user of the session token; a body uid or auth that
+ * names somebody else voids the call.
+ */
+
+/** The e-mail code the demo server accepts (it mails nothing). */
+export const DEMO_EMAIL_CODE = '123456';
+
+const VOID_MSG = '您的登录已失效，请重新登录';
+const PHONE_RE = /^1[3-9]\d{9}$/;
+const EMAIL_RE = /^[a-z0-9A-Z](?:[-|.]?[a-z0-9A-Z])+@(?:[a-z0-9A-Z]+(?:-[a-z0-9A-Z]+)?\.)+[a-zA-Z]{2,}$/;
+const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]{2,24}$/;
+const ID_CARD_RE = /^\d{17}[\dXx]$/;
+const MAX_UPLOAD = 5 * 1024 * 1024;
+// A proof of the bound phone or address is good for this long.
+const PROOF_MS = 10 * 60_000;
+const PAGE = 10;
+
+interface Upload {
+  type: string;
+  bytes: Uint8Array;
+}
+
+let cards = new Map<string, DemoCard[]>();
+let feedback = new Map<string, DemoFeedback[]>();
+const uploads = new Map<string, Upload>();
+// Per session: when the bound phone or e-mail was last proven, and where the last code went.
+const phoneProof = new Map<string, number>();
+const emailProof = new Map<string, number>();
+const emailSent = new Map<string, string>();
+let nextCardId = 10001;
+
+onReset(() => {
+  cards = sampleCards();
+  feedback = sampleFeedback();
+  uploads.clear();
+  phoneProof.clear();
+  emailProof.clear();
+  emailSent.clear();
+  nextCardId = 10001;
+});
+
+function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+interface Caller {
+  session: Session;
+  user: DemoUser;
+  p: Record<string, unknown>;
+}
+
+/** The session's user, or the "700" reply when there is none or the body names another one. */
+async function caller(c: Context): Promise<Caller | Response> {
+  const p = (await readParams(c)).all;
+  const session = sessionOf(c.req.header('Vesktoken'));
+  const user = session ? users.get(session.uid) : undefined;
+  if (!session || !user) return other(c, '700', VOID_MSG);
+  if (
+    (p.uid !== undefined && text(p.uid) !== session.uid) ||
+    (p.auth !== undefined && text(p.auth) !== session.auth)
+  ) {
+    return other(c, '700', VOID_MSG);
+  }
+  return { session, user, p };
+}
+
+function fresh(proof: Map<string, number>, token: string): boolean {
+  const at = proof.get(token);
+  return at !== undefined && Date.now() - at <= PROOF_MS;
+}
+
+/** The user record as the user-info calls answer it. */
+function userReply(c: Context, s: Session, user: DemoUser): Record<string, unknown> {
+  return absolutize(origin(c), {
+    ...user.info,
+    token: s.token,
+    auth: s.auth,
+    vesk_token: { token: s.token, expires_time: dateText(s.expires) },
+  });
+}
+
+/** The picture type told by its first bytes; vector and unknown formats are refused. */
+function pictureType(b: Uint8Array): string | null {
+  if (b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
+  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.length > 6 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
+  if (b.length > 12 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
+    return 'image/webp';
+  return null;
+}
+
+function cardReply(c: Context, card: DemoCard): Record<string, unknown> {
+  const bank = BANKS.find((b) => String(b.bank_type) === card.bank_type);
+  return {
+    ...card,
+    logo: `${origin(c)}/img/crest/bank${card.bank_type}.svg`,
+    bank_name: bank?.dname ?? '',
+  };
+}
+
+/** The checks of a card's data; answers the refusal text, or null when it is fine. */
+function cardProblem(p: Record<string, unknown>): string | null {
+  const number = text(p.bank_id);
+  const digits = number.replace(/ /g, '');
+  if (number.length > 23 || !/^\d{16,19}$/.test(digits)) return '请输入正确的银行卡号';
+  if (!BANKS.some((b) => String(b.bank_type) === text(p.bank_type))) return '请选择开户银行';
+  const cities = REGIONS[text(p.bank_province)];
+  if (!cities?.includes(text(p.bank_city))) return '请选择开户地区';
+  return null;
+}
+
+export function register(app: Hono): void {
+  app.post('/vmro/vesk/uinfo/lockUser', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { user } = who;
+    users.delete(user.uid);
+    cards.delete(user.uid);
+    feedback.delete(user.uid);
+    for (const s of [...sessions.values()]) if (s.uid === user.uid) endSession(s.token);
+    return c.json({ status: '1', msg: '账号已注销', data: '' });
+  });
+
+  app.post('/vmro/vesk/user/setNickName', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { user, p, session } = who;
+    const name = text(p.nick_name).trim();
+    if (name === '' || [...name].length > 15) return fail(c, '请输入1到15个字的昵称');
+    if (text(user.info.nick_name_modify_time) !== '') return fail(c, '昵称仅可修改一次');
+    user.info.nick_name = name;
+    user.info.uname = name;
+    user.info.nick_name_modify_time = dateText(Date.now());
+    return ok(c, userReply(c, session, user), { scramble: true, msg: '修改成功' });
+  });
+
+  app.post('/vmro/vesk/user/uploadImg', async (c) => {
+    const params = await readParams(c);
+    const session = sessionOf(c.req.header('Vesktoken'));
+    const user = session ? users.get(session.uid) : undefined;
+    if (!session || !user) return other(c, '700', VOID_MSG);
+    if (params.all.uid !== undefined && text(params.all.uid) !== session.uid)
+      return other(c, '700', VOID_MSG);
+    const file = params.file;
+    if (file?.field !== 'avatar') return fail(c, '请选择图片');
+    if (file.bytes.length > MAX_UPLOAD) return fail(c, '图片不能超过5M');
+    const type = pictureType(file.bytes);
+    if (!type) return fail(c, '仅支持jpg、png、gif、webp格式的图片');
+    const id = randomBytes(12).toString('hex');
+    uploads.set(id, { type, bytes: file.bytes });
+    const address = `${origin(c)}/upload/avatar/${id}`;
+    user.info.avatar = address;
+    return ok(c, { avatar: address }, { msg: '上传成功' });
+  });
+
+  app.get('/upload/avatar/:id', (c) => {
+    const up = uploads.get(c.req.param('id'));
+    if (!up) return c.text('Not Found', 404);
+    return c.body(up.bytes.slice().buffer as ArrayBuffer, 200, {
+      'content-type': up.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
+  });
+
+  app.post('/vmro/vesk/user/checkCaptcha', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { user, p, session } = who;
+    if (text(p.phone) !== text(user.info.phone)) return fail(c, '手机号与绑定的手机号不一致');
+    if (text(p.captcha) !== DEMO_SMS_CODE) return fail(c, '验证码错误');
+    phoneProof.set(session.token, Date.now());
+    return c.json({ status: '1', msg: '验证成功', data: '' });
+  });
+
+  app.post('/vmro/vesk/user/updatePhone', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { user, p, session } = who;
+    const bound = text(user.info.phone);
+    const next = text(p.new_phone);
+    if (text(p.old_phone) !== bound) return fail(c, '原手机号不正确');
+    // Replacing a bound phone needs the proof of the old one first.
+    if (bound !== '' && !fresh(phoneProof, session.token)) return fail(c, '请先验证当前绑定的手机号');
+    if (!PHONE_RE.test(next)) return fail(c, '请输入正确的手机号');
+    if (text(p.captcha) !== DEMO_SMS_CODE) return fail(c, '验证码错误');
+    for (const u of users.values())
+      if (u.uid !== user.uid && u.phone === next) return fail(c, '该手机号已被绑定');
+    user.phone = next;
+    user.info.phone = next;
+    phoneProof.delete(session.token);
+    return ok(c, { phone: next }, { scramble: true, msg: '绑定成功' });
+  });
+
+  app.post('/vmro/vesk/user/setEmail', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { user, p, session } = who;
+    const email = text(p.email);
+    const bound = text(user.info.email);
+    switch (text(p.ctype)) {
+      case '1':
+        if (!EMAIL_RE.test(email) || email.length > 100) return fail(c, '请输入正确格式的邮箱');
+        emailSent.set(session.token, email);
+        return ok(c, { email }, { scramble: true, msg: '验证码已发送' });
+      case '2':
+        if (bound === '' || email !== bound) return fail(c, '邮箱与绑定的邮箱不一致');
+        if (emailSent.get(session.token) !== email || text(p.captcha) !== DEMO_EMAIL_CODE)
+          return fail(c, '验证码错误');
+        emailProof.set(session.token, Date.now());
+        return ok(c, { email }, { scramble: true, msg: '验证成功' });
+      case '3':
+        if (emailSent.get(session.token) !== email || text(p.captcha) !== DEMO_EMAIL_CODE)
+          return fail(c, '验证码错误');
+        if (bound !== '' && !fresh(emailProof, session.token)) return fail(c, '请先验证当前绑定的邮箱');
+        user.info.email = email;
+        emailSent.delete(session.token);
+        emailProof.delete(session.token);
+        return ok(c, { email }, { scramble: true, msg: '绑定成功' });
+      default:
+        return fail(c, '参数错误');
+    }
+  });
+
+  app.post('/vmro/vesk/user/setIdCardInfo', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { user, p } = who;
+    const name = text(p.real_name);
+    const id = text(p.id_card);
+    if (!NAME_RE.test(name)) return fail(c, '请输入正确的姓名');
+    if (!ID_CARD_RE.test(id)) return fail(c, '请输入正确的身份证号码');
+    user.info.real_name = name;
+    user.info.id_card = id.toUpperCase();
+    return ok(c, { real_name: name }, { scramble: true, msg: '认证成功' });
+  });
+
+  app.post('/vmro/vesk/user/userBankInfo', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const mine = cards.get(who.user.uid) ?? [];
+    return ok(c, { info: mine.map((card) => cardReply(c, card)) }, { scramble: true });
+  });
+
+  app.get('/vmro/vesk/user/bankInfo', (c) => list(c, BANKS));
+
+  app.get('/vmro/data/cityInfo', (c) => ok(c, REGIONS));
+
+  app.post('/vmro/vesk/user/setBankInfo', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { user, p } = who;
+    const mine = cards.get(user.uid) ?? [];
+    const action = text(p.action);
+    if (action === 'add') {
+      if (text(user.info.real_name) === '') return fail(c, '请先完成实名认证');
+      const problem = cardProblem(p);
+      if (problem) return fail(c, problem);
+      if (mine.some((k) => k.bank_id.replace(/ /g, '') === text(p.bank_id).replace(/ /g, '')))
+        return fail(c, '该银行卡已绑定');
+      mine.push({
+        id: String(nextCardId++),
+        bank_id: text(p.bank_id),
+        bank_type: text(p.bank_type),
+        bank_province: text(p.bank_province),
+        bank_city: text(p.bank_city),
+        is_default: mine.length === 0 ? 1 : 0,
+      });
+      cards.set(user.uid, mine);
+      user.info.bank_bind = 1;
+      return c.json({ status: '1', msg: '添加成功', data: '' });
+    }
+    const card = mine.find((k) => k.id === text(p.id));
+    if (!card) return fail(c, '银行卡不存在');
+    if (action === 'modify') {
+      const problem = cardProblem(p);
+      if (problem) return fail(c, problem);
+      Object.assign(card, {
+        bank_id: text(p.bank_id),
+        bank_type: text(p.bank_type),
+        bank_province: text(p.bank_province),
+        bank_city: text(p.bank_city),
+      });
+      return c.json({ status: '1', msg: '修改成功', data: '' });
+    }
+    if (action === 'default') {
+      for (const k of mine) k.is_default = k === card ? 1 : 0;
+      return c.json({ status: '1', msg: '设置成功', data: '' });
+    }
+    if (action === 'delete') {
+      const rest = mine.filter((k) => k !== card);
+      if (card.is_default === 1 && rest.length > 0) rest[0].is_default = 1;
+      cards.set(user.uid, rest);
+      return c.json({ status: '1', msg: '删除成功', data: '' });
+    }
+    return fail(c, '参数错误');
+  });
+
+  app.post('/vmro/data/getFeedback', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const page = Math.max(1, Number.parseInt(text(who.p.cpage), 10) || 1);
+    const mine = feedback.get(who.user.uid) ?? [];
+    return ok(c, { newsList: mine.slice((page - 1) * PAGE, page * PAGE), pageNumber: page });
+  });
+
+  app.post('/vmro/data/setFeedback', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const content = text(who.p.content);
+    if (content.length < 3) return fail(c, '请输入最少3个字的留言内容');
+    if ([...content].length > 200) return fail(c, '留言内容不能超过200字');
+    const mine = feedback.get(who.user.uid) ?? [];
+    mine.unshift({
+      uname: text(who.user.info.uname),
+      content,
+      date: dateText(Date.now()),
+      reply_content: '',
+      reply_date: '',
+    });
+    feedback.set(who.user.uid, mine);
+    return c.json({ status: '1', msg: '提交成功，感谢您的反馈', data: '' });
+  });
+}
