@@ -1,4 +1,13 @@
+import { lazy } from 'react';
 import type { AreaRoutes } from './route_names';
 
+const LiveMatchDetailPage = lazy(() => import('../main/live/match/live_match_detail_page'));
+const MatchEventDetailPage = lazy(() => import('../main/live/event/match_event_detail_page'));
+
 /** Pages of this area; each page module loads lazily, on its first opening. */
-export const routes: AreaRoutes = {};
+export const routes: AreaRoutes = {
+  '/liveMatchDetailZQ': () => <LiveMatchDetailPage lid={42} />,
+  '/liveMatchDetailLQ': () => <LiveMatchDetailPage lid={43} />,
+  '/liveEventDetailFootball': () => <MatchEventDetailPage lid="42" />,
+  '/liveEventDetailBasketball': () => <MatchEventDetailPage lid="43" />,
+};
