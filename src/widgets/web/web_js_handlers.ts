@@ -2,6 +2,10 @@ import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { Settings } from '../../constant/settings';
 import { UserManager } from '../../main/user/user_manager';
+// The bridge records belong to the mapping layer's registry; no handler reads them.
+import '../../models/web_connect_js_entity';
+import '../../models/web_js_connect_entity';
+import '../../models/web_js_entity';
 import type { WebBridge } from '../../platform/web_bridge';
 import { WeChatHandle } from '../../platform/wechat';
 import { navigator } from '../../routes/navigator';
