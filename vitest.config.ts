@@ -14,5 +14,7 @@ export default defineConfig({
     testTimeout: 20000,
     setupFiles: ['./vitest.setup.ts'],
     pool: 'threads',
+    // antd-mobile's CommonJS build imports CSS, which Node cannot load: let Vite transform it.
+    server: { deps: { inline: ['antd-mobile'] } },
   },
 });
