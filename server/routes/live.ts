@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { basketballLiveData, footballLiveData, matchHeader, matchInPlay, overrides } from '../fixtures/live';
+import { basketballLiveData, footballLiveData, matchHeader, overrides } from '../fixtures/live';
 import { absolutize } from '../fixtures/sports';
 import { fail, ok } from '../protocol';
 import { onControl, onReset } from '../state';
@@ -30,10 +30,6 @@ export function register(app: Hono): void {
       overrides.set(header.mid, { ...(overrides.get(header.mid) ?? {}), ...o });
     }
     return { ok: true };
-  });
-  onControl('live-in-play', (b) => {
-    const m = matchInPlay(b.sport === 'basketball' ? 'basketball' : 'football');
-    return { mid: m?.mid ?? '', jcMid: m?.jcMid ?? '' };
   });
 
   const header = (c: Context) => {

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Opens the app past the privacy summary and goes to the 发现 tab. */
+async function discover(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open('/');
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await page.getByText('发现', { exact: true }).last().tap();
+  await expect(page.locator('.lx-hot-match').first()).toBeVisible();
+  return page;
+}
+
+function cut5(name: string): string {
+  return Array.from(name).slice(0, 5).join('');
+}
+
+/** The first hot match of the 发现 tab, as the demo server lists it. */
+async function firstHot(url: string): Promise<{ jcMid: string; home: string; awary: string; dt: string }> {
+  const r = await fetch(`${url}/vmro/data/getIndex`, { method: 'POST', body: new FormData() });
+  const json = (await r.json()) as {
+    data: { hotMatchs: { jcMid: string; home: string; awary: string; dt: string }[] };
+  };
+  return json.data.hotMatchs[0];
+}
+
+test('a hot match of 发现 opens the match page on 分析; 直播 shows the info card and line-ups', async ({
+  open,
+  server,
+}) => {
+  const hot = await firstHot(server.url);
+  const page = await discover(open);
+  await page.locator('.lx-hot-match').first().tap();
+  const match = page.getByTestId('live-match-page');
+  await expect(match).toBeVisible();
+  const header = match.getByTestId('live-header');
+  await expect(header).toContainText(cut5(hot.home));
+  await expect(header).toContainText(cut5(hot.awary));
+  // Not started: the kick-off month-day and time, no scores.
+  await expect(header.getByTestId('live-time')).toHaveText(hot.dt.substring(5, 16));
+  await expect(header.getByTestId('live-score')).toHaveText('-:-');
+  await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
+
+  await match.getByRole('tab', { name: '直播' }).tap();
+  await expect(match.getByText('比赛信息', { exact: true }).first()).toBeVisible();
+  await expect(match.getByText(/^开球时间/).first()).toBeVisible();
+  await expect(match.getByText('预计阵容', { exact: true }).first()).toBeVisible();
+  // 11 starters and 5 substitutes a side, one pair per row.
+  await expect(match.getByTestId('foot-player-row')).toHaveCount(16);
+  await expect(match.getByTestId('foot-event')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/devlive-live-tab.png' });
+
+  await match.getByRole('tab', { name: '方案' }).tap();
+  await expect(match.locator('.lx-list-scroll').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/devlive-tips-tab.png' });
+
+  await match.getByRole('button', { name: '返回' }).tap();
+  await expect(match).toHaveCount(0);
+});
+
+test('the header is asked for again every 10 s while the match runs, and no more once it ends', async ({
+  open,
+  server,
+  page,
+}) => {
+  const hot = await firstHot(server.url);
+  // The match the hot card opens is made to run, at 0:0.
+  await server.control('live', { mid: hot.jcMid, state: '1', stateMsg: '上半场', hqt: '0', aqt: '0' });
+  await page.clock.install();
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/match/zqMatchDetail')) asked.push(r.url());
+  });
+  await discover(open);
+  await page.locator('.lx-hot-match').first().tap();
+  const score = page.getByTestId('live-score');
+  await expect(score).toHaveText('0:0');
+  await expect.poll(() => asked.length).toBe(1);
+
+  await server.control('live', { mid: hot.jcMid, hqt: '1' });
+  await page.clock.fastForward(10_000);
+  await expect(score).toHaveText('1:0');
+  expect(asked.length).toBe(2);
+
+  // Full time: the next answer ends the requests and stays on screen.
+  await server.control('live', { mid: hot.jcMid, state: '4', stateMsg: '完场', hqt: '2' });
+  await page.clock.fastForward(10_000);
+  await expect(score).toHaveText('2:0');
+  await server.control('live', { mid: hot.jcMid, hqt: '3' });
+  await page.clock.fastForward(30_000);
+  await page.getByRole('tab', { name: '直播' }).tap();
+  await expect(page.getByText('比赛信息', { exact: true }).first()).toBeVisible();
+  expect(asked.length).toBe(3);
+  await expect(score).toHaveText('2:0');
+});
+
+test('a running match: events newest first, statistics, and leaving ends the refresh', async ({
+  open,
+  server,
+  page,
+}) => {
+  const hot = await firstHot(server.url);
+  await page.clock.install();
+  const page2 = await discover(open);
+  const asked: string[] = [];
+  page2.on('request', (r) => {
+    if (r.url().includes('/match/zqMatchDetail')) asked.push(r.url());
+  });
+  await server.control('live', { mid: hot.jcMid, state: '3', stateMsg: '下半场', hqt: '2', aqt: '1' });
+  await page2.locator('.lx-hot-match').first().tap();
+  await expect(page2.getByTestId('live-score')).toHaveText('2:1');
+  await page2.getByRole('tab', { name: '直播' }).tap();
+  await expect(page2.getByText('实时统计', { exact: true }).first()).toBeVisible();
+  // In play there is no info card; the timeline ends with the kick-off and the legend.
+  await expect(page2.getByText('比赛信息', { exact: true })).toHaveCount(0);
+  const events = page2.getByTestId('foot-event');
+  expect(await events.count()).toBeGreaterThanOrEqual(3);
+  const minutes = await events.locator('.lx-foot-event-tm').allTextContents();
+  const asNumbers = minutes.map((m) => Number.parseInt(m, 10));
+  expect(asNumbers).toEqual([...asNumbers].sort((a, b) => b - a));
+  await expect(page2.getByText('开球', { exact: true })).toBeVisible();
+  await expect(page2.getByTestId('foot-total')).toHaveCount(8);
+  await expect(page2.getByTestId('foot-total').first()).toContainText('控球');
+  await page2.screenshot({ path: '/tmp/devlive-running.png' });
+  await page2.getByRole('button', { name: '返回' }).tap();
+  await expect(page2.getByTestId('live-match-page')).toHaveCount(0);
+  const before = asked.length;
+  await page2.clock.fastForward(30_000);
+  await page2.getByText('首页', { exact: true }).last().tap();
+  expect(asked.length).toBe(before);
+});
