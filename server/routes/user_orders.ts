@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { absolutize, schemeListItem, schemes } from '../fixtures/sports';
+import { absolutize, chinaTime, schemeListItem, schemes } from '../fixtures/sports';
 import {
   type AccountRecord,
   BOUGHT_POSITIONS,
@@ -10,7 +10,6 @@ import {
   samplePackets,
   sampleRecords,
 } from '../fixtures/user_orders';
-import { dateText } from '../fixtures/users';
 import { fail, list, ok, other, readParams } from '../protocol';
 import { onReset, type Session, sessionOf, users } from '../state';
 
@@ -208,10 +207,10 @@ export function register(app: Hono): void {
     if (r.status !== '1') return fail(c, '红包已使用或已过期');
     if (r.p_type !== '1') return fail(c, '该红包需在购买方案时使用');
     const now = Date.now();
-    if (dateText(now) < r.valid_start) return fail(c, '红包还未生效');
-    if (dateText(now) > r.valid_end) return fail(c, '红包已过期');
+    if (chinaTime(now) < r.valid_start) return fail(c, '红包还未生效');
+    if (chinaTime(now) > r.valid_end) return fail(c, '红包已过期');
     r.status = '2';
-    r.use_time = dateText(now);
+    r.use_time = chinaTime(now);
     addMoney(s.uid, r.money);
     return ok(c, '', { msg: `领取成功，${r.money}钻已存入您的账户` });
   });

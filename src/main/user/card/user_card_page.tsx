@@ -88,28 +88,28 @@ export function UserCardWidget({ index }: { index: number }) {
           const card = cards[i];
           return (
             <div
-              className={`lx-card${usable ? '' : ' lx-card-used'}`}
+              className={`lx-redpack${usable ? '' : ' lx-redpack-used'}`}
               data-card={card.id}
               onClick={usable ? () => use(card) : undefined}
             >
               <div
-                className="lx-card-left"
+                className="lx-redpack-left"
                 style={{
                   backgroundImage: `url(assets/images/${usable ? 'user_card_list_bg_red.png' : 'user_card_list_bg_gray.png'})`,
                 }}
               >
-                <div className="lx-card-value">
+                <div className="lx-redpack-value">
                   <b>{card.money}</b>钻
                 </div>
-                <div className="lx-card-kind">{cardKind(card.p_type)}</div>
+                <div className="lx-redpack-kind">{cardKind(card.p_type)}</div>
               </div>
-              <div className="lx-card-mid">
-                <div className="lx-card-cond">{card.money_bar !== 0 ? card.use_desc : '无门槛红包'}</div>
-                <div className="lx-card-period">{notifier.getCTime(card)}</div>
-                {usable && <span className="lx-card-use">立即使用</span>}
+              <div className="lx-redpack-mid">
+                <div className="lx-redpack-cond">{card.money_bar !== 0 ? card.use_desc : '无门槛红包'}</div>
+                <div className="lx-redpack-period">{notifier.getCTime(card)}</div>
+                {usable && <span className="lx-redpack-use">立即使用</span>}
               </div>
               <div
-                className="lx-card-label"
+                className="lx-redpack-label"
                 style={{
                   backgroundImage: `url(assets/images/${usable ? 'user_card_label.png' : 'user_card_label_gray.png'})`,
                 }}
