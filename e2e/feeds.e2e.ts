@@ -1,0 +1,131 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Opens the app past the privacy summary; it starts on the 首页 tab. */
+async function start(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open('/');
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  return page;
+}
+
+async function discover(page: Page): Promise<Locator> {
+  await page.getByText('发现', { exact: true }).last().tap();
+  const tab = page.locator('.lx-home');
+  await expect(tab.getByText('热门专家', { exact: true })).toBeVisible();
+  return tab;
+}
+
+/** Drags the finger up over the page a few times, as a reader flicks through a list. */
+async function swipeUp(page: Page, times = 1) {
+  const cdp = await page.context().newCDPSession(page);
+  for (let t = 0; t < times; t++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 520 }] });
+    for (let y = 500; y >= 140; y -= 40) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+/** Flicks until `done` holds (the list grows only when its end is reached). */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+  for (let i = 0; i < 60 && !(await done()); i++) await swipeUp(page);
+}
+
+/** A tap while the list still glides only stops it, as on a phone: tap until the tab takes it. */
+async function tapUntilSelected(tab: Locator) {
+  await expect(async () => {
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass();
+}
+
+/** Page 1 of the scheme list in an order, asked of the demo server directly. */
+async function firstPage(url: string, order: string): Promise<{ title: string; uname: string }[]> {
+  const body = new FormData();
+  for (const [k, v] of Object.entries({ onSale: '0', order, tag: 'index', page: '1', number: '10' }))
+    body.set(k, v);
+  const r = await fetch(`${url}/vmro/recommend/index`, { method: 'POST', body });
+  return ((await r.json()) as { data: { list: { title: string; uname: string }[] } }).data.list;
+}
+
+test('the 首页 tab shows categories, entries, hot matches and pages through the news', async ({ open }) => {
+  const page = await start(open);
+  const tab = page.locator('.lx-news-home');
+  await expect(tab.getByRole('tab', { name: '头条' })).toHaveAttribute('aria-selected', 'true');
+  for (const entry of ['商城', '会员', '购票', '我的球票'])
+    await expect(tab.getByText(entry, { exact: true })).toBeVisible();
+  const rows = tab.locator('.lx-news-item');
+  await expect(rows).toHaveCount(10);
+  await page.screenshot({ path: '/tmp/dev-feeds-news-home.png' });
+
+  await scrollUntil(page, async () => (await rows.count()) >= 20);
+  await expect(rows).toHaveCount(20);
+
+  // Another category starts its own list from page 1.
+  await tapUntilSelected(tab.getByRole('tab', { name: '西甲' }));
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText(/皇马|巴萨|马竞|皇家社会|塞维利亚|比利亚雷亚尔/);
+});
+
+test('the 发现 tab loads, pages its schemes and reloads page 1 for another order', async ({
+  open,
+  server,
+}) => {
+  const page = await start(open);
+  const tab = await discover(page);
+  await expect(tab.getByText('头条', { exact: true })).toBeVisible();
+  const cards = tab.locator('.lx-card');
+  await expect(cards).toHaveCount(10);
+  const popular = await firstPage(server.url, 'followNum');
+  await expect(cards.first()).toContainText(popular[0].title);
+  await page.screenshot({ path: '/tmp/dev-feeds-discover.png' });
+
+  await scrollUntil(page, async () => (await cards.count()) >= 20);
+  await expect(cards).toHaveCount(20);
+
+  // The sort header stays pinned at the top while the list scrolls under it.
+  const hits = tab.getByRole('tab', { name: '命中' });
+  await expect(hits).toBeInViewport();
+  await tapUntilSelected(hits);
+  await expect(cards).toHaveCount(10);
+  const byHits = await firstPage(server.url, 'winRank');
+  await expect(cards.first()).toContainText(byHits[0].uname);
+  await expect(cards.first()).toContainText(byHits[0].title);
+});
+
+test('a banner opens its target and a scheme card opens the scheme page', async ({ open }) => {
+  const page = await start(open);
+  // The first 首页 banner is an article in the in-app web page.
+  await page.getByAltText('赛事前瞻：焦点大战一触即发').first().tap();
+  await expect(page.locator('[data-route="/web"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
+
+  const tab = await discover(page);
+  // The first 发现 banner is a scheme.
+  await tab.getByAltText('本周最佳专家方案').first().tap();
+  await expect(page.locator('[data-route="/scheme"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/scheme"]')).toHaveCount(0);
+
+  const card = tab.locator('.lx-card').first();
+  const title = (await card.locator('.lx-card-title').textContent())?.replace(/^\[(单场|2串1)\]/, '') ?? '';
+  await card.locator('.lx-card-title').tap();
+  const scheme = page.locator('[data-route="/scheme"]');
+  await expect(scheme).toBeVisible();
+  await expect(scheme.getByText(title).first()).toBeVisible();
+});
+
+test('a failed scheme page shows its message and ends paging', async ({ open, server }) => {
+  // The tab loads at launch and again when it is selected: both first pages fail.
+  await server.force('vmro/recommend/index', { status: '0', msg: '方案列表暂不可用', times: 2 });
+  const page = await start(open);
+  const tab = await discover(page);
+  await expect(page.getByText('方案列表暂不可用').first()).toBeVisible();
+  await expect(tab.locator('.lx-card')).toHaveCount(0);
+  // Choosing the order again asks once more and shows the list.
+  await tab.getByRole('tab', { name: '人气' }).tap();
+  await expect(tab.locator('.lx-card')).toHaveCount(10);
+});
