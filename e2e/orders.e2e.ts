@@ -125,6 +125,10 @@ test('account records page through the timeline and change type from the title',
   await page.screenshot({ path: '/tmp/orders-records.png' });
 
   const list = page.locator('.lx-record-list .lx-list-scroll');
+  await list.evaluate((el) => el.scrollBy(0, 100));
+  // The head of the day at the top floats over the rows scrolling under it.
+  await expect(page.locator('.lx-sticky-header-float')).toContainText(/\d\d-\d\d/);
+  await page.screenshot({ path: '/tmp/orders-records-scrolled.png' });
   await scrollToEnd(list);
   await expect(rows).toHaveCount(20);
   await scrollToEnd(list);

@@ -136,7 +136,9 @@ function getLeft(notifier: UserRecordNotifier, index: number) {
   if (!notifier.showStick(index)) {
     return (
       <div className="lx-record-rail">
-        <DefVerDividerWidget color="#E5E5E5" />
+        <div className="lx-record-rail-line">
+          <DefVerDividerWidget color="#E5E5E5" />
+        </div>
       </div>
     );
   }
