@@ -1,4 +1,137 @@
-/** The 商城 tab (its content comes with its own screens). */
+import { useCallback, useReducer, useRef, useState } from 'react';
+import { Provide, useCreate, useWatch } from '../../base/provider';
+import { u } from '../../common/utils/screen_util';
+import { ShopService } from '../../http/service/shop_service';
+import { ShopListNotifier } from '../../provider/notifier/shop_list_notifier';
+import { ShopNotifier } from '../../provider/notifier/shop_notifier';
+import { navigator } from '../../routes/navigator';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
+import { OnLoadMoreWidget } from '../../widgets/list_view/on_load_more_widget';
+import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
+import { ShopScrollView } from '../../widgets/shop/shop_scroll_view';
+import { SliverShopTabsItemWidget } from '../../widgets/shop/sliver_shop_tabs_item_widget';
+import { SliverStoreItemWidget } from '../../widgets/shop/sliver_store_item_widget';
+import { FeedCarousel } from '../home/widget/feed_carousel';
+import { FeedImg } from '../home/widget/feed_img';
+import { MsgTextSwitcherWidget } from '../home/widget/msg_text_switcher_widget';
+import { useTabShown } from '../tab_events';
+import { PAGE_SIZE, ShopPaging } from './shop_paging';
+import './shop_page.css';
+
+const SHOP_TAB = 1;
+
+/** The screen's state while it exists; `ShopPage.setShowState` reaches it. */
+interface ShopState {
+  reload(): void;
+}
+let shopState: ShopState | null = null;
+
+/** The 商城 tab: it reloads each time the main page selects it. */
 export function ShopPage() {
-  return <div className="lx-tab-empty" />;
+  const shop = useCreate(() => new ShopNotifier());
+  const list = useCreate(() => new ShopListNotifier());
+  return (
+    <Provide values={[shop, list]}>
+      <ShopWidget />
+    </Provide>
+  );
+}
+
+/** With true, reloads the tab when its screen exists; false does nothing. */
+ShopPage.setShowState = (show: boolean): void => {
+  if (show) shopState?.reload();
+};
+
+export function ShopWidget() {
+  const shop = useWatch(ShopNotifier);
+  const list = useWatch(ShopListNotifier);
+  const [paging] = useState(() => new ShopPaging(list));
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const getList = useCallback(async () => {
+    const r = await paging.next();
+    if (r && r.count < PAGE_SIZE) redraw();
+  }, [paging]);
+
+  const reload = useCallback(() => {
+    shop.init();
+    paging.restart();
+    redraw();
+    void ShopService.getData(shop);
+    void getList();
+  }, [shop, paging, getList]);
+
+  const state = useRef<ShopState>({ reload });
+  state.current.reload = reload;
+  shopState = state.current;
+  useTabShown(SHOP_TAB, reload);
+
+  const data = shop.data;
+  const goods = list.list;
+  const adInfo = data.adInfo ?? [];
+
+  const openCategory = async (i: number) => {
+    const c = data.category?.[i];
+    if (!c) return;
+    const result = await navigator.pushNamed('/ShopList', { name: c.name, id: c.cid });
+    if (result === 'OK') reload();
+  };
+
+  return (
+    <div className="lx-shop-page">
+      <header className="lx-shop-bar" style={{ height: u(50) }}>
+        <div
+          className="lx-shop-bar-search"
+          role="search"
+          onClick={() => void navigator.pushNamed('/ShopSearch')}
+        >
+          <img src="assets/images/shop_search.png" alt="" />
+          <span>搜索商品名称</span>
+        </div>
+      </header>
+      <ShopScrollView
+        scrollRef={scrollRef}
+        onRefresh={() => refreshAfterDelay(reload)}
+        onEnd={() => {
+          if (paging.hasMore) void getList();
+        }}
+      >
+        <FeedCarousel
+          count={shop.getCount()}
+          height={143}
+          dots="banner"
+          renderItem={(i) => (
+            <FeedImg
+              className="lx-shop-banner"
+              src={shop.getImg(i)}
+              fallback="assets/images/home_ad_default.png"
+              alt={data.banner?.[i]?.imgTitle ?? ''}
+              onClick={() => shop.onTap(i)}
+            />
+          )}
+        />
+        <MsgTextSwitcherWidget label="通知" messages={shop.getMsg()} />
+        <SliverDividerWidget />
+        <SliverShopTabsItemWidget categories={data.category ?? []} onTap={(i) => void openCategory(i)} />
+        <SliverDividerWidget />
+        {adInfo.map((ad, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: advertisements are positions
+          <div key={i}>
+            <FeedImg
+              className="lx-shop-ad"
+              src={ad.imgUrl}
+              fallback="assets/images/shop_activity.png"
+              onClick={() => NavigatorUtils.pushWeb(ad.url)}
+            />
+            <SliverDividerWidget />
+          </div>
+        ))}
+        <div className="lx-shop-hot-title">热卖商品</div>
+        <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
+        <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} hasMore={paging.hasMore} />
+      </ShopScrollView>
+    </div>
+  );
 }

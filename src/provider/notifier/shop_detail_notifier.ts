@@ -1,0 +1,144 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import { AppUtils } from '../../common/utils/app_utils';
+import { ProductOrderAddCartService } from '../../http/service/product_order_add_cart_service';
+import { type ShopDetailEntity, ShopDetailSkuData } from '../../models/shop_detail_entity';
+import { priceText } from '../../models/shop_list_entity';
+import { navigator } from '../../routes/navigator';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+
+export const LOADING_TEXT = '数据加载中，请稍后！';
+export const SOLD_OUT_TEXT = '已售罄请重新选择！';
+
+/** The order form a product goes to: tickets and goods have their own. */
+export function orderRouteOf(data: ShopDetailEntity): string {
+  return data.product.is_ticket === '1' ? '/SubmitTicketingOrders' : '/SubmitGoodsOrders';
+}
+
+/** Stock, limit and shortage texts count tickets in 张 and goods in 件. */
+export function unitOf(data: ShopDetailEntity): string {
+  return data.product.is_ticket === '1' ? '张' : '件';
+}
+
+/** The limit wording: members-only products say 会员限购, the rest 非会员限购. */
+export function limitText(data: ShopDetailEntity): string {
+  const vip = data.product.is_vip !== '0';
+  return `${vip ? '会员限购' : '非会员限购'}${data.product.buy_limit}${unitOf(data)}`;
+}
+
+export function dropFocus(): void {
+  const el = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+  el?.blur?.();
+}
+
+/**
+ * The product of the goods detail screen and every text it shows. Some getters make the default
+ * choice as they are asked; they answer the same on every redraw.
+ */
+export class ShopDetailNotifier extends ChangeNotifier {
+  data: ShopDetailEntity | null = null;
+
+  setData(record: ShopDetailEntity): void {
+    this.data = record;
+    this.notifyListeners();
+  }
+
+  isSellOut(): boolean {
+    const s = this.data?.selectedStoreNum;
+    return !this.data || s === '' || s === '0';
+  }
+
+  getOptional(): string {
+    const groups = this.data?.sku_list ?? [];
+    if (groups.length === 0) return '';
+    return `共${groups[0].options?.length ?? 0}种规格可选`;
+  }
+
+  getDefSelect(): string {
+    const d = this.data;
+    if (!d || (d.sku_data ?? []).length === 0) return '';
+    if (d.selectedValues.length === 0) {
+      const skus = d.sku_data ?? [];
+      const pick = skus.find((s) => s.store_num !== '' && s.store_num !== '0') ?? skus[0];
+      d.selectedValues = [...(pick.sku_info_value ?? [])];
+      d.selectedStoreNum = pick.store_num;
+    }
+    return d.selectedValues.join(',');
+  }
+
+  getSaleNum(): string {
+    return this.data ? `销量：${this.data.product.sale_num}张` : '';
+  }
+
+  getInventory(): string {
+    if (!this.data) return '';
+    this.getDefSelect();
+    return `库存：${this.data.selectedStoreNum}${unitOf(this.data)}`;
+  }
+
+  isTicket(): boolean {
+    return this.data?.product.is_ticket === '1';
+  }
+
+  isVip(): boolean {
+    return !!this.data && this.data.product.is_vip !== '0';
+  }
+
+  isLimit(): boolean {
+    return !!this.data && this.data.product.but_limit_type !== '0';
+  }
+
+  getLimit(): string {
+    if (!this.data || !this.isLimit()) return '';
+    return limitText(this.data);
+  }
+
+  getTitle(): string {
+    if (!this.data) return '';
+    return this.isVip() ? `[仅限会员]${this.data.product.name}` : this.data.product.name;
+  }
+
+  getOriginalMoney(): string {
+    const d = this.data;
+    if (!d) return '';
+    if (d.originalMoney === '') d.originalMoney = priceText(d.product.original_money);
+    return `￥${d.originalMoney}`;
+  }
+
+  getMoney(): string {
+    const d = this.data;
+    if (!d) return '';
+    if (d.money === '') d.money = priceText(d.product.money);
+    return d.money;
+  }
+
+  getCount(): number {
+    const n = this.data?.images?.length ?? 0;
+    return n === 0 ? 1 : n;
+  }
+
+  getImg(index: number): string {
+    const imgs = this.data?.images ?? [];
+    return imgs.length > 0 ? (imgs[index] ?? '') : '';
+  }
+
+  /** The buy button: no limit or stock check here, those are the variant sheet's. */
+  goNext(): void {
+    dropFocus();
+    const d = this.data;
+    if (!d) {
+      AppUtils.showToastShort(LOADING_TEXT);
+      return;
+    }
+    if (this.isSellOut()) {
+      AppUtils.showToastShort(SOLD_OUT_TEXT);
+      return;
+    }
+    if (!NavigatorUtils.isLogin()) return;
+    const sku = d.matchLast();
+    if (!(sku instanceof ShopDetailSkuData)) return;
+    void ProductOrderAddCartService.getData(d.product.id, sku.id, String(sku.quantity)).then((cartId) => {
+      if (cartId === '') return;
+      void navigator.pushNamed(orderRouteOf(d), { data: d, cartId });
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import './shop.css';
+
+export interface ShopScrollViewProps {
+  scrollRef: RefObject<HTMLDivElement>;
+  /** Awaited by the pull indicator. */
+  onRefresh: () => Promise<void>;
+  /** Called each time the scroll position arrives at the very end. */
+  onEnd: () => void;
+  /** False: the content scrolls (and can be pulled) only when it is taller than the view. */
+  alwaysScrollable?: boolean;
+  children: ReactNode;
+}
+
+const spinner = <SpinLoading color="primary" style={{ '--size': '24px' }} />;
+
+/** The shop screens' page: one vertical scroll with pull-to-refresh and an end-of-range trigger. */
+export function ShopScrollView({
+  scrollRef,
+  onRefresh,
+  onEnd,
+  alwaysScrollable = true,
+  children,
+}: ShopScrollViewProps) {
+  const atEnd = useRef(false);
+  const endRef = useRef(onEnd);
+  endRef.current = onEnd;
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onScroll = () => {
+      const end = el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      // Once per arrival: leaving the end and coming back asks again.
+      if (end && !atEnd.current) endRef.current();
+      atEnd.current = end;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollRef]);
+
+  return (
+    <div ref={scrollRef} className="lx-shop-scroll">
+      <PullToRefresh
+        onRefresh={onRefresh}
+        pullingText={spinner}
+        canReleaseText={spinner}
+        refreshingText={spinner}
+        completeText=""
+      >
+        <div
+          className={
+            alwaysScrollable ? 'lx-shop-scroll-content lx-shop-scroll-always' : 'lx-shop-scroll-content'
+          }
+        >
+          {children}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
