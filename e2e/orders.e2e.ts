@@ -99,6 +99,10 @@ test('a member without orders sees the empty lists; the document opens for a mem
   await expect(page.getByText('保存到手机')).toBeVisible();
   await expect(page.getByText('变更资料')).toBeVisible();
   await page.screenshot({ path: '/tmp/orders-document.png' });
+  const download = page.waitForEvent('download');
+  await page.getByText('保存到手机').tap();
+  await expect(page.getByText('图片保存成功!')).toBeVisible();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
   await page.getByRole('button', { name: '返回' }).tap();
 
   await userTab(page).getByText('我的订单').tap();

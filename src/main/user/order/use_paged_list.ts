@@ -57,7 +57,7 @@ export function usePagedList(load: (page: number) => Promise<number>): PagedList
     st.busy = false;
     st.nextPage = 1;
     st.hasMore = true;
-    redraw();
+    // No redraw here: the old rows stay on screen until the first page arrives.
     return getList();
   }, [getList]);
 
