@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../../common/utils/loading';
+import { LiveSchemeItemWidget } from './live_scheme_item_widget';
+
+interface Call {
+  params: Record<string, unknown>;
+  answer: (data: unknown) => Promise<void>;
+  fail: (msg: string) => Promise<void>;
+}
+
+const calls: Call[] = [];
+
+vi.mock('../../../http/dio/dio_utils', () => ({
+  DioMethod: { get: { name: 'get' }, post: { name: 'post' } },
+  DioUtils: {
+    instance: {
+      request(
+        _url: string,
+        opts: {
+          params?: Record<string, unknown>;
+          onResponse?: (d: unknown) => void;
+          onError?: (m: string) => void;
+        },
+      ) {
+        return new Promise<void>((done) => {
+          calls.push({
+            params: opts.params ?? {},
+            answer: async (data) => {
+              opts.onResponse?.(data);
+              done();
+            },
+            fail: async (msg) => {
+              opts.onError?.(msg);
+              done();
+            },
+          });
+        });
+      },
+    },
+  },
+}));
+
+const schemes = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(from + i + 1),
+    lid: '42',
+    title: `方案${from + i + 1}`,
+    matchs: [],
+  }));
+
+async function answer(i: number, data: unknown) {
+  await act(async () => {
+    await calls[i].answer(data);
+  });
+}
+
+function scrollToEnd(view: ReturnType<typeof render>) {
+  fireEvent.scroll(view.container.querySelector('.lx-list-scroll')!);
+}
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+describe('match tips tab', () => {
+  it('asks for the next page only after a full page, one page at a time', async () => {
+    const view = render(<LiveSchemeItemWidget mid="m1" />);
+    expect(calls.map((c) => c.params.page)).toEqual(['1']);
+    await answer(0, { list: schemes(10) });
+    scrollToEnd(view);
+    scrollToEnd(view);
+    expect(calls.map((c) => c.params.page)).toEqual(['1', '2']);
+    await answer(1, { list: schemes(3, 10) });
+    scrollToEnd(view);
+    expect(calls).toHaveLength(2);
+    expect(view.getByText('方案13')).toBeTruthy();
+  });
+
+  it('a first page without schemes shows the empty view; a failed one does not', async () => {
+    const empty = render(<LiveSchemeItemWidget mid="m1" />);
+    await answer(0, { list: [] });
+    expect(empty.getByText('暂无数据')).toBeTruthy();
+    empty.unmount();
+
+    const failed = render(<LiveSchemeItemWidget mid="m1" />);
+    await act(async () => {
+      await calls[1].fail('网络错误');
+    });
+    expect(failed.queryByText('暂无数据')).toBeNull();
+    scrollToEnd(failed);
+    expect(calls).toHaveLength(2);
+    failed.unmount();
+
+    // A reply without a list still closes the loading overlay.
+    render(<LiveSchemeItemWidget mid="m1" />);
+    expect(Loading.showing).toBe(true);
+    await answer(2, {});
+    expect(Loading.showing).toBe(false);
+  });
+});
