@@ -106,6 +106,9 @@ test('a member without orders sees the empty lists; the document opens for a mem
   await page.getByRole('button', { name: '返回' }).tap();
 
   await userTab(page).getByText('我的订单').tap();
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  await expect(page.locator('[data-tab-page="1"]').getByText('暂无订单')).toBeVisible();
+  await page.screenshot({ path: '/tmp/orders-goods-empty.png' });
   await page.getByRole('tab', { name: '方案订单' }).tap();
   await expect(page.locator('[data-tab-page="2"]').getByText('暂无订单')).toBeVisible();
 });
@@ -138,6 +141,13 @@ test('account records page through the timeline and change type from the title',
   await scrollToEnd(list);
   await expect(rows).toHaveCount(22);
   await expect(page.getByText('\\(╯-╰)/ 没有更多了')).toBeAttached();
+
+  // The dimmed area closes the drop-down and changes nothing.
+  await page.locator('.lx-record-title').tap();
+  await page.locator('.lx-title-pop-dim').tap();
+  await expect(page.locator('.lx-title-pop')).toBeHidden();
+  await expect(page.locator('.lx-record-title')).toHaveText('账户明细');
+  await expect(rows).toHaveCount(22);
 
   await page.locator('.lx-record-title').tap();
   await page.getByRole('button', { name: '充值记录' }).tap();
@@ -184,5 +194,6 @@ test('红包: a gift packet is redeemed, a not yet valid one says so, a top-up o
   await page.locator('[data-card="7002"]').tap();
   await expect(page.locator('.lx-user-page')).toBeHidden();
   await expect(page.getByText('卡券中心')).toBeHidden();
+  await expect(page.getByText('热门专家')).toBeVisible();
   await page.screenshot({ path: '/tmp/orders-after-card.png' });
 });
