@@ -111,7 +111,7 @@ export function RecordListWidget({ type }: { type: string }) {
           const r = rows[i];
           const money = notifier.getMoney(r);
           return (
-            <div className="lx-record-row lx-ripple">
+            <div className="lx-record-row">
               {getLeft(notifier, i)}
               <div className="lx-record-main">
                 <div className="lx-record-text">
