@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { RepaintBoundaryUtils } from '../../../common/utils/repaint_boundary_utils';
 import { u } from '../../../common/utils/screen_util';
@@ -42,7 +42,7 @@ export function MyDocumentWidget() {
   }, [holder]);
 
   const doc = notifier.document;
-  let body: React.ReactNode = <div className="lx-document-blank" />;
+  let body: ReactNode = <div className="lx-document-blank" />;
   if (loaded && notifier.hasData && doc) {
     body = (
       <div className="lx-document-scroll">
