@@ -189,6 +189,7 @@ test('红包: a gift packet is redeemed, a not yet valid one says so, a top-up o
   await expect(used).toHaveCount(4);
   await expect(page.locator('[data-card="7001"]').last()).toContainText('已使用');
   await expect(page.locator('[data-card="7005"]')).toContainText('已过期');
+  await page.screenshot({ path: '/tmp/orders-cards-used.png' });
 
   await page.getByRole('tab', { name: '可使用' }).tap();
   await page.locator('[data-card="7002"]').tap();
