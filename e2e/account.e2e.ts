@@ -17,6 +17,12 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** A screenshot once the page transitions have settled. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `/tmp/dev-account-${name}.png` });
+}
+
 async function signIn(page: Page, phone = '13800138000') {
   await page.getByText('我的', { exact: true }).last().tap();
   await userTab(page).getByText('快速登陆/注册').tap();
@@ -63,18 +69,19 @@ test('the account screen: avatar, nickname and a phone change', async ({ open })
   await change.getByText('发送验证码').tap();
   await expect(change.getByText(/^\d+秒后重新发送$/)).toBeVisible();
   await change.getByPlaceholder('请输入收到的验证码').fill('123456');
+  await shot(page, 'change-phone');
   await change.getByRole('button', { name: '下一步' }).tap();
   const bind = route(page, '/bindPhone');
   await bind.getByPlaceholder('请输入手机号').fill('136-0000-1111');
   await expect(bind.getByPlaceholder('请输入手机号')).toHaveValue('136000011');
   await bind.getByPlaceholder('请输入手机号').fill('13600001111');
   await bind.getByPlaceholder('请输入收到的验证码').fill('123456');
-  await page.screenshot({ path: '/tmp/dev-account-bind-phone.png' });
+  await shot(page, 'bind-phone');
   await bind.getByRole('button', { name: '确定' }).tap();
   await expect(toast(page, '绑定成功')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(account.getByText('136****1111')).toBeVisible();
-  await page.screenshot({ path: '/tmp/dev-account-account.png' });
+  await shot(page, 'account');
 });
 
 test('cash-out asks for the identity, then a card chosen by bank and region', async ({ open }) => {
@@ -93,7 +100,7 @@ test('cash-out asks for the identity, then a card chosen by bank and region', as
   await auth.getByPlaceholder('请输入身份证号码').fill('11010119900101123');
   await expect(auth.getByRole('button', { name: '确定' })).toBeDisabled();
   await auth.getByPlaceholder('请输入身份证号码').fill('11010119900101123X');
-  await page.screenshot({ path: '/tmp/dev-account-auth.png' });
+  await shot(page, 'auth');
   await auth.getByRole('button', { name: '确定' }).tap();
   await expect(auth).toHaveCount(0);
 
@@ -107,14 +114,14 @@ test('cash-out asks for the identity, then a card chosen by bank and region', as
   await add.getByText('北京 北京').tap();
   const region = route(page, '/UserBankCityInfo');
   await region.getByText('浙江').tap();
-  await page.screenshot({ path: '/tmp/dev-account-region.png' });
+  await shot(page, 'region');
   await region.getByText('宁波').tap();
   await expect(add.getByText('浙江 宁波')).toBeVisible();
   const number = add.getByPlaceholder('请输入银行卡号');
   await number.fill('622202100111222333');
   await expect(add.getByRole('button', { name: '下一步' })).toBeDisabled();
   await number.fill('6222021001112223334');
-  await page.screenshot({ path: '/tmp/dev-account-add-card.png' });
+  await shot(page, 'add-card');
   await add.getByRole('button', { name: '下一步' }).tap();
   await expect(toast(page, '绑定成功')).toBeVisible();
   await expect(add).toHaveCount(0);
@@ -128,7 +135,12 @@ test('cash-out asks for the identity, then a card chosen by bank and region', as
   await expect(cards.getByText('招商银行')).toBeVisible();
   await expect(cards.getByText('**********334')).toBeVisible();
   await expect(cards.getByText('默认', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/dev-account-cards.png' });
+  await shot(page, 'cards');
+  await cards.getByText('**********334').tap();
+  const detail = route(page, '/UserBindCard');
+  await expect(detail.getByText('删除该银行卡')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '设为默认提银行卡' })).toHaveCount(0);
+  await shot(page, 'card-detail');
 });
 
 test('binding an e-mail address with the mailed code', async ({ open }) => {
@@ -158,13 +170,30 @@ test('binding an e-mail address with the mailed code', async ({ open }) => {
   await code.getByRole('button', { name: '确定' }).tap();
   await expect(toast(page, '验证码错误')).toBeVisible();
   await code.getByPlaceholder('请输入收到的验证码').fill('123456');
-  await page.screenshot({ path: '/tmp/dev-account-email-code.png' });
+  await shot(page, 'email-code');
   await code.getByRole('button', { name: '确定' }).tap();
 
   const info = route(page, '/emailInfo');
   await expect(info.getByText('fan@lanxing.cn')).toBeVisible();
   await expect(bind).toHaveCount(0);
   await expect(code).toHaveCount(0);
+  // The web page that asked for it stays below.
+  await expect(webPage(page)).toHaveCount(1);
+
+  // Changing it: a code to the bound address first, then the new address and its code.
+  await info.getByText('修改', { exact: true }).tap();
+  await expect(code.getByText('验证邮箱')).toBeVisible();
+  await expect(toast(page, '发送成功')).toBeVisible();
+  await code.getByPlaceholder('请输入收到的验证码').fill('123456');
+  await code.getByRole('button', { name: '确定' }).tap();
+  await expect(bind.getByText('绑定新邮箱')).toBeVisible();
+  await bind.getByPlaceholder('请输入邮箱').fill('fan2@lanxing.cn');
+  await bind.getByRole('button', { name: '确定' }).tap();
+  await expect(code.last().getByText('填写验证码')).toBeVisible();
+  await code.last().getByPlaceholder('请输入收到的验证码').fill('123456');
+  await code.last().getByRole('button', { name: '确定' }).tap();
+  await expect(info.getByText('fan2@lanxing.cn')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(3);
 });
 
 test('feedback is sent and shows in 我的反馈', async ({ open }) => {
@@ -189,7 +218,7 @@ test('feedback is sent and shows in 我的反馈', async ({ open }) => {
   await expect(list.getByText('希望能加上中超的比赛直播')).toBeVisible();
   await expect(list.getByText('感谢您的建议，球员评分功能已在规划中，敬请期待。')).toBeVisible();
   await expect(list.getByText('小编')).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/dev-account-feedback.png' });
+  await shot(page, 'feedback');
 });
 
 test('deleting the account signs out', async ({ open }) => {
@@ -199,9 +228,12 @@ test('deleting the account signs out', async ({ open }) => {
   await page.getByText('账号注销').tap();
   const logOff = route(page, '/LogOffUser');
   await expect(logOff.getByText(/注销澜星体育帐号是不可恢复的操作/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/dev-account-log-off.png' });
+  await shot(page, 'log-off');
   await logOff.getByRole('button', { name: '确认注销' }).tap();
   await expect(toast(page, '账号已注销')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(userTab(page).getByText('快速登陆/注册')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'after-delete');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

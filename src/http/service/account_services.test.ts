@@ -38,6 +38,7 @@ vi.mock('../../main/user/account/account_navigation', () => ({
 }));
 vi.mock('../../main/user/email/email_navigation', () => ({
   pushEmailCaptcha: async (email: string, verifyBound: boolean) => nav.captcha.push([email, verifyBound]),
+  pushAfterEmailScreens: async (name: string) => nav.above.push(name),
 }));
 
 const app = createApp({ testMode: true });
@@ -233,9 +234,9 @@ describe('account screens against the demo server', () => {
     ]);
 
     expect(await LogOffService.getData(close)).toBe(true);
-    expect(close).toHaveBeenCalledWith('OK');
     expect(toasts).toContain('账号已注销');
-    await UserManager.instance.whenSignedOut();
+    // The screen closes once the device has signed out, so what reloads sees nobody.
+    await vi.waitFor(() => expect(close).toHaveBeenCalledWith('OK'));
     expect(UserManager.instance.userInfo.uid).toBe('');
     expect(users.has('100861')).toBe(false);
   });

@@ -1,7 +1,7 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { pushAboveAccount } from '../../main/user/account/account_navigation';
+import { pushAfterEmailScreens } from '../../main/user/email/email_navigation';
 import { UserManager } from '../../main/user/user_manager';
 import { navigator } from '../../routes/navigator';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -29,7 +29,7 @@ export class BindEmailVerifyCaptchaService {
           return;
         }
         UserManager.instance.setEmail(email);
-        void pushAboveAccount('/emailInfo');
+        void pushAfterEmailScreens('/emailInfo');
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),

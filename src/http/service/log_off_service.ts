@@ -3,7 +3,7 @@ import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 
-/** Deletes (locks) the account; a success signs out and closes the screen with "OK". */
+/** Deletes (locks) the account; a success signs out and then closes the screen with "OK". */
 export class LogOffService {
   static async getData(close: (result?: string) => void): Promise<boolean> {
     const user = UserManager.instance.userInfo;
@@ -15,9 +15,13 @@ export class LogOffService {
       onResponse: (json: unknown) => {
         const reply = DioResponse.fromJson(json);
         done = true;
-        void UserManager.instance.logout().catch(() => {});
         AppUtils.toastMsg(reply.msg);
-        close('OK');
+        // The screens below reload on the result: by then the device must have forgotten the
+        // user, or they would ask for the deleted account and get the re-login dialog.
+        void UserManager.instance
+          .logout()
+          .catch(() => {})
+          .finally(() => close('OK'));
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { navigator } from '../../../routes/navigator';
+import { MAIN_ROUTE, navigator } from '../../../routes/navigator';
 
 const UserEmailCaptchaPage = lazy(() =>
   import('./user_email_captcha_page').then((m) => ({ default: m.UserEmailCaptchaPage })),
@@ -10,4 +10,15 @@ export function pushEmailCaptcha(email: string, verifyBound: boolean): Promise<u
   return navigator.push('/emailCaptcha', () => (
     <UserEmailCaptchaPage email={email} verifyBound={verifyBound} />
   ));
+}
+
+const EMAIL_SCREENS = new Set(['/bindEmail', '/emailCaptcha', '/emailInfo']);
+
+/**
+ * Opens a screen in place of the e-mail screens on top of the stack: the screen that started
+ * the road (the account screen, a web page or the main page) stays below it.
+ */
+export function pushAfterEmailScreens(name: string): Promise<unknown> {
+  navigator.popUntil((r) => r.name === MAIN_ROUTE || !EMAIL_SCREENS.has(r.name));
+  return navigator.pushNamed(name);
 }
