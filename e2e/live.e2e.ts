@@ -128,3 +128,54 @@ test('a running match: events newest first, statistics, and leaving ends the ref
   await page2.getByText('首页', { exact: true }).last().tap();
   expect(asked.length).toBe(before);
 });
+
+/** One finger drag over the page, from y0 to y1 in 20 px steps. */
+async function drag(page: Page, x: number, y0: number, y1: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  const step = y1 > y0 ? 20 : -20;
+  for (let y = y0 + step; step > 0 ? y <= y1 : y >= y1; y += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('dragging the live tab folds the header away first, and back down opens it again', async ({ open }) => {
+  const page = await discover(open);
+  await page.locator('.lx-hot-match').first().tap();
+  await page.getByRole('tab', { name: '直播' }).tap();
+  await expect(page.getByTestId('foot-player-row')).toHaveCount(16);
+  const bar = page.locator('.lx-live-bar');
+  const list = page.locator('.lx-list-scroll').first();
+  const height = () => bar.evaluate((e) => Math.round(e.getBoundingClientRect().height));
+  expect(await height()).toBe(150);
+
+  await drag(page, 180, 560, 200);
+  // 150 expanded, 30 plus the 40 of the tab bar collapsed; the rest of the drag scrolled the list.
+  await expect.poll(height).toBe(70);
+  expect(await list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  await expect(page.getByTestId('live-time')).toHaveCount(0);
+
+  await drag(page, 180, 200, 600);
+  await expect.poll(height).toBe(150);
+  await expect(page.getByTestId('live-time')).toBeVisible();
+
+  // With the header open and the list at its top, pulling down reloads the tab.
+  const reloads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/match/getZqMatchLive')) reloads.push(r.url());
+  });
+  await drag(page, 180, 320, 600);
+  await expect.poll(() => reloads.length).toBe(1);
+  await expect(page.getByTestId('foot-player-row')).toHaveCount(16);
+
+  // A sideways swipe goes to the next tab.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 400 }] });
+  for (let x = 280; x >= 60; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 402 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
+});

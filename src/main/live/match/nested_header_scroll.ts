@@ -94,7 +94,14 @@ export function useNestedHeaderScroll(
         else if (dy < 0) mode = s.offset < s.range ? 'manual' : 'native';
         else mode = (!scroller || scroller.scrollTop <= 0) && s.offset > 0 ? 'manual' : 'native';
       }
-      if (mode !== 'manual') return;
+      // Content scrolled back to its top within the same drag: the header takes the rest.
+      if (mode === 'native' && p.clientY > lastY && (!scroller || scroller.scrollTop <= 0) && s.offset > 0) {
+        mode = 'manual';
+      }
+      if (mode !== 'manual') {
+        lastY = p.clientY;
+        return;
+      }
       if (e.cancelable) e.preventDefault();
       e.stopPropagation();
       move(lastY - p.clientY, scroller);
