@@ -44,7 +44,7 @@ describe('bank records', () => {
     const list = BankInfoEntity.fromJson({
       info: [{ id: 7, bank_id: '6222021001112223334', bank_type: 1025, is_default: '1' }, { id: '8' }],
     });
-    const [a, b] = list.info!;
+    const [a, b] = list.info;
     expect([a.id, a.bankId, a.bankType, a.isDefault, a.bankName]).toEqual([
       '7',
       '6222021001112223334',

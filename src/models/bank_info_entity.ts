@@ -16,7 +16,9 @@ export class BankInfoInfo extends defineRecord('BankInfoInfo', {
 /** The card list reply. */
 export class BankInfoEntity extends defineRecord('BankInfoEntity', {
   info: f.list(() => BankInfoInfo).init([]),
-}) {}
+}) {
+  declare info: BankInfoInfo[];
+}
 
 /** One bank the server accepts cards of. */
 export class BankInfoPublicEntity extends defineRecord('BankInfoPublicEntity', {

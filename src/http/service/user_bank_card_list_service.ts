@@ -2,7 +2,7 @@ import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
-import { BankInfoEntity, type BankInfoInfo } from '../../models/bank_info_entity';
+import { BankInfoEntity } from '../../models/bank_info_entity';
 import type { UserBankCardNotifier } from '../../provider/notifier/user_bank_card_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
@@ -17,9 +17,7 @@ export class UserBankCardListService {
         if (data === null || typeof data !== 'object' || Array.isArray(data)) {
           throw new TypeError('the card list is not an object');
         }
-        notifier.setData(
-          BankInfoEntity.fromJson(data as Record<string, unknown>).info as BankInfoInfo[] | null,
-        );
+        notifier.setData(BankInfoEntity.fromJson(data as Record<string, unknown>).info);
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
     });
