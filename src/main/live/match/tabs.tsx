@@ -6,36 +6,43 @@ import type { MatchTabProps } from './match_context';
 
 /**
  * Tab contents of the match and league pages. Each content is a component in a module of its
- * own, found by file name under the area's folders and loaded on first use; a content whose
- * module is not in this build shows the empty placeholder. A content module exports its
- * component under the component's name (or as its default export) and takes `MatchTabProps`.
+ * own under the area's folders, named after the component in snake case
+ * (`FootLiveAnalyzeItemWidget` in `analysis/foot_live_analyze_item_widget.tsx`), exported under
+ * the component's name or as the default, taking `MatchTabProps`. Modules load on first use; a
+ * content whose module is not in this build shows the empty placeholder.
  */
 const modules = import.meta.glob<Record<string, unknown>>([
-  '../basketball/*.tsx',
-  '../analysis/*.tsx',
-  '../standings/*.tsx',
-  '../schedule/*.tsx',
+  '../basketball/**/*.tsx',
+  '../analysis/**/*.tsx',
+  '../standings/**/*.tsx',
+  '../schedule/**/*.tsx',
   '!../**/*.test.tsx',
 ]);
 
-/** Where each pluggable content lives. */
-export const CONTENT_FILES = {
-  BasketLiveDetailItemWidget: '../basketball/basket_live_detail_item_widget.tsx',
-  FootLiveAnalyzeItemWidget: '../analysis/foot_live_analyze_item_widget.tsx',
-  BasketballLiveAnalyzeItemWidget: '../analysis/basketball_live_analyze_item_widget.tsx',
-  FootLeagueScoreWidget: '../standings/foot_league_score_widget.tsx',
-  BasketLeagueScoreWidget: '../standings/basket_league_score_widget.tsx',
-  LiveMatchScheduleFootballWidget: '../schedule/live_match_schedule_football_widget.tsx',
-  LiveMatchScheduleBasketballWidget: '../schedule/live_match_schedule_basketball_widget.tsx',
-} as const;
+/** The pluggable contents. */
+export const CONTENT_NAMES = [
+  'BasketLiveDetailItemWidget',
+  'FootLiveAnalyzeItemWidget',
+  'BasketballLiveAnalyzeItemWidget',
+  'FootLeagueScoreWidget',
+  'BasketLeagueScoreWidget',
+  'LiveMatchScheduleFootballWidget',
+  'LiveMatchScheduleBasketballWidget',
+] as const;
 
-export type ContentName = keyof typeof CONTENT_FILES;
+/** `FootLeagueScoreWidget` → `foot_league_score_widget`. */
+export function snakeName(name: string): string {
+  return name.replace(/[A-Z]/g, (c, i: number) => (i === 0 ? '' : '_') + c.toLowerCase());
+}
+
+export type ContentName = (typeof CONTENT_NAMES)[number];
 
 const cache = new Map<ContentName, LazyExoticComponent<ComponentType<MatchTabProps>> | null>();
 
 function pluggable(name: ContentName): LazyExoticComponent<ComponentType<MatchTabProps>> | null {
   if (cache.has(name)) return cache.get(name) ?? null;
-  const load = modules[CONTENT_FILES[name]];
+  const file = Object.keys(modules).find((k) => k.endsWith(`/${snakeName(name)}.tsx`));
+  const load = file ? modules[file] : undefined;
   const c = load
     ? lazy(async () => {
         const mod = await load();
