@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { type WeChatResponse, WeChatHandle } from '../../../platform/wechat';
+import { WeChatHandle, type WeChatResponse } from '../../../platform/wechat';
 
 type Listener = (r: WeChatResponse) => void;
 

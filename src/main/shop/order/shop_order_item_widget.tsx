@@ -22,9 +22,7 @@ export function ShopOrderItemWidget({ label, value, hideArrow, onTap }: ShopOrde
       <span className="lx-order-item-space" />
       <span className="lx-order-item-value">{value}</span>
       <span style={{ width: u(6), flex: 'none' }} />
-      {!hideArrow && (
-        <DefNetImg assetPath="assets/images/shop_arrow.png" width={u(6)} height={u(10)} />
-      )}
+      {!hideArrow && <DefNetImg assetPath="assets/images/shop_arrow.png" width={u(6)} height={u(10)} />}
     </div>
   );
 }

@@ -1,0 +1,37 @@
+import { AppUtils } from '../../common/utils/app_utils';
+import { Constants } from '../../constant/constants';
+import type { JsonMap } from '../../generated/json/base/json_convert_content';
+import { GetInvoiceEntity } from '../../models/get_invoice_entity';
+import type { GetInvoiceNotifier } from '../../provider/notifier/get_invoice_notifier';
+import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { orderUid } from './shop_order_keys';
+
+function isObject(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** vesk/mall/getInvoiceTitle: the user's invoice titles into the holder; answers what it kept. */
+export class GetInvoiceListService {
+  static async getData(holder: GetInvoiceNotifier): Promise<GetInvoiceEntity[]> {
+    let answer: GetInvoiceEntity[] = [];
+    try {
+      await DioUtils.instance.requestList(
+        Constants.getUrl('vesk/mall/getInvoiceTitle'),
+        DioMethod.post,
+        (msg) => AppUtils.toastMsg(msg),
+        (items: unknown[]) => {
+          const list = items.map((e) => {
+            if (!isObject(e)) throw new TypeError('An invoice title is not an object');
+            return GetInvoiceEntity.fromJson(e);
+          });
+          holder.setData(list);
+          answer = holder.list;
+        },
+        { params: { uid: orderUid() }, onOtherState: (_status, msg) => AppUtils.toastMsg(msg) },
+      );
+    } catch {
+      // An unreadable list changes nothing and shows nothing.
+    }
+    return answer;
+  }
+}

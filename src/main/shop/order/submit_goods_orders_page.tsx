@@ -1,0 +1,269 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Provide, useCreate, useWatch } from '../../../base/provider';
+import { AppUtils } from '../../../common/utils/app_utils';
+import { u } from '../../../common/utils/screen_util';
+import { AddressManagementListService } from '../../../http/service/address_management_list_service';
+import { CreateOrderService } from '../../../http/service/create_order_service';
+import { ProductOrderComputedService } from '../../../http/service/product_order_computed_service';
+import { ProductOrderConfirmOrderService } from '../../../http/service/product_order_confirm_order_service';
+import type { AddressManagementEntity } from '../../../models/address_management_entity';
+import type { ShopDetailEntity, ShopDetailSkuData } from '../../../models/shop_detail_entity';
+import { AddressManagementNotifier } from '../../../provider/notifier/address_management_notifier';
+import { navigator, useRouteArgs } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PayUtils } from '../../../routes/pay_utils';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { DefNetImg } from '../../../widgets/image/def_net_img';
+import { cardBtnBgColors } from '../../../widgets/menu/btn_color_state';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { grayBABtnBgColors, showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
+import { showGetInvoiceDialog } from '../../../widgets/shop_invoice/get_invoice_dialog';
+import { defSelectOf, imageOf, isSellOut, moneyOf, orderArgs, pickedAddress } from './order_texts';
+import { usePageWeChatHandle } from './page_wechat_handle';
+import { ShopOrderItemWidget } from './shop_order_item_widget';
+import './shop_order.css';
+
+const REMARK_MAX = 100;
+
+/** "/SubmitGoodsOrders": confirms a goods order with its address, invoice title and remark. */
+export function SubmitGoodsOrdersPage() {
+  const { data, cartId } = orderArgs(useRouteArgs());
+  const holder = useCreate(() => new AddressManagementNotifier());
+  return (
+    <Provide values={[holder]}>
+      <SubmitGoodsOrdersWidget data={data} cartId={cartId} />
+    </Provide>
+  );
+}
+
+/** The address row's texts: the joined address cut to 20 characters, and the contact line. */
+export function addressTexts(a: AddressManagementEntity): { text: string; contact: string } {
+  const joined = `${a.province}${a.city}${a.area}${a.detail}`;
+  return { text: [...joined].slice(0, 20).join(''), contact: `${a.consignee}    ${a.phone}` };
+}
+
+export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEntity | null; cartId: string }) {
+  const holder = useWatch(AddressManagementNotifier);
+  const wechat = usePageWeChatHandle();
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const open = useRef(true);
+  // Values the screen keeps between redraws; each change redraws.
+  const s = useRef({
+    sku: null as ShopDetailSkuData | null,
+    remark: '',
+    orderKey: '',
+    addressText: '',
+    contact: '',
+    addressId: '',
+    invoiceId: '',
+    invoiceText: '不开发票',
+    invoicePosition: 0,
+  }).current;
+  const [remark, setRemark] = useState('');
+
+  const shipping = () => data?.product.distributionType ?? '';
+
+  const getOrderData = () => {
+    s.sku = data ? data.matchFirst() : null;
+  };
+
+  const initData = (a: AddressManagementEntity | null) => {
+    if (!a) return;
+    const t = addressTexts(a);
+    s.addressText = t.text;
+    s.contact = t.contact;
+    s.addressId = a.id;
+    redraw();
+  };
+
+  const askOrderKey = async (addressId: string) => {
+    const key = await ProductOrderConfirmOrderService.getData(cartId, shipping(), { addressId });
+    if (!open.current) return;
+    s.orderKey = key;
+    if (key !== '') void ProductOrderComputedService.getData(addressId, key, shipping());
+  };
+
+  const getData = async () => {
+    const a = await AddressManagementListService.getData(holder, { def: true });
+    if (!open.current) return;
+    initData(a);
+    if (a) await askOrderKey(a.id);
+  };
+
+  const getBackData = (a: AddressManagementEntity) => {
+    initData(a);
+    void askOrderKey(a.id);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
+  useEffect(() => {
+    open.current = true;
+    if (data) {
+      void getData();
+    }
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // The first frame already shows the matched variant.
+  if (data && s.sku === null) getOrderData();
+
+  const onAddress = async () => {
+    if (!NavigatorUtils.isLogin()) return;
+    const result = await navigator.pushNamed(holder.list.length > 0 ? '/AddressManagement' : '/AddAddress');
+    if (!open.current) return;
+    const picked = pickedAddress(result);
+    if (picked) getBackData(picked);
+    else if (result === 'OK') void getData();
+  };
+
+  const onGoods = async () => {
+    if (!data) return;
+    await showShopGoodsDialog(data, 1);
+    getOrderData();
+    redraw();
+  };
+
+  const getDialog = async () => {
+    const result = await showGetInvoiceDialog(s.invoicePosition, (position, id, label) => {
+      s.invoicePosition = position;
+      s.invoiceId = String(id);
+      s.invoiceText = label;
+      redraw();
+    });
+    if (result === 'NULL') {
+      s.invoiceId = '';
+      s.invoiceText = '不开发票';
+      redraw();
+    }
+  };
+
+  const submit = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!data || isSellOut(data, s.sku)) {
+      AppUtils.showToastShort('已售罄请重新选择！');
+      return;
+    }
+    if (!NavigatorUtils.isLogin()) return;
+    if (s.addressId === '') {
+      AppUtils.showToastShort('请先选择最上方收货地址！');
+      return;
+    }
+    const sku = s.sku!;
+    const order = await CreateOrderService.getData(
+      data.product.id,
+      sku.id,
+      String(sku.quantity),
+      s.orderKey,
+      shipping(),
+      { addressId: s.addressId, invoiceId: s.invoiceId, remark: s.remark },
+    );
+    if (open.current) PayUtils.goOtherPay(order, wechat);
+  };
+
+  if (!data) {
+    return (
+      <div className="lx-order-screen">
+        <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />
+        <div style={{ flex: 1, background: '#fff' }} />
+      </div>
+    );
+  }
+
+  const sku = s.sku;
+  const money = moneyOf(data, sku);
+  const soldOut = isSellOut(data, sku);
+  const title = data.product.is_vip === '1' ? `[仅限会员]${data.product.name}` : data.product.name;
+  const quantity = sku ? sku.quantity : 1;
+
+  return (
+    <div className="lx-order-screen">
+      <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />
+      <div className="lx-order-body">
+        <div
+          className="lx-order-block lx-order-address lx-ripple"
+          role="button"
+          aria-label="收货地址"
+          onClick={() => void onAddress()}
+        >
+          <DefNetImg assetPath="assets/images/shop_position.png" width={u(18)} height={u(22)} />
+          <div className="lx-order-address-main">
+            <div className="lx-order-address-text">{s.addressText}</div>
+            {holder.list.length > 0 && <div className="lx-order-grey">{s.contact}</div>}
+          </div>
+          <DefNetImg assetPath="assets/images/shop_arrow.png" width={u(6)} height={u(10)} />
+        </div>
+        <div className="lx-order-block">
+          <div className="lx-order-count lx-order-grey">{`共${quantity}件商品`}</div>
+          <div
+            className="lx-order-goods lx-ripple"
+            role="button"
+            aria-label="商品"
+            onClick={() => void onGoods()}
+          >
+            <DefNetImg
+              isNetwork
+              url={imageOf(data, sku)}
+              placeholder="assets/images/shop_def_store.png"
+              width={u(80)}
+              height={u(80)}
+            />
+            <div className="lx-order-goods-main">
+              <div className="lx-order-goods-name lx-order-one-line">{title}</div>
+              <div className="lx-order-grey lx-order-one-line">{defSelectOf(data)}</div>
+              <div className="lx-order-price">{`￥${money}`}</div>
+            </div>
+            <div className="lx-order-grey">{`x${quantity}`}</div>
+          </div>
+        </div>
+        <div className="lx-order-block">
+          <ShopOrderItemWidget label="优惠券" value="请选择" hideArrow={false} onTap={() => {}} />
+          <ShopOrderItemWidget
+            label="开具发票"
+            value={s.invoiceText}
+            hideArrow={false}
+            onTap={() => void getDialog()}
+          />
+          <ShopOrderItemWidget label="备注说明" value="" hideArrow />
+          <div className="lx-order-remark">
+            <textarea
+              aria-label="备注说明"
+              placeholder="填写备注信息， 100字以内"
+              rows={5}
+              maxLength={REMARK_MAX}
+              enterKeyHint="next"
+              value={remark}
+              onChange={(e) => {
+                const v = [...e.target.value].slice(0, REMARK_MAX).join('');
+                s.remark = v;
+                setRemark(v);
+              }}
+            />
+            <div className="lx-order-remark-count">{`${[...remark].length}/${REMARK_MAX}`}</div>
+          </div>
+          <div className="lx-order-item">
+            <span>商品总价</span>
+            <span className="lx-order-item-space" />
+            <span className="lx-order-price">{`￥${money}`}</span>
+          </div>
+        </div>
+      </div>
+      <div className="lx-order-bar">
+        <div className="lx-order-total">
+          合计: <b>{`￥${money}`}</b>
+        </div>
+        <div style={{ width: u(137), flex: 'none' }}>
+          <MenuConfirm
+            content={soldOut ? '已售罄' : '确定'}
+            backgroundColor={soldOut ? grayBABtnBgColors : cardBtnBgColors}
+            margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+            height={40}
+            radius={20}
+            fontSize={16}
+            onPressed={() => void submit()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

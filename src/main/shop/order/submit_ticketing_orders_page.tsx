@@ -1,0 +1,221 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer, useRef } from 'react';
+import { AppUtils } from '../../../common/utils/app_utils';
+import { u } from '../../../common/utils/screen_util';
+import { Settings } from '../../../constant/settings';
+import { CreateOrderService } from '../../../http/service/create_order_service';
+import { ProductOrderConfirmOrderService } from '../../../http/service/product_order_confirm_order_service';
+import type { PersonManagementEntity } from '../../../models/person_management_entity';
+import type { ShopDetailSkuData } from '../../../models/shop_detail_entity';
+import { priceText } from '../../../models/shop_list_entity';
+import { navigator, useRouteArgs } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { PayUtils } from '../../../routes/pay_utils';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
+import { DefNetImg } from '../../../widgets/image/def_net_img';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
+import { defSelectOf, imageOf, isSellOut, maskPhone, moneyOf, orderArgs, pickedPersons } from './order_texts';
+import { usePageWeChatHandle } from './page_wechat_handle';
+import './shop_order.css';
+
+/** "/SubmitTicketingOrders": confirms a ticket order with one holder per ticket. */
+export function SubmitTicketingOrdersPage() {
+  // Read again on every redraw.
+  const { data, cartId } = orderArgs(useRouteArgs());
+  const wechat = usePageWeChatHandle();
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const open = useRef(true);
+  const s = useRef({ agree: true, persons: [] as PersonManagementEntity[], orderKey: '' }).current;
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const sku: ShopDetailSkuData | null = data ? data.matchFirst() : null;
+  const getPersonId = () => s.persons.map((p) => p.id);
+  const shipping = () => data?.product.distributionType ?? '';
+
+  const getData = async () => {
+    if (s.persons.length === 0) return;
+    const key = await ProductOrderConfirmOrderService.getData(cartId, shipping(), {
+      personId: getPersonId(),
+    });
+    if (open.current) s.orderKey = key;
+  };
+
+  const onChoice = async () => {
+    if (!data) return;
+    await showShopGoodsDialog(data, 1);
+    redraw();
+  };
+
+  const onPersons = async () => {
+    const result = await navigator.pushNamed('/PersonManagement', {
+      quantity: sku ? sku.quantity : undefined,
+      ttype: data?.product.ttype ?? '',
+    });
+    if (!open.current) return;
+    const list = pickedPersons(result);
+    if (list.length === 0) return;
+    s.persons = list;
+    redraw();
+    void getData();
+  };
+
+  const submit = async () => {
+    if (!data || isSellOut(data, sku)) {
+      AppUtils.showToastShort('已售罄请重新选择！');
+      return;
+    }
+    if (!s.agree) {
+      await showCustomDialog({
+        content: '同意购票协议',
+        enterOnPressed: (close) => {
+          s.agree = true;
+          close();
+        },
+      });
+      redraw();
+      return;
+    }
+    if (s.persons.length === 0) {
+      AppUtils.showToastShort('请先选择预约人！');
+      return;
+    }
+    if (!NavigatorUtils.isLogin()) return;
+    const chosen = sku!;
+    const order = await CreateOrderService.getData(
+      data.product.id,
+      chosen.id,
+      String(chosen.quantity),
+      s.orderKey,
+      shipping(),
+      { personId: getPersonId() },
+    );
+    if (open.current) PayUtils.goOtherPay(order, wechat);
+  };
+
+  const bar = <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />;
+  if (!data) {
+    return (
+      <div className="lx-order-screen">
+        {bar}
+        <div style={{ flex: 1, background: '#fff' }} />
+      </div>
+    );
+  }
+
+  const title = data.product.is_vip !== '0' ? `[仅限会员]${data.product.name}` : data.product.name;
+  const defSelect = defSelectOf(data);
+  const num = `  x${sku ? sku.quantity : 1}`;
+
+  return (
+    <div className="lx-order-screen">
+      {bar}
+      <div className="lx-order-body" style={{ background: '#fff' }}>
+        <div className="lx-order-goods">
+          <DefNetImg
+            isNetwork
+            url={imageOf(data, sku)}
+            placeholder="assets/images/shop_def_store.png"
+            width={u(80)}
+            height={u(80)}
+          />
+          <div className="lx-order-goods-main">
+            <div className="lx-order-goods-name lx-order-one-line">{title}</div>
+            <div className="lx-order-grey lx-order-one-line">{defSelect}</div>
+            <div className="lx-order-price lx-order-one-line">{`￥${moneyOf(data, sku)}`}</div>
+          </div>
+        </div>
+        <div className="lx-order-heading">选择票品</div>
+        <div
+          className="lx-order-choice lx-ripple"
+          role="button"
+          aria-label="选择票品"
+          onClick={() => void onChoice()}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="lx-order-one-line" style={{ color: '#333', fontSize: u(14) }}>
+              {defSelect}
+            </div>
+            <div style={{ marginTop: u(4), fontSize: u(13) }}>
+              {/* No matching variant: no unit price, the count falls back to 1. */}
+              <span className="lx-order-price" style={{ fontSize: u(13) }}>
+                {sku ? `￥${priceText(sku.money)}` : ''}
+              </span>
+              <span className="lx-order-grey" style={{ whiteSpace: 'pre' }}>
+                {num}
+              </span>
+            </div>
+          </div>
+          <span className="lx-order-grey">重新选择</span>
+          <DefNetImg assetPath="assets/images/shop_arrow_gray.png" width={u(6)} height={u(10)} />
+        </div>
+        <div className="lx-order-heading">
+          预约人信息
+          <span style={{ fontWeight: 400, fontSize: u(13), color: '#666', marginLeft: u(8) }}>
+            共<span style={{ color: '#D3223A' }}>1</span>人
+          </span>
+        </div>
+        {s.persons.length === 0 ? (
+          <div className="lx-order-add-person lx-ripple" role="button" onClick={() => void onPersons()}>
+            <DefNetImg assetPath="assets/images/shop_icon_add.png" width={u(14)} height={u(14)} />
+            选择预约人
+          </div>
+        ) : (
+          s.persons.map((p, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: holders are shown in the picker's order
+            <div className="lx-order-person" key={i}>
+              <span>{p.name}</span>
+              <span className="lx-order-grey" style={{ flex: 1, textAlign: 'center' }}>
+                {maskPhone(p.phone)}
+              </span>
+              <button
+                type="button"
+                aria-label="删除预约人"
+                style={{ border: 0, padding: 0, background: 'transparent' }}
+                onClick={() => {
+                  // Every holder goes: the tickets are chosen again as a whole.
+                  s.persons = [];
+                  redraw();
+                }}
+              >
+                <DefNetImg assetPath="assets/images/shop_delete.png" width={u(16)} height={u(16)} />
+              </button>
+            </div>
+          ))
+        )}
+      </div>
+      <div style={{ background: '#fff', flex: 'none', paddingBottom: u(12) }}>
+        <div className="lx-order-agree">
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={s.agree}
+            aria-label="同意购票协议"
+            className={`lx-order-check${s.agree ? ' lx-order-check-on' : ''}`}
+            onClick={() => {
+              s.agree = !s.agree;
+              redraw();
+            }}
+          >
+            {s.agree && <CheckOutline color="#FFFFFF" fontSize={u(11)} />}
+          </button>
+          <span role="link" onClick={() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/ticket_vesk.html`)}>
+            阅读并同意<span className="lx-order-link">《购票协议》</span>
+          </span>
+        </div>
+        <MenuConfirm
+          content="确定"
+          margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
+          onPressed={() => void submit()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { type MouseEvent, useEffect, useState } from 'react';
+import { Provide, useCreate, useWatch } from '../../base/provider';
+import { u } from '../../common/utils/screen_util';
+import { GetInvoiceListService } from '../../http/service/get_invoice_list_service';
+import type { GetInvoiceEntity } from '../../models/get_invoice_entity';
+import { GetInvoiceNotifier } from '../../provider/notifier/get_invoice_notifier';
+import { navigator } from '../../routes/navigator';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { showDialog, useDialogClose } from '../dialog/dialog_stack';
+import { DefNetImg } from '../image/def_net_img';
+import { ListOfRefreshWidget } from '../list_view/list_of_refresh_widget';
+import { whitteBtnBgColors } from '../menu/btn_color_state';
+import { MenuConfirm } from '../menu/menu_confirm_widget';
+import './shop_invoice.css';
+
+export type InvoiceSelected = (position: number, id: number, label: string) => void;
+
+export interface GetInvoiceDialogProps {
+  selectPosition: number;
+  onSelected: InvoiceSelected;
+  onClose: () => void;
+}
+
+/** The label of a chosen title, such as 个人普通发票. */
+export function invoiceLabel(t: GetInvoiceEntity): string {
+  return `${t.ttype !== 0 ? '企业' : '个人'}${t.itype !== 0 ? '专用发票' : '普通发票'}`;
+}
+
+/** The chooser sheet of the order's invoice title; it keeps its own list of titles. */
+export function GetInvoiceDialog(props: GetInvoiceDialogProps) {
+  const notifier = useCreate(() => new GetInvoiceNotifier());
+  return (
+    <Provide values={[notifier]}>
+      <GetInvoiceWidget {...props} />
+    </Provide>
+  );
+}
+
+export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
+  const notifier = useWatch(GetInvoiceNotifier);
+  const holder = notifier;
+  const dialogClose = useDialogClose();
+  const closeWith = (result?: string) =>
+    dialogClose ? dialogClose(result) : NavigatorUtils.pop({ args: result });
+  const [selected, setSelected] = useState(props.selectPosition);
+
+  const getInvoiceData = () => {
+    void GetInvoiceListService.getData(holder);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, on opening
+  useEffect(getInvoiceData, []);
+
+  const onRefresh = async () => {
+    await new Promise((r) => setTimeout(r, 1000));
+    getInvoiceData();
+  };
+
+  const openForm = async (args?: unknown) => {
+    const result = await navigator.pushNamed('/AddInvoice', args);
+    if (result === 'OK' && !holder.isDisposed) getInvoiceData();
+  };
+
+  const select = (position: number) => {
+    setSelected(position);
+    const t = notifier.list[position];
+    props.onSelected(position, t.id, invoiceLabel(t));
+    closeWith();
+  };
+
+  const row = (i: number) => {
+    const t = notifier.list[i];
+    const on = i === selected;
+    const stop = (e: MouseEvent) => e.stopPropagation();
+    return (
+      <div className="lx-invoice-card" onClick={() => select(i)}>
+        <button
+          type="button"
+          className={`lx-invoice-check${on ? ' lx-invoice-check-on' : ''}`}
+          aria-checked={on}
+          role="checkbox"
+          onClick={(e) => {
+            stop(e);
+            select(i);
+          }}
+        >
+          {on && <CheckOutline color="#FFFFFF" fontSize={u(12)} />}
+        </button>
+        <div className="lx-invoice-main">
+          <div className="lx-invoice-title">
+            <span>{t.title}</span>
+            {t.is_default !== 0 && <span className="lx-invoice-badge">默认</span>}
+          </div>
+          <div className="lx-invoice-line">{`联系邮箱 ${t.email}`}</div>
+          <div className="lx-invoice-line">{`联系电话 ${t.phone}`}</div>
+        </div>
+        <div className="lx-invoice-side">
+          <span className="lx-invoice-tag">{`${t.ttype !== 0 ? '企业  ' : '个人  '}${t.itype !== 0 ? '专用' : '普通'}`}</span>
+          <button
+            type="button"
+            className="lx-invoice-edit"
+            onClick={(e) => {
+              stop(e);
+              void openForm({ data: t });
+            }}
+          >
+            <DefNetImg assetPath="assets/images/bankcard_edit.png" width={u(15)} height={u(15)} />
+            编辑
+          </button>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <div className="lx-invoice-sheet" role="dialog" aria-label="抬头选择">
+      <div className="lx-invoice-sheet-top" />
+      <div className="lx-invoice-sheet-panel">
+        <div className="lx-invoice-sheet-head">
+          抬头选择
+          <button
+            type="button"
+            className="lx-invoice-sheet-close"
+            aria-label="关闭"
+            onClick={() => props.onClose()}
+          >
+            <DefNetImg assetPath="assets/images/shop_close.png" width={u(12)} height={u(12)} />
+          </button>
+        </div>
+        <div style={{ height: u(310), display: 'flex', flexDirection: 'column' }}>
+          <ListOfRefreshWidget
+            state={1}
+            items={notifier.list}
+            itemBuilder={row}
+            onRefresh={onRefresh}
+            emptyWidget={null}
+            showDivider={false}
+            background="transparent"
+          />
+        </div>
+        <MenuConfirm
+          content="添加新的抬头"
+          margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
+          onPressed={() => void openForm()}
+        />
+        <MenuConfirm
+          content="不开发票"
+          backgroundColor={whitteBtnBgColors}
+          fontColor="#D3223A"
+          sideColor="#D3223A"
+          sideWidth={1}
+          elevation={0}
+          margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
+          onPressed={() => closeWith('NULL')}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the chooser sheet; answers "NULL" for 不开发票, nothing otherwise. */
+export function showGetInvoiceDialog(selectPosition: number, onSelected: InvoiceSelected): Promise<unknown> {
+  return showDialog((close) => (
+    <GetInvoiceDialog selectPosition={selectPosition} onSelected={onSelected} onClose={() => close()} />
+  ));
+}
