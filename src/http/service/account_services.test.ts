@@ -203,6 +203,13 @@ describe('account screens against the demo server', () => {
     await UserBankCityInfoService.getData(regions);
     expect([...regions.map.keys()].slice(0, 5)).toEqual(['北京', '上海', '天津', '重庆', '广东']);
     expect(regions.map.get('浙江')![0]).toBe('杭州');
+
+    // Unreadable replies keep what the choosers show and say so.
+    await force('vmro/vesk/user/bankInfo', { body: 'malformed' });
+    await force('vmro/data/cityInfo', { body: 'malformed' });
+    await UserBankListService.getData(banks);
+    await UserBankCityInfoService.getData(regions);
+    expect([banks.list.length, regions.map.size, toasts]).toEqual([12, 16, ['数据加载失败', '数据加载失败']]);
   });
 
   it('feedback: a sent message closes the form, and the list brings it first', async () => {

@@ -2,7 +2,7 @@ import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { BankInfoPublicEntity } from '../../models/bank_info_entity';
 import type { UserBankListNotifier } from '../../provider/notifier/user_bank_list_notifier';
-import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { DioMethod, DioUtils, LOAD_FAILED } from '../dio/dio_utils';
 
 /** The banks cards may be bound of. */
 export class UserBankListService {
@@ -16,7 +16,8 @@ export class UserBankListService {
         { onOtherState: (_status, msg) => AppUtils.toastMsg(msg) },
       );
     } catch {
-      // An unreadable list leaves the chooser as it was.
+      // An unreadable list leaves the chooser as it was; the user learns that it failed.
+      AppUtils.toastMsg(LOAD_FAILED);
     }
   }
 }
