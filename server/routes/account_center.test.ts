@@ -66,6 +66,11 @@ describe('the account centre works on the session user only', () => {
     const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>']);
     expect((await call('vesk/user/uploadImg', fan, {}, svg)).status).toBe('0');
     expect((await app.request('/upload/avatar/..%2F..%2Fetc%2Fpasswd')).status).toBe(404);
+    // A new avatar replaces the kept one.
+    await call('vesk/user/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' }));
+    expect((await app.request(path)).status).toBe(404);
+    const huge = new Blob([PNG, new Uint8Array(6 * 1024 * 1024)]);
+    expect((await call('vesk/user/uploadImg', fan, {}, huge)).msg).toBe('图片不能超过5M');
   });
 });
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import {
   BANKS,
   type DemoCard,
@@ -31,6 +32,8 @@ const MAX_UPLOAD = 5 * 1024 * 1024;
 // A proof of the bound phone or address is good for this long.
 const PROOF_MS = 10 * 60_000;
 const PAGE = 10;
+// The messages kept per user, the newest ones.
+const MAX_FEEDBACK = 200;
 
 interface Upload {
   type: string;
@@ -40,6 +43,8 @@ interface Upload {
 let cards = new Map<string, DemoCard[]>();
 let feedback = new Map<string, DemoFeedback[]>();
 const uploads = new Map<string, Upload>();
+// The one picture kept per user: a new avatar replaces the old one.
+const avatarOf = new Map<string, string>();
 // Per session: when the bound phone or e-mail was last proven, and where the last code went.
 const phoneProof = new Map<string, number>();
 const emailProof = new Map<string, number>();
@@ -50,6 +55,7 @@ onReset(() => {
   cards = sampleCards();
   feedback = sampleFeedback();
   uploads.clear();
+  avatarOf.clear();
   phoneProof.clear();
   emailProof.clear();
   emailSent.clear();
@@ -155,7 +161,12 @@ export function register(app: Hono): void {
     return ok(c, userReply(c, session, user), { scramble: true, msg: '修改成功' });
   });
 
-  app.post('/vmro/vesk/user/uploadImg', async (c) => {
+  // A body far beyond any picture is refused before it is read into memory.
+  const uploadLimit = bodyLimit({
+    maxSize: MAX_UPLOAD + 64 * 1024,
+    onError: (c) => fail(c, '图片不能超过5M'),
+  });
+  app.post('/vmro/vesk/user/uploadImg', uploadLimit, async (c) => {
     const params = await readParams(c);
     const session = sessionOf(c.req.header('Vesktoken'));
     const user = session ? users.get(session.uid) : undefined;
@@ -168,7 +179,10 @@ export function register(app: Hono): void {
     const type = pictureType(file.bytes);
     if (!type) return fail(c, '仅支持jpg、png、gif、webp格式的图片');
     const id = randomBytes(12).toString('hex');
+    const old = avatarOf.get(user.uid);
+    if (old) uploads.delete(old);
     uploads.set(id, { type, bytes: file.bytes });
+    avatarOf.set(user.uid, id);
     const address = `${origin(c)}/upload/avatar/${id}`;
     user.info.avatar = address;
     return ok(c, { avatar: address }, { msg: '上传成功' });
@@ -339,6 +353,7 @@ export function register(app: Hono): void {
       reply_content: '',
       reply_date: '',
     });
+    mine.length = Math.min(mine.length, MAX_FEEDBACK);
     feedback.set(who.user.uid, mine);
     return c.json({ status: '1', msg: '提交成功，感谢您的反馈', data: '' });
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { UserAuthService } from '../../../http/service/user_auth_service';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -18,6 +18,7 @@ export function UserAuthPage() {
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [touched, setTouched] = useState(false);
+  const idField = useRef<HTMLInputElement>(null);
   const enabled = name.length >= 2 && idCard.length >= 18;
 
   const onConfirm = () => {
@@ -42,6 +43,10 @@ export function UserAuthPage() {
               setName(limitChars(e.target.value, 24));
               setTouched(true);
             }}
+            onKeyDown={(e) => {
+              // The keyboard's next action moves on to the ID number.
+              if (e.key === 'Enter') idField.current?.focus();
+            }}
           />
           <ClearIcon visible={name !== ''} onClear={() => setName('')} />
         </FormRow>
@@ -49,6 +54,7 @@ export function UserAuthPage() {
         <div className="lx-acc-divider" />
         <FormRow label="身份证">
           <input
+            ref={idField}
             className="lx-acc-input"
             type="text"
             enterKeyHint="next"

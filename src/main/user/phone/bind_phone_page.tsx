@@ -21,6 +21,7 @@ export function BindPhonePage() {
   const close = usePageClose();
   const [code, setCode] = useState('');
   const [phone, setPhone] = useState('');
+  const codeField = useRef<HTMLInputElement>(null);
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
   const host = useMemo<VercodeHost>(() => ({ kind: 'bindPhone', getPhone: () => phoneRef.current }), []);
@@ -46,12 +47,16 @@ export function BindPhonePage() {
               placeholder=" 请输入手机号"
               value={phone}
               onChange={(e) => setPhone(phoneDigits(e.target.value))}
+              onKeyDown={(e) => {
+                // The keyboard's next action moves on to the code.
+                if (e.key === 'Enter') codeField.current?.focus();
+              }}
             />
             <span className="lx-acc-vdivider" />
             <VercodeTimerWidget content="发送验证码" type={2} color="#DC2B43" fontSize={14} />
           </FormRow>
           <div className="lx-acc-divider" />
-          <CodeField code={code} onChange={setCode} />
+          <CodeField code={code} onChange={setCode} inputRef={codeField} />
           <MenuConfirm
             content="确定"
             onPressed={code.length >= 4 && phone.length === 11 ? onConfirm : null}

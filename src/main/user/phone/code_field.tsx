@@ -1,10 +1,20 @@
+import type { RefObject } from 'react';
 import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
 
 /** The row of an SMS code: at most 6 characters, with its clear icon. */
-export function CodeField({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+export function CodeField({
+  code,
+  onChange,
+  inputRef,
+}: {
+  code: string;
+  onChange: (code: string) => void;
+  inputRef?: RefObject<HTMLInputElement>;
+}) {
   return (
     <FormRow label="验证码">
       <input
+        ref={inputRef}
         className="lx-acc-input"
         type="text"
         enterKeyHint="next"
