@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import {
   addCart,
+  allCarts,
   findProduct,
   listItem,
   productDetail,
@@ -10,11 +11,13 @@ import {
 } from '../fixtures/shop';
 import { absolutize, experts, img, schemes } from '../fixtures/sports';
 import { fail, ok, other, readParams } from '../protocol';
-import { onReset, sessionOf } from '../state';
+import { onControl, onReset, sessionOf } from '../state';
 
 /** The shop's browsing calls and the cart. */
 export function register(app: Hono): void {
   onReset(resetCarts);
+  // Browser tests read back what the cart received.
+  onControl('shopCarts', () => ({ carts: allCarts() }));
   app.post('/vmro/vesk/mall/getIndex', (c) => ok(c, absolutize(origin(c), shopIndex(origin(c)))));
   app.post('/vmro/vesk/mall/productList', async (c) => {
     const p = (await readParams(c)).all;

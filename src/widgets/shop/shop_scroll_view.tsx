@@ -1,5 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useOverflows } from '../list_view/refresh_area';
 import './shop.css';
 
 export interface ShopScrollViewProps {
@@ -23,6 +24,7 @@ export function ShopScrollView({
   alwaysScrollable = true,
   children,
 }: ShopScrollViewProps) {
+  const overflows = useOverflows(scrollRef);
   const atEnd = useRef(false);
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
@@ -30,11 +32,13 @@ export function ShopScrollView({
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    let endHeight = -1;
     const onScroll = () => {
       const end = el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      // Once per arrival: leaving the end and coming back asks again.
-      if (end && !atEnd.current) endRef.current();
+      // Once per arrival at an end: leaving it, or new content moving it, asks again.
+      if (end && (!atEnd.current || endHeight !== el.scrollHeight)) endRef.current();
       atEnd.current = end;
+      endHeight = end ? el.scrollHeight : -1;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
@@ -43,6 +47,7 @@ export function ShopScrollView({
   return (
     <div ref={scrollRef} className="lx-shop-scroll">
       <PullToRefresh
+        disabled={!alwaysScrollable && !overflows}
         onRefresh={onRefresh}
         pullingText={spinner}
         canReleaseText={spinner}
