@@ -11,6 +11,7 @@ import { UserAuthService } from '../../../http/service/user_auth_service';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { memoryPreferenceStore } from '../../../platform/preference_store';
 import { useMemoryFileStore } from '../../../platform/sqlite';
+import { navigator } from '../../../routes/navigator';
 import { EmailTimerWidget } from '../../../widgets/email_code_widget/email_timer_widget';
 import { UserAuthPage } from '../auth/user_auth_page';
 import { FeedbackPage } from '../feedback/feedback_page';
@@ -18,6 +19,7 @@ import { BindPhonePage, phoneDigits } from '../phone/bind_phone_page';
 import { UserManager } from '../user_manager';
 import { limitChars } from './form_pieces';
 import { NickNamePage } from './nick_name_page';
+import { UserAccountPage } from './user_account_page';
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
 const type = (placeholder: string, text: string) =>
@@ -48,6 +50,22 @@ describe('length limits count what the user sees', () => {
     ['ab', 5, 'ab'],
   ])('%s cut to %i is %s', (text, max, out) => {
     expect(limitChars(text, max)).toBe(out);
+  });
+});
+
+describe('the account screen', () => {
+  it.each([
+    ['', '绑定手机号更安全', true, '/bindPhone'],
+    ['12345', '绑定手机号更安全', true, '/phoneInfo'],
+    ['13800138000', '138****8000', false, '/phoneInfo'],
+  ])('phone %j shows %s (dot %s) and opens %s', (phone, right, dot, route) => {
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    UserManager.instance.userInfo.phone = phone;
+    render(<UserAccountPage />);
+    expect(screen.getByText(right)).toBeTruthy();
+    expect(document.querySelector('.lx-red-dot') !== null).toBe(dot);
+    fireEvent.click(screen.getByText('手机号'));
+    expect(push).toHaveBeenCalledWith(route);
   });
 });
 

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../../common/global';
 import { BindBankService } from '../../../http/service/bind_bank_service';
+import { ModifyBankService } from '../../../http/service/modify_bank_service';
 import { SetBankInfoService } from '../../../http/service/set_bank_info_service';
 import { UserBankCardListService } from '../../../http/service/user_bank_card_list_service';
 import { UserBankCityInfoService } from '../../../http/service/user_bank_city_info_service';
@@ -19,6 +20,7 @@ import { UserBankCardListSelectWidget } from './user_bank_card_list_page';
 import { UserBankCityInfoSelectWidget } from './user_bank_city_info_page';
 import { UserBankListSelectWidget } from './user_bank_list_page';
 import { UserBindCardPage } from './user_bind_card_page';
+import { UserModifyCardPage } from './user_modify_card_page';
 
 const flush = () => act(async () => {});
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
@@ -59,6 +61,7 @@ beforeEach(async () => {
         bank
       </button>
     ),
+    '/ModifyCard': () => <UserModifyCardPage />,
     '/UserBankCityInfo': () => (
       <button type="button" onClick={() => navigator.pop(chooser.region)}>
         region
@@ -137,6 +140,34 @@ describe('the card detail', () => {
     fireEvent.click(screen.getByText('删除该银行卡'));
     await expect(result).resolves.toBe('OK');
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: '9' }), { action: 'delete' });
+  });
+});
+
+describe('the change form', () => {
+  it('starts from the card but not its number; a change from the detail closes both', async () => {
+    const send = vi
+      .spyOn(ModifyBankService, 'getData')
+      .mockImplementation(async (close, ...rest) => close(rest[rest.length - 1]));
+    const result = open(() => <UserBindCardPage />, { data: card({}) });
+    await flush();
+    fireEvent.click(button('修改'));
+    await flush();
+    expect(screen.getAllByText('浙江 杭州').map((e) => e.className)).toContain('lx-bank-blue');
+    expect(cardField().value).toBe('');
+    expect(button('确定').disabled).toBe(true);
+    fireEvent.change(cardField(), { target: { value: '6228480011112222333' } });
+    fireEvent.click(button('确定'));
+    expect(send).toHaveBeenCalledWith(
+      expect.any(Function),
+      '9',
+      '6228480011112222333',
+      '1025',
+      '浙江',
+      '杭州',
+      '0x101',
+    );
+    await expect(result).resolves.toBe('OK');
+    expect(navigator.stack).toHaveLength(1);
   });
 });
 
