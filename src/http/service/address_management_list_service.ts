@@ -1,0 +1,21 @@
+import { AddressManagementEntity } from '../../models/address_management_entity';
+import type { AddressManagementNotifier } from '../../provider/notifier/address_management_notifier';
+import { readAll, requestShopList, shopUid } from './shop_people_request';
+
+/** vesk/mall/getAddress: fills the holder; answers the first address (with `def`, the default one). */
+export class AddressManagementListService {
+  static async getData(
+    holder: AddressManagementNotifier,
+    { def = false }: { def?: boolean } = {},
+  ): Promise<AddressManagementEntity | null> {
+    let first: AddressManagementEntity | null = null;
+    const params: Record<string, string> = { uid: shopUid() };
+    if (def) params.is_default = '1';
+    await requestShopList('vesk/mall/getAddress', params, (list) => {
+      const records = readAll(list, (j) => AddressManagementEntity.fromJson(j));
+      first = records[0] ?? null;
+      holder.setData(records);
+    });
+    return first;
+  }
+}

@@ -1,0 +1,24 @@
+import { AppUtils } from '../../common/utils/app_utils';
+import { Constants } from '../../constant/constants';
+import { MemberEntity } from '../../models/member_entity';
+import type { MemberNotifier } from '../../provider/notifier/member_notifier';
+import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { shopUid } from './shop_people_request';
+
+/** vesk/membership/getMembershipLevel: the offer; answers whether it arrived. */
+export class MemberService {
+  static async getData(holder: MemberNotifier): Promise<boolean> {
+    let done = false;
+    await DioUtils.instance.request(Constants.getUrl('vesk/membership/getMembershipLevel'), {
+      method: DioMethod.post,
+      addDataParams: { uid: shopUid() },
+      onResponse: (data: Record<string, unknown>) => {
+        holder.setData(MemberEntity.fromJson(data));
+        done = true;
+      },
+      onError: (msg: string) => AppUtils.toastMsg(msg),
+      onOtherState: (_status, msg) => AppUtils.toastMsg(msg),
+    });
+    return done;
+  }
+}

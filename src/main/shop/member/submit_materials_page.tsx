@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Provide, useCreate } from '../../../base/provider';
+import { CityDataListService } from '../../../http/service/city_data_list_service';
+import { CreateMemberOrderService } from '../../../http/service/create_member_order_service';
+import { MemberLevels } from '../../../models/member_entity';
+import { WeChatHandle } from '../../../platform/wechat';
+import { CityDataListNotifier } from '../../../provider/notifier/city_data_list_notifier';
+import { useRouteArgs } from '../../../routes/navigator';
+import { PayUtils } from '../../../routes/pay_utils';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { UserManager } from '../../user/user_manager';
+import { usePageClose } from '../address/shop_form';
+import { MaterialsFields, useMaterials } from './materials_form';
+import './member.css';
+
+/** "/SubmitMaterials": the member's data for the chosen level; creates and pays the order. */
+export function SubmitMaterialsPage() {
+  const holder = useCreate(() => new CityDataListNotifier());
+  return (
+    <Provide values={[holder]}>
+      <SubmitMaterialsWidget />
+    </Provide>
+  );
+}
+
+function levelOf(args: unknown): MemberLevels | null {
+  if (!args || typeof args !== 'object') return null;
+  const data = (args as { data?: unknown }).data;
+  if (data instanceof MemberLevels) return data;
+  if (data && typeof data === 'object') return MemberLevels.fromJson(data as Record<string, unknown>);
+  return null;
+}
+
+export function SubmitMaterialsWidget() {
+  const args = useRouteArgs();
+  const close = usePageClose();
+  const m = useMaterials();
+  const [level, setLevel] = useState<MemberLevels | null>(null);
+  const [wx] = useState(() => new WeChatHandle());
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening step runs once, after the first frame
+  useEffect(() => {
+    void CityDataListService.getData(m.cityHolder);
+    setLevel(levelOf(args));
+    const user = UserManager.instance.userInfo;
+    m.set.setName(user?.real_name ?? '');
+    m.set.setPhone(user?.phone ?? '');
+    m.set.setIdCard(user?.id_card ?? '');
+  }, []);
+
+  const submit = async () => {
+    const values = m.check();
+    if (!values || !level) return;
+    const order = await CreateMemberOrderService.getData({ ...values, mid: level.id, money: level.money });
+    PayUtils.goOtherPay(order, wx);
+  };
+
+  return (
+    <div className="lx-sf-page lx-mat-page">
+      <DefaultAppBar title="提交资料" onBackPressed={() => close()} />
+      {level ? (
+        <div className="lx-sf-body">
+          <div className="lx-mat-scroll">
+            <MaterialsFields m={m} />
+          </div>
+          <div className="lx-mat-button">
+            <MenuConfirm
+              content={`￥${level.money}立即提交`}
+              margin={{ left: 14, top: 12, right: 14 }}
+              onPressed={m.enabled ? () => void submit() : null}
+            />
+          </div>
+        </div>
+      ) : (
+        <div className="lx-mat-blank" />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { SetAddPersonService } from '../../../http/service/set_add_person_service';
+import { useRouteArgs } from '../../../routes/navigator';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { UserManager } from '../../user/user_manager';
+import {
+  CheckCircle,
+  dropFocus,
+  FormDivider,
+  FormField,
+  usePageClose,
+  useTouched,
+} from '../address/shop_form';
+import { emptyMessage, filterPhone, phoneMessage } from '../address/shop_form_rules';
+import './person.css';
+
+/** The document rule: an identity card has exactly 18 characters, a passport just some. */
+export function documentMessage(domestic: boolean, document: string): string | null {
+  if (domestic) return [...document].length === 18 ? null : '请填写身份证';
+  return document === '' ? '请填写护照' : null;
+}
+
+/** "/AddAddPerson": adds one ticket holder; tickets of kind "1" take foreign holders only. */
+export function AddAddPersonPage() {
+  const args = useRouteArgs();
+  const close = usePageClose();
+  const touched = useTouched();
+  const [name, setName] = useState('');
+  const [pinyin, setPinyin] = useState('');
+  const [phone, setPhone] = useState('');
+  const [document, setDocument] = useState('');
+  const [domestic, setDomestic] = useState(true);
+  const [ttype, setTtype] = useState('');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: filled once, after the first frame
+  useEffect(() => {
+    const m = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const kind = typeof m.ttype === 'string' ? m.ttype : '';
+    setTtype(kind);
+    const user = UserManager.instance.userInfo;
+    setName(user?.real_name ?? '');
+    setPhone(user?.phone ?? '');
+    // A foreign-only ticket starts with an empty passport instead of the identity card number.
+    if (kind === '1') {
+      setDocument('');
+      setDomestic(false);
+    } else {
+      setDocument(user?.id_card ?? '');
+    }
+  }, []);
+
+  const change = (kind: number) => {
+    if (kind === 1 && domestic) {
+      if (document !== '') setDocument('');
+      setDomestic(false);
+    } else if (kind === 0 && !domestic) {
+      setDomestic(true);
+    }
+  };
+
+  const enabled = name !== '' && document !== '' && phone.length === 11 && (domestic || pinyin !== '');
+
+  const save = () => {
+    dropFocus();
+    touched.checkAll();
+    const invalid =
+      emptyMessage(name, '请输入姓名') ||
+      (!domestic && emptyMessage(pinyin, '请输入姓名拼音')) ||
+      phoneMessage(phone) ||
+      documentMessage(domestic, document);
+    if (invalid) return;
+    void SetAddPersonService.getData(close, domestic, name, document, phone, pinyin);
+  };
+
+  return (
+    <div className="lx-sf-page">
+      <DefaultAppBar title="添加预约人" onBackPressed={() => close()} />
+      <div className="lx-sf-body">
+        <div className="lx-sf-form lx-person-form">
+          {ttype !== '1' && (
+            <>
+              <div className="lx-sf-row">
+                <span className="lx-sf-label" style={{ width: 'calc(var(--u) * 95)' }}>
+                  类型
+                </span>
+                <div className="lx-person-kinds">
+                  <span className="lx-person-kind" onClick={() => change(0)}>
+                    <CheckCircle checked={domestic} size={16} />
+                    国内
+                  </span>
+                  <span className="lx-person-kind" onClick={() => change(1)}>
+                    <CheckCircle checked={!domestic} size={16} />
+                    国外
+                  </span>
+                </div>
+              </div>
+              <FormDivider />
+            </>
+          )}
+          <FormField
+            label="姓名"
+            labelWidth={95}
+            placeholder="例如:王小明"
+            value={name}
+            onChange={(t) => {
+              setName(t);
+              touched.touch('name');
+            }}
+            message={emptyMessage(name, '请输入姓名')}
+            showMessage={touched.shows('name')}
+          />
+          <FormDivider />
+          {!domestic && (
+            <>
+              <FormField
+                label="姓名拼音"
+                labelWidth={95}
+                placeholder="例如:WANG XIAOMING"
+                value={pinyin}
+                onChange={(t) => {
+                  setPinyin(t);
+                  touched.touch('pinyin');
+                }}
+                message={emptyMessage(pinyin, '请输入姓名拼音')}
+                showMessage={touched.shows('pinyin')}
+              />
+              <FormDivider />
+            </>
+          )}
+          <FormField
+            label="联系电话"
+            labelWidth={95}
+            placeholder=" 请输入联系电话"
+            inputMode="numeric"
+            value={phone}
+            onChange={(t) => {
+              setPhone(filterPhone(t));
+              touched.touch('phone');
+            }}
+            message={phoneMessage(phone)}
+            showMessage={touched.shows('phone')}
+          />
+          <FormDivider />
+          <FormField
+            label={domestic ? '身份证' : '护照'}
+            labelWidth={95}
+            placeholder={domestic ? '请填写身份证' : '请填写护照'}
+            value={document}
+            onChange={(t) => {
+              setDocument(t);
+              touched.touch('document');
+            }}
+            message={documentMessage(domestic, document)}
+            showMessage={touched.shows('document')}
+          />
+        </div>
+        <MenuConfirm
+          content="立即保存"
+          margin={{ left: 14, top: 30, right: 14 }}
+          onPressed={enabled ? save : null}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { ChangeNotifier } from '../../base/change_notifier';
+import type { AddressManagementEntity } from '../../models/address_management_entity';
+
+/** The rows of one address list. */
+export class AddressManagementNotifier extends ChangeNotifier {
+  list: AddressManagementEntity[] = [];
+
+  setData(list: readonly AddressManagementEntity[]): void {
+    this.list = [...list];
+    this.notifyListeners();
+  }
+
+  /** The one-line address, or "设置收货地址" when there is no such row. */
+  getAddress(index: number): string {
+    const a = this.list[index];
+    if (!a) return '设置收货地址';
+    return `${a.province}${a.city}${a.area}${a.detail}`;
+  }
+}
