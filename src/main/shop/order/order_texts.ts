@@ -76,3 +76,9 @@ export function maskPhone(phone: string): string {
   if (phone.length > 6) return `${phone.substring(0, 3)}****${phone.substring(7)}`;
   return phone;
 }
+
+/** The address row's texts: the joined address cut to 20 characters, and the contact line. */
+export function addressTexts(a: AddressManagementEntity): { text: string; contact: string } {
+  const joined = `${a.province}${a.city}${a.area}${a.detail}`;
+  return { text: [...joined].slice(0, 20).join(''), contact: `${a.consignee}    ${a.phone}` };
+}

@@ -18,7 +18,15 @@ import { cardBtnBgColors } from '../../../widgets/menu/btn_color_state';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { grayBABtnBgColors, showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
 import { showGetInvoiceDialog } from '../../../widgets/shop_invoice/get_invoice_dialog';
-import { defSelectOf, imageOf, isSellOut, moneyOf, orderArgs, pickedAddress } from './order_texts';
+import {
+  addressTexts,
+  defSelectOf,
+  imageOf,
+  isSellOut,
+  moneyOf,
+  orderArgs,
+  pickedAddress,
+} from './order_texts';
 import { usePageWeChatHandle } from './page_wechat_handle';
 import { ShopOrderItemWidget } from './shop_order_item_widget';
 import './shop_order.css';
@@ -34,12 +42,6 @@ export function SubmitGoodsOrdersPage() {
       <SubmitGoodsOrdersWidget data={data} cartId={cartId} />
     </Provide>
   );
-}
-
-/** The address row's texts: the joined address cut to 20 characters, and the contact line. */
-export function addressTexts(a: AddressManagementEntity): { text: string; contact: string } {
-  const joined = `${a.province}${a.city}${a.area}${a.detail}`;
-  return { text: [...joined].slice(0, 20).join(''), contact: `${a.consignee}    ${a.phone}` };
 }
 
 export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEntity | null; cartId: string }) {
