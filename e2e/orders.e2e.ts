@@ -55,6 +55,12 @@ test('我的订单: the ticket, goods and scheme lists, a cancelled and a receiv
   await expect(unpaid).toContainText('X2共2件商品，总金额￥138');
   await page.screenshot({ path: '/tmp/orders-goods.png' });
 
+  // Paying again hands a new pay order to WeChat (the web stand-in asks how it went).
+  await unpaid.getByText('立即付款').tap();
+  await expect(page.getByText('微信支付')).toBeVisible();
+  await page.getByText('取消', { exact: true }).last().tap();
+  await expect(page.getByText('微信支付')).toBeHidden();
+
   // Cancelling asks first; 取消 keeps the order, 确认 removes it.
   await unpaid.getByText('取消订单').tap();
   await expect(page.getByText('确定取消订单？')).toBeVisible();

@@ -25,9 +25,11 @@ vi.mock('../../../http/service/product_order_list_service', () => ({
     },
   },
 }));
-vi.mock('./shop_order_services', () => ({
-  CancelOrderService: { getData: h.cancel },
+vi.mock('../../../http/service/cancel_order_service', () => ({ CancelOrderService: { getData: h.cancel } }));
+vi.mock('../../../http/service/confirm_order_service', () => ({
   ConfirmOrderService: { getData: h.confirm },
+}));
+vi.mock('../../../http/service/product_order_do_pay_service', () => ({
   ProductOrderDoPayService: { getData: h.pay },
 }));
 vi.mock('../../../routes/pay_utils', () => ({ goOtherPay: h.goOtherPay }));

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { CancelOrderService } from '../../../http/service/cancel_order_service';
+import { ConfirmOrderService } from '../../../http/service/confirm_order_service';
+import { ProductOrderDoPayService } from '../../../http/service/product_order_do_pay_service';
 import { ProductOrderListService } from '../../../http/service/product_order_list_service';
 import { WeChatHandle } from '../../../platform/wechat';
 import { ProductOrderListNotifier } from '../../../provider/notifier/product_order_list_notifier';
@@ -12,7 +15,6 @@ import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_l
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { ProductOrderWidget } from './product_order_widget';
 import { screenHeightUnits } from './screen_height';
-import { CancelOrderService, ConfirmOrderService, ProductOrderDoPayService } from './shop_order_services';
 import { usePagedList } from './use_paged_list';
 
 export const GOODS_STATUS_TITLES = ['待支付', '未发货', '待收货', '已收货'] as const;
