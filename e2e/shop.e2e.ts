@@ -133,3 +133,20 @@ test('the detail opens, the sheet picks a variant and buying puts it into the ca
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(detail.getByText('白色,XL')).toBeVisible();
 });
+
+test('a failed index leaves the placeholder look while the goods still load', async ({ open, server }) => {
+  await server.force('vmro/vesk/mall/getIndex', { status: '0', msg: '服务繁忙，请稍后再试' });
+  const page = await open('/');
+  await page.getByText('同意并继续', { exact: true }).last().tap();
+  await page.getByText('商城', { exact: true }).last().tap();
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  const tab = page.locator('.lx-shop-page');
+  await expect(tab.getByText('欢迎来到澜星体育!')).toBeVisible();
+  await expect(tab.locator('.lx-shop-tabs')).toHaveCount(0);
+  await expect(tab.locator('.lx-carousel-dots span')).toHaveCount(0);
+  await expect(tab.locator('.lx-store-cell')).toHaveCount(10);
+  // Selecting the tab again loads everything anew.
+  await page.getByText('发现', { exact: true }).last().tap();
+  await page.getByText('商城', { exact: true }).last().tap();
+  await expect(tab.locator('.lx-shop-tabs').getByText('球票', { exact: true })).toBeVisible();
+});
