@@ -54,6 +54,11 @@ function isFollowing(uid: string | undefined, expert: string): boolean {
   return !!uid && (follows.get(uid)?.has(expert) ?? false);
 }
 
+/** The schemes a user bought in this run of the server, for the user's scheme orders. */
+export function boughtSchemeIds(uid: string): string[] {
+  return [...(bought.get(uid) ?? [])];
+}
+
 function hasBought(uid: string | undefined, rid: string): boolean {
   return !!uid && (bought.get(uid)?.has(rid) ?? false);
 }

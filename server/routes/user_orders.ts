@@ -12,6 +12,7 @@ import {
 } from '../fixtures/user_orders';
 import { fail, list, ok, other, readParams } from '../protocol';
 import { onReset, type Session, sessionOf, users } from '../state';
+import { boughtSchemeIds } from './schemes';
 
 /**
  * The user's shop orders (with pay again, cancel and receipt), bought schemes, account records,
@@ -166,10 +167,12 @@ export function register(app: Hono): void {
     if (!s) return notSignedIn(c);
     const p = (await readParams(c)).all;
     const paid = schemes().filter((x) => x.price > 0);
-    const mine = (BOUGHT_POSITIONS[s.uid] ?? [])
-      .map((i) => paid[i])
-      .filter((x) => x !== undefined)
-      .sort((a, b) => Number(b.id) - Number(a.id));
+    const sample = (BOUGHT_POSITIONS[s.uid] ?? []).map((i) => paid[i]).filter((x) => x !== undefined);
+    const bought = new Set(boughtSchemeIds(s.uid));
+    const mine = [
+      ...sample.filter((x) => !bought.has(String(x.id))),
+      ...paid.filter((x) => bought.has(String(x.id))),
+    ].sort((a, b) => Number(b.id) - Number(a.id));
     const page = pageOf(mine, p.page, p.number);
     return ok(
       c,
