@@ -121,13 +121,52 @@ function timeOf(dateText: string): number {
   return Number.isFinite(t) ? t : Date.now();
 }
 
-/** The user's delivery address by id, from the addresses module when it offers one. */
-function addressOf(_uid: string, addressId: string): OrderAddress | null {
-  return addressId === '' ? null : { ...SAMPLE_ADDRESS };
+/**
+ * Asks the addresses and ticket holders module, through its own endpoint, for the records of the
+ * caller's account (the caller's session token goes along).
+ */
+async function peopleList(app: Hono, c: Context, path: string): Promise<Record<string, unknown>[]> {
+  const form = new FormData();
+  form.set('uid', viewer(c)?.uid ?? '');
+  const res = await app.request(`/vmro/${path}`, {
+    method: 'POST',
+    body: form,
+    headers: { Vesktoken: c.req.header('Vesktoken') ?? '' },
+  });
+  const body = (await res.json().catch(() => null)) as { status?: string; data?: unknown } | null;
+  return body?.status === '1' && Array.isArray(body.data) ? (body.data as Record<string, unknown>[]) : [];
 }
 
-function personsOf(_uid: string, ids: string[]): OrderPerson[] {
-  return ids.map((_, i) => ({ ...SAMPLE_PERSONS[i % SAMPLE_PERSONS.length] }));
+async function addressOf(app: Hono, c: Context, addressId: string): Promise<OrderAddress | null> {
+  if (addressId === '') return null;
+  const a = (await peopleList(app, c, 'vesk/mall/getAddress')).find((x) => text(x.id) === addressId);
+  if (!a) return null;
+  return {
+    consignee: text(a.consignee),
+    province: text(a.province),
+    city: text(a.city),
+    area: text(a.area),
+    detail: text(a.detail),
+    phone: text(a.phone),
+  };
+}
+
+/** The holders with these ids, in the given order; null when one is not the caller's. */
+async function personsOf(app: Hono, c: Context, ids: string[]): Promise<OrderPerson[] | null> {
+  const mine = await peopleList(app, c, 'vesk/mall/getPerson');
+  const out: OrderPerson[] = [];
+  for (const id of ids) {
+    const p = mine.find((x) => text(x.id) === id);
+    if (!p) return null;
+    out.push({
+      pptype: text(p.pptype),
+      name: text(p.name),
+      pingyin: text(p.pingyin),
+      id_card: text(p.id_card),
+      phone: text(p.phone),
+    });
+  }
+  return out;
 }
 
 function titlesOf(uid: string): InvoiceTitle[] {
@@ -281,7 +320,8 @@ export function register(app: Hono): void {
     if (personIds === null) return fail(c, '预约人信息有误');
     if (p.is_ticket === '1') {
       if (personIds.length === 0) return fail(c, '请选择预约人');
-    } else if (addressId === '' || !addressOf(s.uid, addressId)) {
+      if (!(await personsOf(app, c, personIds))) return fail(c, '预约人不存在');
+    } else if (!(await addressOf(app, c, addressId))) {
       return fail(c, '请选择收货地址');
     }
     const key = `K${randomBytes(10).toString('hex')}`;
@@ -319,10 +359,14 @@ export function register(app: Hono): void {
     const personIds = texts(d.person_id);
     if (personIds === null) return fail(c, '预约人信息有误');
     let address: OrderAddress | null = null;
+    let persons: OrderPerson[] = [];
     if (ticket) {
       if (personIds.length === 0) return fail(c, '请选择预约人');
+      const found = await personsOf(app, c, personIds);
+      if (!found) return fail(c, '预约人不存在');
+      persons = found;
     } else {
-      address = addressOf(s.uid, text(d.address_id));
+      address = await addressOf(app, c, text(d.address_id));
       if (!address) return fail(c, '请选择收货地址');
     }
     let invoice: InvoiceTitle | null = null;
@@ -363,7 +407,7 @@ export function register(app: Hono): void {
       skuKeys: p.groups.map((g) => g.name),
       skuValues: [...sku.values],
       address,
-      persons: ticket ? personsOf(s.uid, personIds) : [],
+      persons,
       invoice: invoice ? { ...invoice } : null,
       remark,
     });
