@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { chosenRegion, regionOptions, startPositions } from './region_columns';
+import { filterPhone, phoneMessage, regionChosen, regionText } from './shop_form_rules';
+
+describe('form rules', () => {
+  it.each([
+    ['13800138000', null],
+    ['12800138000', '请输入11位正确格式的手机号'],
+    ['1380013800', '请输入11位正确格式的手机号'],
+  ])('phone %s gives %s', (phone, msg) => expect(phoneMessage(phone)).toBe(msg));
+
+  it('a phone edit is cut to 11 characters before the non-digits go', () => {
+    expect(filterPhone('ab13800138000')).toBe('138001380');
+    expect(filterPhone('138-0013-8000')).toBe('138001380');
+  });
+
+  it('any region part shorter than 2 characters is not chosen', () => {
+    expect(regionChosen('省', '市', '区')).toBe(false);
+    expect(regionChosen('浙江省', '杭州市', '区')).toBe(false);
+    expect(regionChosen('浙江省', '杭州市', '西湖区')).toBe(true);
+    expect(regionText('省', '市', '区')).toBe('省,  市,  区');
+  });
+});
+
+describe('region picker columns', () => {
+  const data = new Map([
+    ['北京市', new Map([['北京市', ['东城区', '朝阳区']]])],
+    [
+      '浙江省',
+      new Map([
+        ['杭州市', ['西湖区']],
+        ['宁波市', []],
+      ]),
+    ],
+  ]);
+  const options = regionOptions(data);
+
+  it('starts at the form names, or at the first entry for a name not in its column', () => {
+    expect(startPositions(options, ['省', '市', '区'])).toEqual(['0', '0', '0']);
+    expect(startPositions(options, ['北京市', '北京市', '朝阳区'])).toEqual(['0', '0', '1']);
+    expect(startPositions(options, ['浙江省', '宁波市', '区'])).toEqual(['1', '1']);
+  });
+
+  it('a confirmed choice gives names and positions; an empty column gives ""', () => {
+    expect(chosenRegion(options, ['1', '0', '0'])).toEqual({
+      names: ['浙江省', '杭州市', '西湖区'],
+      positions: [1, 0, 0],
+    });
+    expect(chosenRegion(options, ['1', '1'])).toEqual({
+      names: ['浙江省', '宁波市', ''],
+      positions: [1, 1, 0],
+    });
+  });
+});
