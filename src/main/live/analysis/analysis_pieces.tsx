@@ -1,0 +1,191 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { u } from '../../../common/utils/screen_util';
+import {
+  type ExpandableListSection,
+  ExpandableListView,
+  SliverExpandableChildDelegate,
+} from '../../../widgets/expandable/expandable_list_view';
+import { RefreshArea, refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { RadioGroupRectWidget } from '../../../widgets/live_chart/radio_group_rect_widget';
+import { MenuCheckWidget } from '../../../widgets/menu/menu_check_widget';
+import './analysis.css';
+
+/** One table cell taking `flex` shares of its row: one line, cut with an ellipsis. */
+export function getFlexItem(
+  flex: number,
+  text: string,
+  textAlign: CSSProperties['textAlign'] = 'center',
+  textColor = '#333333',
+) {
+  return (
+    <span className="lx-ana-cell" style={{ flex, textAlign, color: textColor }}>
+      {text}
+    </span>
+  );
+}
+
+/** A row of cells: each entry is [flex, text] or [flex, text, colour]. */
+export function Line({
+  cells,
+  heading = false,
+  inset = 0,
+}: {
+  cells: readonly (readonly [number, string, string?])[];
+  heading?: boolean;
+  inset?: number;
+}) {
+  return (
+    <div
+      className={`lx-ana-line${heading ? ' lx-ana-heading' : ''}`}
+      style={inset ? { paddingLeft: u(inset) } : undefined}
+    >
+      {cells.map(([flex, text, color], i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: cells are addressed by position
+          key={i}
+          className="lx-ana-cell"
+          style={{ flex, textAlign: i === 0 && inset ? 'left' : 'center', color: color ?? '#333333' }}
+        >
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A summary line drawn part by part in the given colours. */
+export function SummaryLine({ parts, colors }: { parts: readonly string[]; colors: readonly string[] }) {
+  return (
+    <div className="lx-ana-summary" data-testid="analysis-summary">
+      {parts.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: parts are addressed by position
+        <span key={i} style={{ color: colors[i] ?? '#333333' }}>
+          {p}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** White row content ending with the page-grey divider. */
+export function Row({ children }: { children: ReactNode }) {
+  return (
+    <div className="lx-ana-row">
+      {children}
+      <div className="lx-ana-divider" />
+    </div>
+  );
+}
+
+export function NoDataRow() {
+  return (
+    <Row>
+      <div className="lx-ana-none">暂无数据</div>
+    </Row>
+  );
+}
+
+/** What a group header reads of its tab's holder. */
+export interface GroupHeaderHolder {
+  groupTitles: string[];
+  groupList: ExpandableListSection[];
+  sameLeagueCheck: boolean;
+  showSameCheck(i: number): boolean;
+  isSameChecked(i: number): boolean;
+  setSameCheck(i: number): void;
+  setSameLeagueCheck(i: number): void;
+  setRadioCheck(i: number, choice: number): void;
+  setExpanded(i: number, expanded: boolean): void;
+}
+
+const COUNT_LABELS = ['5场', '10场'] as const;
+
+/**
+ * The header of group `i`: its title, the filters of its group and the expand toggle. The
+ * basketball tab keeps the 同赛事 check in its place but draws it fully transparent.
+ */
+export function GroupHeader({
+  holder,
+  i,
+  hiddenLeagueCheck = false,
+}: {
+  holder: GroupHeaderHolder;
+  i: number;
+  hiddenLeagueCheck?: boolean;
+}) {
+  const section = holder.groupList[i];
+  const expanded = section?.expanded ?? false;
+  // The invisible check takes no taps: a tap on nothing would empty the past meetings.
+  const leagueCheck = hiddenLeagueCheck ? (
+    <span style={{ opacity: 0, pointerEvents: 'none' }} aria-hidden>
+      <MenuCheckWidget title="同赛事" isChecked={false} />
+    </span>
+  ) : (
+    i === 0 && (
+      <MenuCheckWidget
+        title="同赛事"
+        isChecked={holder.sameLeagueCheck}
+        onPressed={() => holder.setSameLeagueCheck(i)}
+      />
+    )
+  );
+  return (
+    <div data-testid="analysis-group" data-group={holder.groupTitles[i]}>
+      <div className="lx-ana-band" />
+      <div className="lx-ana-divider" />
+      <div className="lx-ana-header">
+        <span className="lx-ana-header-title">{holder.groupTitles[i]}</span>
+        {holder.showSameCheck(i) && (
+          <MenuCheckWidget
+            title="同主客"
+            isChecked={holder.isSameChecked(i)}
+            onPressed={() => holder.setSameCheck(i)}
+          />
+        )}
+        {leagueCheck}
+        {i === 0 && (
+          <RadioGroupRectWidget labels={COUNT_LABELS} onChange={(c) => holder.setRadioCheck(i, c)} />
+        )}
+        <span className="lx-ana-header-space" />
+        <button
+          type="button"
+          className="lx-ana-toggle"
+          role="checkbox"
+          aria-checked={expanded}
+          aria-label={expanded ? '收起' : '展开'}
+          onClick={() => holder.setExpanded(i, !expanded)}
+        >
+          <img src={expanded ? 'assets/images/arrow_up.png' : 'assets/images/arrow_down.png'} alt="" />
+        </button>
+      </div>
+      <div className="lx-ana-divider" />
+    </div>
+  );
+}
+
+/** The tab's list: collapsible groups under pull-to-refresh, the empty area still pullable. */
+export function AnalysisList({
+  sections,
+  header,
+  item,
+  onRefresh,
+}: {
+  sections: readonly ExpandableListSection[];
+  header: (i: number) => ReactNode;
+  item: (section: number, index: number) => ReactNode;
+  onRefresh: () => unknown;
+}) {
+  const delegate = new SliverExpandableChildDelegate({
+    sectionList: sections,
+    headerBuilder: (s) => header(s),
+    itemBuilder: (s, i) =>
+      sections.length === 0 || sections[s].getItems().length === 0 ? <div /> : item(s, i),
+  });
+  return (
+    <div className="lx-ana" data-testid="analysis-tab">
+      <RefreshArea onRefresh={() => refreshAfterDelay(onRefresh)}>
+        <ExpandableListView builder={delegate} />
+      </RefreshArea>
+    </div>
+  );
+}

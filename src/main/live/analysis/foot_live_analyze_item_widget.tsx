@@ -1,0 +1,222 @@
+import { useEffect } from 'react';
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { LiveAnalyzeFootballService } from '../../../http/service/live_analyze_football_service';
+import { AnalyseRow, type LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
+import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
+import { intOrNull } from '../../../models/live_int';
+import { LiveAnalyzeFootballNotifier } from '../../../provider/notifier/live_analyze_football_notifier';
+import {
+  DRAW_COLOR,
+  GREY_COLOR,
+  getMatchTime,
+  getScoreColor,
+  LOSS_COLOR,
+  TEXT_COLOR,
+  teamInView,
+  WIN_COLOR,
+} from '../../../provider/notifier/live_analyze_rules';
+import { navigator } from '../../../routes/navigator';
+import { AnalyzeHistogramWidget } from '../../../widgets/live_chart/analyze_histogram_widget';
+import type { MatchTabProps } from '../match/match_context';
+import { AnalysisList, GroupHeader, Line, NoDataRow, Row, SummaryLine } from './analysis_pieces';
+
+/** The 分析 tab of a football match: its own holder, loaded once and on pull-to-refresh. */
+export function FootLiveAnalyzeItemWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mid' | 'sid' | 'lid'>) {
+  const notifier = useCreate(() => new LiveAnalyzeFootballNotifier());
+  return (
+    <Provide values={[notifier]}>
+      <FootLiveAnalyzeWidget mid={mid} sid={sid} lid={lid} />
+    </Provide>
+  );
+}
+
+/** A team name's colour by its goals against the opponent's: win red, draw blue, loss green. */
+export function setSPFTvColor(own: string, other: string): string {
+  if (own === '' && other === '') return TEXT_COLOR;
+  const a = intOrNull(own);
+  const b = intOrNull(other);
+  if (a === null || b === null) return TEXT_COLOR;
+  return a > b ? WIN_COLOR : a < b ? LOSS_COLOR : DRAW_COLOR;
+}
+
+/** Home and away name colours of a match row for the team in view. */
+function nameColors(m: LiveAnalyzeMatch, teamId: string): [string, string] {
+  if (teamId !== '' && teamId === m.htid) return [setSPFTvColor(m.hqt, m.aqt), TEXT_COLOR];
+  if (teamId !== '' && teamId === m.atid) return [TEXT_COLOR, setSPFTvColor(m.aqt, m.hqt)];
+  return [TEXT_COLOR, TEXT_COLOR];
+}
+
+function futureColors(m: LiveAnalyzeMatch, teamId: string): [string, string] {
+  if (teamId !== '' && teamId === m.htid) return [TEXT_COLOR, GREY_COLOR];
+  if (teamId !== '' && teamId === m.atid) return [GREY_COLOR, TEXT_COLOR];
+  return [TEXT_COLOR, TEXT_COLOR];
+}
+
+const SUMMARY_COLORS = [TEXT_COLOR, WIN_COLOR, DRAW_COLOR, LOSS_COLOR, TEXT_COLOR];
+const MATCH_HEADS: [number, string][] = [
+  [66, '赛事'],
+  [66, '日期'],
+  [75, '主队'],
+  [32, ''],
+  [75, '客队'],
+  [46, '盘路'],
+];
+
+export function FootLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mid' | 'sid' | 'lid'>) {
+  const notifier = useWatch(LiveAnalyzeFootballNotifier);
+  const reader = useRead(LiveAnalyzeFootballNotifier);
+
+  useEffect(() => {
+    void LiveAnalyzeFootballService.getData(reader, mid);
+  }, [reader, mid]);
+
+  const matchRow = (m: LiveAnalyzeMatch | null, teamId: string) => {
+    const match = m ?? null;
+    if (!match) return null;
+    const [hc, ac] = nameColors(match, teamId);
+    return (
+      <Line
+        cells={[
+          [66, match.ln],
+          [66, getMatchTime(match.mtime)],
+          [75, match.home, hc],
+          [32, `${match.hqt} : ${match.aqt}`],
+          [75, match.away, ac],
+          [46, match.binfo],
+        ]}
+      />
+    );
+  };
+
+  const getContent = (row: LiveAnalyseAdapter) => {
+    switch (row.type) {
+      case AnalyseRow.historyHeader:
+        return (
+          <Row>
+            <SummaryLine parts={notifier.getHeader(row.content)} colors={SUMMARY_COLORS} />
+            <Line heading cells={MATCH_HEADS} />
+          </Row>
+        );
+      case AnalyseRow.history:
+        return <Row>{matchRow(row.historyMatch, notifier.htid)}</Row>;
+      case AnalyseRow.scoreHeader:
+        return (
+          <Row>
+            {row.content !== '' && <div className="lx-ana-team">{row.content}</div>}
+            <Line
+              heading
+              inset={15}
+              cells={[
+                [106, '排名'],
+                [50, '已赛'],
+                [78, '胜/平/负'],
+                [78, '进/失/净'],
+                [50, '积分'],
+              ]}
+            />
+          </Row>
+        );
+      case AnalyseRow.score: {
+        const d = row.rankDetail;
+        const c = getScoreColor(d);
+        return (
+          <Row>
+            <Line
+              inset={15}
+              cells={[
+                [106, `${d?.rank ?? ''} ${d?.name ?? ''}`, c],
+                [50, d?.num ?? '', c],
+                [78, `${d?.w ?? ''} /${d?.d ?? ''}/${d?.l ?? ''}`, c],
+                [78, `${d?.goal ?? ''} /${d?.loss ?? ''}/${d?.diff ?? ''}`, c],
+                [50, d?.score ? d.score : '--', c],
+              ]}
+            />
+          </Row>
+        );
+      }
+      case AnalyseRow.scoreFooter:
+        return (
+          <Row>
+            <button
+              type="button"
+              className="lx-ana-link"
+              onClick={() =>
+                void navigator.pushNamed('/liveEventDetailFootball', {
+                  htid: notifier.htid,
+                  atid: notifier.atid,
+                  type: lid,
+                  sid,
+                  lid: notifier.lid,
+                  title: notifier.title,
+                  single: true,
+                })
+              }
+            >
+              查看完整积分榜
+            </button>
+          </Row>
+        );
+      case AnalyseRow.recentHeader:
+        return (
+          <Row>
+            <SummaryLine parts={notifier.getHeader(row.content)} colors={SUMMARY_COLORS} />
+            <div className="lx-ana-chart">
+              <AnalyzeHistogramWidget values={row.spfList} lid={42} />
+            </div>
+            <Line heading cells={MATCH_HEADS} />
+          </Row>
+        );
+      case AnalyseRow.recent:
+        return <Row>{matchRow(row.recentMatch, teamInView(row, notifier.htid, notifier.atid))}</Row>;
+      case AnalyseRow.futureHeader:
+        return (
+          <Row>
+            <div className="lx-ana-team">{row.content}</div>
+            <Line
+              heading
+              cells={[
+                [66, '赛事'],
+                [66, '日期'],
+                [91, '主队'],
+                [91, '客队'],
+                [46, '相隔'],
+              ]}
+            />
+          </Row>
+        );
+      case AnalyseRow.future: {
+        const m = row.futureMatch;
+        if (!m) return <div />;
+        const [hc, ac] = futureColors(m, teamInView(row, notifier.htid, notifier.atid));
+        return (
+          <Row>
+            <Line
+              cells={[
+                [66, m.ln],
+                [66, getMatchTime(m.mtime)],
+                [75, m.home, hc],
+                [75, m.away, ac],
+                [46, m.timeMsg],
+              ]}
+            />
+          </Row>
+        );
+      }
+      case AnalyseRow.noData:
+        return <NoDataRow />;
+      default:
+        return <div />;
+    }
+  };
+
+  return (
+    <AnalysisList
+      sections={notifier.groupList}
+      header={(i) => <GroupHeader holder={notifier} i={i} />}
+      item={(s, i) => getContent(notifier.groupList[s].getItems()[i])}
+      onRefresh={() => void LiveAnalyzeFootballService.getData(reader, mid)}
+    />
+  );
+}
+
+export default FootLiveAnalyzeItemWidget;

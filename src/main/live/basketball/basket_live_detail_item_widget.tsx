@@ -1,0 +1,205 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { LiveInfoBasketballService } from '../../../http/service/live_info_basketball_service';
+import { BasketRow, type LiveAdapterBasketball } from '../../../models/live_adapter_basketball';
+import type { LiveInfoBasketballPlayerBean } from '../../../models/live_info_basketball_entity';
+import { LiveInfoBasketballNotifier } from '../../../provider/notifier/live_info_basketball_notifier';
+import { TextFlexWidget } from '../../../widgets/flex/text_flex_widget';
+import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import type { CountdownHandle } from '../../../widgets/live/countdown_timer_widget';
+import { MatchInfoCard } from '../../../widgets/live/match_info_card';
+import { StickyContainerWidget, StickyHeader } from '../../../widgets/sticky/sticky_header';
+import type { MatchTabProps } from '../match/match_context';
+import './basket_live.css';
+
+/** The 直播 tab of a basketball match: its own holder, loaded once and on pull-to-refresh. */
+export function BasketLiveDetailItemWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
+  const holder = useCreate(() => new LiveInfoBasketballNotifier());
+  return (
+    <Provide values={[holder]}>
+      <BasketLiveDetailWidget mid={mid} />
+    </Provide>
+  );
+}
+
+/** A line of equal cells, one per text. */
+export function eventBasketerContent(texts: readonly string[], color: string, fontSize = 12) {
+  return (
+    <div className="lx-bk-cells">
+      {texts.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: cells are addressed by position
+        <TextFlexWidget key={i} flex={1} text={t} color={color} fontSize={fontSize} />
+      ))}
+    </div>
+  );
+}
+
+export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
+  const holder = useWatch(LiveInfoBasketballNotifier);
+  const reader = useRead(LiveInfoBasketballNotifier);
+  const countdownKey = useRef<CountdownHandle>(null);
+
+  useEffect(() => {
+    void LiveInfoBasketballService.getData(reader, mid);
+    return () => countdownKey.current?.dispose();
+  }, [reader, mid]);
+
+  const onRefresh = () =>
+    refreshAfterDelay(() => {
+      countdownKey.current?.dispose();
+      void LiveInfoBasketballService.getData(reader, mid);
+    });
+
+  const rows = holder.rows;
+
+  const matchInfo = (row: LiveAdapterBasketball) => (
+    <MatchInfoCard
+      startTime={holder.getStartTime(row)}
+      startStatus={holder.getStartStatus(row)}
+      showCountdown={holder.showCountdown(row)}
+      state={holder.match?.state ?? ''}
+      mtime={row.match?.mtime ?? ''}
+      ctime={row.match?.ctime ?? ''}
+      countdownKey={countdownKey}
+    />
+  );
+
+  const event = (row: LiveAdapterBasketball) => (
+    <div className="lx-bk-white" data-testid="basket-quarters">
+      <div className="lx-bk-line">
+        <span className="lx-bk-name" />
+        {eventBasketerContent(holder.getEventDef(), '#999999')}
+      </div>
+      <div className="lx-bk-divider" />
+      <div className="lx-bk-line">
+        <span className="lx-bk-name">{row.match?.away}</span>
+        {eventBasketerContent(holder.getEventContent(1, row), '#333333')}
+      </div>
+      <div className="lx-bk-line">
+        <span className="lx-bk-name">{row.match?.home}</span>
+        {eventBasketerContent(holder.getEventContent(0, row), '#333333')}
+      </div>
+    </div>
+  );
+
+  const three = (texts: string[], color: string) => (
+    <div className="lx-bk-three">
+      {texts.map((t, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: cells are addressed by position
+        <span key={i} style={{ color }}>
+          {t}
+        </span>
+      ))}
+    </div>
+  );
+
+  const player = (p: LiveInfoBasketballPlayerBean | null, side: 0 | 1) => {
+    if (!p) return <div className="lx-bk-half" />;
+    const shirt = (
+      <span className="lx-bk-shirt" style={{ backgroundImage: 'url(assets/images/shirt_basket.png)' }}>
+        {p.number}
+      </span>
+    );
+    const texts = (
+      <div style={{ minWidth: 0 }}>
+        <div className="lx-bk-player-name">{p.name}</div>
+        <div className="lx-bk-player-point">{p.point}</div>
+      </div>
+    );
+    return (
+      <div className={`lx-bk-half lx-bk-player lx-bk-player-${side}`}>
+        {side === 0 ? shirt : texts}
+        {side === 0 ? texts : shirt}
+      </div>
+    );
+  };
+
+  const getContent = (index: number): ReactNode => {
+    const row = rows[index];
+    switch (row.type) {
+      case BasketRow.matchInfo:
+        return matchInfo(row);
+      case BasketRow.event:
+        return event(row);
+      case BasketRow.totalHeader:
+        return (
+          <>
+            {three(holder.getTotalHeader(row), '#999999')}
+            <div className="lx-bk-divider" />
+          </>
+        );
+      case BasketRow.total:
+        return three(holder.getTotalContent(row), '#333333');
+      case BasketRow.playerHeader:
+        return (
+          <>
+            <div className="lx-bk-two">
+              <div className="lx-bk-half lx-bk-team">{row.away}</div>
+              <div className="lx-bk-vrule" />
+              <div className="lx-bk-half lx-bk-team">{row.home}</div>
+            </div>
+            <div className="lx-bk-divider" />
+          </>
+        );
+      case BasketRow.playerTitle:
+        return (
+          <>
+            <div className="lx-bk-group">{row.lineupTitle}</div>
+            <div className="lx-bk-divider" />
+          </>
+        );
+      case BasketRow.players:
+        return (
+          <>
+            <div className="lx-bk-two" data-testid="basket-player-row">
+              {player(row.awayPlayer, 0)}
+              <div className="lx-bk-vrule" />
+              {player(row.homePlayer, 1)}
+            </div>
+            <div className="lx-bk-divider" />
+          </>
+        );
+      case BasketRow.noPlayers:
+        return (
+          <>
+            <div className="lx-bk-none">暂无预计阵容</div>
+            <div className="lx-bk-divider" />
+          </>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const itemBuilder = (index: number) => {
+    const content = getContent(index);
+    if (!holder.showStick(index)) return content;
+    return (
+      <>
+        <StickyContainerWidget index={index}>
+          <div className="lx-bk-title">{rows[index].header}</div>
+        </StickyContainerWidget>
+        {content}
+      </>
+    );
+  };
+
+  return (
+    <div className="lx-bk-live" data-testid="basket-live">
+      <StickyHeader>
+        <ListOfRefreshWidget
+          state={1}
+          onRefresh={onRefresh}
+          itemBuilder={itemBuilder}
+          emptyWidget={null}
+          items={rows}
+          showDivider={false}
+          background="#F4F5F6"
+        />
+      </StickyHeader>
+    </div>
+  );
+}
+
+export default BasketLiveDetailItemWidget;

@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { LiveMatchScheduleBasketballService } from '../../../http/service/live_match_schedule_basketball_service';
+import { LiveMatchScheduleBasketballNotifier } from '../../../provider/notifier/live_match_schedule_basketball_notifier';
+import { navigator } from '../../../routes/navigator';
+import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import type { MatchTabProps } from '../match/match_context';
+import { useSeasonReload } from '../standings/use_season_reload';
+import { showRoundSelection } from './round_selection_dialog';
+import { RoundBar, ScheduleItem } from './schedule_pieces';
+import './schedule.css';
+
+/** A page of fewer matches than this ends load-more. */
+export const SCHEDULE_PAGE = 50;
+
+type ScheduleProps = Pick<MatchTabProps, 'sid' | 'lid'>;
+
+/** A basketball league season's schedule: a round in pages of up to 50 matches. */
+export function LiveMatchScheduleBasketballWidget({ sid, lid }: Partial<ScheduleProps>) {
+  const holder = useCreate(() => new LiveMatchScheduleBasketballNotifier());
+  return (
+    <Provide values={[holder]}>
+      <MatchScheduleBasketballWidget sid={sid ?? ''} lid={lid ?? ''} />
+    </Provide>
+  );
+}
+
+export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
+  const holder = useWatch(LiveMatchScheduleBasketballNotifier);
+  const reader = useRead(LiveMatchScheduleBasketballNotifier);
+  const hasMore = useRef(true);
+  const [, redraw] = useState(0);
+  const props = useRef({ sid, lid });
+  props.current = { sid, lid };
+
+  const getData = async () => {
+    if (reader.isDisposed || !hasMore.current) return;
+    const n = await LiveMatchScheduleBasketballService.getData(reader, props.current.sid, props.current.lid);
+    if (n < SCHEDULE_PAGE && !reader.isDisposed) {
+      hasMore.current = false;
+      redraw((x) => x + 1);
+    }
+  };
+  const reload = () => {
+    hasMore.current = true;
+    void getData();
+  };
+  const onRefresh = () =>
+    new Promise<void>((resolve) => {
+      setTimeout(() => {
+        resolve();
+        reader.mode = '0';
+        hasMore.current = true;
+        void getData();
+      }, 1000);
+    });
+  // Another season starts its round afresh rather than mixing two seasons' rows.
+  const started = useRef(false);
+  useSeasonReload(sid, () => {
+    if (started.current) reader.init();
+    started.current = true;
+    reload();
+  });
+
+  const onChoose = () => {
+    if (holder.onames.length === 0) return;
+    void showRoundSelection(holder.onames, holder.currentIndex, (i, close) => {
+      holder.handleClick(i);
+      reload();
+      close();
+    });
+  };
+
+  const dataList = holder.dataList;
+  return (
+    <div className="lx-sch" data-testid="schedule">
+      <RoundBar
+        oname={holder.oname}
+        lastOname={holder.lastOname}
+        nextOname={holder.nextOname}
+        showLast={holder.showLast}
+        showNext={holder.showNext}
+        onLast={() => {
+          holder.handleRoundTvClick(false);
+          reload();
+        }}
+        onNext={() => {
+          holder.handleRoundTvClick(true);
+          reload();
+        }}
+        onChoose={onChoose}
+      />
+      <ListOfLoadAndRefreshWidget
+        state={1}
+        hasMore={hasMore.current}
+        onLoadMore={() => {
+          reader.mode = '1';
+          return getData();
+        }}
+        onRefresh={onRefresh}
+        items={dataList}
+        itemBuilder={(index) => <MatchScheduleBasketballItemWidget index={index} holder={holder} />}
+        emptyWidget={null}
+        showDivider={false}
+        background="#F4F5F6"
+      />
+    </div>
+  );
+}
+
+/** One row of the basketball schedule; the away team stands on the left. */
+export function MatchScheduleBasketballItemWidget({
+  index,
+  holder,
+}: {
+  index: number;
+  holder: LiveMatchScheduleBasketballNotifier;
+}) {
+  const row = holder.dataList[index];
+  if (!row) return null;
+  return (
+    <ScheduleItem
+      row={row}
+      stick={holder.showStick(index)}
+      group={holder.getGroup(row.coname)}
+      left={{ name: row.away, logo: row.awaylogo, placeholder: 'assets/images/live_basketballs_ke.png' }}
+      right={{ name: row.home, logo: row.homelogo, placeholder: 'assets/images/live_basketballs_zhu.png' }}
+      onTap={() => {
+        const m = holder.dataList[index];
+        if (m) void navigator.pushNamed('/liveMatchDetailLQ', { type: '0', mid: m.mid });
+      }}
+    />
+  );
+}
+
+export default LiveMatchScheduleBasketballWidget;

@@ -1,0 +1,100 @@
+import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { LiveMatchScheduleFootballService } from '../../../http/service/live_match_schedule_football_service';
+import { LiveMatchScheduleFootballNotifier } from '../../../provider/notifier/live_match_schedule_football_notifier';
+import { navigator } from '../../../routes/navigator';
+import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import type { MatchTabProps } from '../match/match_context';
+import { useSeasonReload } from '../standings/use_season_reload';
+import { showRoundSelection } from './round_selection_dialog';
+import { RoundBar, ScheduleItem } from './schedule_pieces';
+import './schedule.css';
+
+type ScheduleProps = Pick<MatchTabProps, 'sid' | 'lid'>;
+
+/** A football league season's schedule, one round at a time. */
+export function LiveMatchScheduleFootballWidget({ sid, lid }: Partial<ScheduleProps>) {
+  const holder = useCreate(() => new LiveMatchScheduleFootballNotifier());
+  return (
+    <Provide values={[holder]}>
+      <MatchScheduleFootballWidget sid={sid ?? ''} lid={lid ?? ''} />
+    </Provide>
+  );
+}
+
+export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
+  const holder = useWatch(LiveMatchScheduleFootballNotifier);
+  const reader = useRead(LiveMatchScheduleFootballNotifier);
+  const getData = () => {
+    if (!reader.isDisposed) void LiveMatchScheduleFootballService.getData(reader, sid, lid);
+  };
+  useSeasonReload(sid, getData);
+  const dataList = holder.dataList;
+
+  const onChoose = () => {
+    if (holder.onames.length === 0) return;
+    void showRoundSelection(holder.onames, holder.currentIndex, (i, close) => {
+      holder.handleClick(i);
+      getData();
+      close();
+    });
+  };
+
+  return (
+    <div className="lx-sch" data-testid="schedule">
+      <RoundBar
+        oname={holder.oname}
+        lastOname={holder.lastOname}
+        nextOname={holder.nextOname}
+        showLast={holder.showLast}
+        showNext={holder.showNext}
+        onLast={() => {
+          holder.handleRoundTvClick(false);
+          getData();
+        }}
+        onNext={() => {
+          holder.handleRoundTvClick(true);
+          getData();
+        }}
+        onChoose={onChoose}
+      />
+      <ListOfRefreshWidget
+        state={1}
+        onRefresh={() => refreshAfterDelay(getData)}
+        items={dataList}
+        itemBuilder={(index) => <MatchScheduleFootballItemWidget index={index} holder={holder} />}
+        emptyWidget={null}
+        showDivider={false}
+        background="#F4F5F6"
+      />
+    </div>
+  );
+}
+
+/** One row of the football schedule; the home team stands on the left. */
+export function MatchScheduleFootballItemWidget({
+  index,
+  holder,
+}: {
+  index: number;
+  holder: LiveMatchScheduleFootballNotifier;
+}) {
+  const row = holder.dataList[index];
+  if (!row) return null;
+  return (
+    <ScheduleItem
+      row={row}
+      stick={holder.showStick(index)}
+      group={holder.getGroup(row.coname)}
+      left={{ name: row.home, logo: row.homelogo, placeholder: 'assets/images/live_football_zhu.png' }}
+      right={{ name: row.away, logo: row.awaylogo, placeholder: 'assets/images/live_football_ke.png' }}
+      onTap={() => {
+        // Read at the moment of the tap: the list may have changed since this row was drawn.
+        const m = holder.dataList[index];
+        if (m) void navigator.pushNamed('/liveMatchDetailZQ', { type: '0', mid: m.mid, initialIndex: 1 });
+      }}
+    />
+  );
+}
+
+export default LiveMatchScheduleFootballWidget;
