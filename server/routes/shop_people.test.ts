@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EncryptionUtils } from '../../src/common/utils/encryption_utils';
+import { createApp } from '../app';
+import { createSession, resetState, type Session, users } from '../state';
+
+const app = createApp({ testMode: true });
+
+async function call(path: string, s: Session | null, data: Record<string, unknown> = {}, file?: Blob) {
+  const form = new FormData();
+  if (Object.keys(data).length > 0) form.set('data', EncryptionUtils.mapCode(data));
+  else form.set('1', '1');
+  if (file) form.set('avatar', file, '/storage/emulated/0/DCIM/me.png');
+  const res = await app.request(`/vmro/${path}`, {
+    method: 'POST',
+    body: form,
+    headers: s ? { Vesktoken: s.token } : {},
+  });
+  return (await res.json()) as { status: string; msg: string; data: any };
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+const address = {
+  consignee: '张三',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  detail: '文三路1号',
+  phone: '13800138000',
+  city_id: 330100,
+  is_default: '1',
+};
+
+let fan: Session;
+let member: Session;
+beforeEach(() => {
+  resetState();
+  fan = createSession('100861');
+  member = createSession('100862');
+});
+
+describe('addresses and ticket holders', () => {
+  it('answer only the session user; a body uid of somebody else voids the call', async () => {
+    expect((await call('vesk/mall/getAddress', null)).status).toBe('700');
+    expect((await call('vesk/mall/delAddress', fan, { uid: '100862', id: '5003' })).status).toBe('700');
+    expect((await call('vesk/mall/delAddress', fan, { uid: fan.uid, id: '5003' })).status).toBe('0');
+    const theirs = await call('vesk/mall/getAddress', member);
+    expect(theirs.data.map((a: { id: string }) => a.id)).toEqual(['5003']);
+  });
+
+  it('adds, makes default, edits and deletes, keeping one default', async () => {
+    const added = await call('vesk/mall/addAddress', fan, { uid: fan.uid, ...address, is_default: '0' });
+    expect([added.status, added.msg]).toEqual(['1', '添加成功']);
+    let rows = (await call('vesk/mall/getAddress', fan)).data as { id: string; is_default: string }[];
+    const id = rows[0].id;
+    expect(rows.map((a) => a.is_default)).toEqual(['0', '1', '0']);
+    await call('vesk/mall/addAddress', fan, { uid: fan.uid, id, city_id: 330100, is_default: '1' });
+    const defaults = (await call('vesk/mall/getAddress', fan, { uid: fan.uid, is_default: '1' })).data;
+    expect(defaults.map((a: { id: string }) => a.id)).toEqual([id]);
+    // A city code that does not match the names is refused.
+    expect((await call('vesk/mall/addAddress', fan, { ...address, city_id: 110100, id })).msg).toBe(
+      '请选择所在地区',
+    );
+    expect((await call('vesk/mall/delAddress', fan, { id })).msg).toBe('删除成功');
+    rows = (await call('vesk/mall/getAddress', fan)).data;
+    expect(rows.filter((a) => a.is_default === '1').length).toBe(1);
+  });
+
+  it('checks a holder by kind', async () => {
+    const base = { name: '王小明', phone: '13800138000' };
+    expect((await call('vesk/mall/addPerson', fan, { ...base, pptype: '0', id_card: '12345' })).status).toBe(
+      '0',
+    );
+    expect((await call('vesk/mall/addPerson', fan, { ...base, pptype: '1', id_card: 'E1234567' })).msg).toBe(
+      '请输入姓名拼音',
+    );
+    const ok = await call('vesk/mall/addPerson', fan, {
+      ...base,
+      pptype: '1',
+      id_card: 'E1234567',
+      pingyin: 'WANG',
+    });
+    expect(ok.status).toBe('1');
+    const list = (await call('vesk/mall/getPerson', fan)).data as { pingyin: string }[];
+    expect([list.length, list[3].pingyin]).toEqual([4, 'WANG']);
+  });
+});
+
+describe('membership', () => {
+  it('keeps an uploaded photo in memory and serves it back by its id', async () => {
+    const up = await call('vesk/membership/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' }));
+    expect(up.status).toBe('1');
+    const path = new URL(up.data.avatar).pathname;
+    expect(path).toMatch(/^\/upload\/member\/[0-9a-f]{24}$/);
+    const res = await app.request(path);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(users.get('100861')?.info.avatar).toBe(up.data.avatar);
+    const svg = new Blob(['<svg onload="x()"/>'], { type: 'image/svg+xml' });
+    expect((await call('vesk/membership/uploadImg', fan, {}, svg)).status).toBe('0');
+    expect((await app.request('/upload/member/..%2F..%2Fetc')).status).toBe(404);
+  });
+
+  it('orders a level at its own price with a photo of the account, and answers a WeChat pay order', async () => {
+    const up = await call('vesk/membership/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' }));
+    const order = {
+      uid: fan.uid,
+      mid: '1',
+      consignee: '陈晓峰',
+      phone: '13800138000',
+      id_card: '330106199203154518',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      detail: '文三路1号',
+      size: 'M码',
+      id_image: up.data.avatar,
+      money: 199,
+      city_id: 330100,
+    };
+    expect((await call('vesk/membership/creatOrder', fan, { ...order, money: 1 })).status).toBe('0');
+    expect(
+      (await call('vesk/membership/creatOrder', fan, { ...order, id_image: 'http://elsewhere/x.png' })).msg,
+    ).toBe('请上传头像');
+    const paid = await call('vesk/membership/creatOrder', fan, order);
+    expect([paid.status, paid.data.pay_type, typeof paid.data.pay_info.timestamp]).toEqual([
+      '1',
+      'WECHAT_PAY',
+      'number',
+    ]);
+    // A member already holds a level; only members can change their data.
+    expect((await call('vesk/membership/creatOrder', member, { ...order, uid: member.uid })).msg).toBe(
+      '您已开通会员',
+    );
+    expect((await call('vesk/membership/modify', fan, order)).msg).toBe('您还未开通会员');
+  });
+
+  it('lists the levels and the region tree', async () => {
+    const levels = await call('vesk/membership/getMembershipLevel', fan);
+    expect(levels.data.levels.map((l: { id: string }) => l.id)).toEqual(['1', '2', '3']);
+    const tree = await call('vesk/membership/cityInfo', null);
+    expect(tree.data[0]).toMatchObject({ v: 110000, n: '北京市' });
+  });
+});
