@@ -15,7 +15,9 @@ function cut5(name: string): string {
 }
 
 /** The first hot match of the 发现 tab, as the demo server lists it. */
-async function firstHot(url: string): Promise<{ jcMid: string; home: string; awary: string; dt: string }> {
+async function firstHot(
+  url: string,
+): Promise<{ jcMid: string; home: string; awary: string; dt: string; name: string }> {
   const r = await fetch(`${url}/vmro/data/getIndex`, { method: 'POST', body: new FormData() });
   const json = (await r.json()) as {
     data: { hotMatchs: { jcMid: string; home: string; awary: string; dt: string }[] };
@@ -178,4 +180,26 @@ test('dragging the live tab folds the header away first, and back down opens it 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the standings link of 分析 opens the league page with its standings alone', async ({
+  open,
+  server,
+}) => {
+  const hot = await firstHot(server.url);
+  const page = await discover(open);
+  await page.locator('.lx-hot-match').first().tap();
+  const match = page.getByTestId('live-match-page');
+  const link = match.getByText('查看完整积分榜');
+  await link.scrollIntoViewIfNeeded();
+  await link.tap();
+  const leaguePage = page.getByTestId('league-page');
+  await expect(leaguePage).toBeVisible();
+  await expect(leaguePage.getByRole('tab')).toHaveText(['积分榜']);
+  await expect(leaguePage.locator('header')).toContainText(hot.name);
+  await expect(leaguePage.getByText(cut5(hot.home)).first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/devlive-league.png' });
+  await leaguePage.getByRole('button', { name: '返回' }).tap();
+  await expect(leaguePage).toHaveCount(0);
+  await expect(match).toBeVisible();
 });
