@@ -15,13 +15,17 @@ function cut5(name: string): string {
 }
 
 /** The first hot match of the 发现 tab, as the demo server lists it. */
-async function firstHot(
-  url: string,
-): Promise<{ jcMid: string; home: string; awary: string; dt: string; name: string }> {
+interface HotMatch {
+  jcMid: string;
+  home: string;
+  awary: string;
+  dt: string;
+  name: string;
+}
+
+async function firstHot(url: string): Promise<HotMatch> {
   const r = await fetch(`${url}/vmro/data/getIndex`, { method: 'POST', body: new FormData() });
-  const json = (await r.json()) as {
-    data: { hotMatchs: { jcMid: string; home: string; awary: string; dt: string }[] };
-  };
+  const json = (await r.json()) as { data: { hotMatchs: HotMatch[] } };
   return json.data.hotMatchs[0];
 }
 
