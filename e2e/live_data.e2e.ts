@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The privacy summary was accepted in an earlier run.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+});
+
+interface Hot {
+  jcMid: string;
+  home: string;
+  awary: string;
+}
+
+async function firstHot(url: string): Promise<Hot> {
+  const r = await fetch(`${url}/vmro/data/getIndex`, { method: 'POST', body: new FormData() });
+  return ((await r.json()) as { data: { hotMatchs: Hot[] } }).data.hotMatchs[0];
+}
+
+/** A basketball match of the day, as the basketball schedule lists it. */
+async function basketballMatch(url: string): Promise<{ mid: string; home: string; away: string }> {
+  const r = await fetch(`${url}/app/api/v2/match/getLqScoreRank?sid=2026106`);
+  expect(((await r.json()) as { data: unknown[] }).data.length).toBe(8);
+  const s = await fetch(`${url}/app/api/v2/match/getLqMatchSchedule?lid=106&sid=2026106&oname=`);
+  const json = (await s.json()) as { data: { detail: { mid: string; home: string; away: string }[] } };
+  // The fixture matches of the sports feed carry dated ids (the generated ones carry a letter).
+  return json.data.detail.find((m) => /^\d+$/.test(m.mid)) ?? json.data.detail[0];
+}
+
+const group = (page: Page, title: string) =>
+  page.locator(`[data-testid="analysis-group"][data-group="${title}"]`);
+
+test('football analysis: groups collapse and open, 5场 lists fewer meetings, the link opens the standings', async ({
+  open,
+  server,
+}) => {
+  const hot = await firstHot(server.url);
+  const page = await open('/');
+  await page.getByText('发现', { exact: true }).last().tap();
+  await page.locator('.lx-hot-match').first().tap();
+  const match = page.getByTestId('live-match-page');
+  await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
+
+  const tab = match.getByTestId('analysis-tab');
+  await expect(group(page, '历史交锋')).toBeVisible();
+  await expect(group(page, '联赛积分')).toBeVisible();
+  await expect(group(page, '近期战绩')).toBeAttached();
+  await expect(group(page, '未来3场比赛')).toBeAttached();
+  const summary = tab.getByTestId('analysis-summary').first();
+  await expect(summary).toContainText(/^近\d+场比赛,/);
+  await expect(summary).toContainText(hot.home);
+  await page.screenshot({ path: '/tmp/ld-foot-analysis.png' });
+
+  // Collapse the past meetings: their rows go; open them again: they come back.
+  const section = tab.locator('.lx-exp-section').first();
+  const rows = section.locator('.lx-exp-section-content > div');
+  const before = await rows.count();
+  expect(before).toBeGreaterThan(1);
+  await group(page, '历史交锋').getByRole('checkbox', { name: '收起' }).tap();
+  await expect(rows).toHaveCount(0);
+  await group(page, '历史交锋').getByRole('checkbox', { name: '展开' }).tap();
+  await expect(rows).toHaveCount(before);
+
+  // Five meetings instead of up to ten, without leaving the tab.
+  await group(page, '历史交锋').getByRole('radio', { name: '5场' }).tap();
+  await expect(summary).toContainText(/^近5场比赛,/);
+  await expect(rows).toHaveCount(6);
+  await group(page, '历史交锋').getByText('同主客').tap();
+  await expect(summary).toContainText(/^近4场比赛,/);
+
+  // The standings group's link opens the league page with only its standings.
+  await tab.getByRole('button', { name: '查看完整积分榜' }).tap();
+  const league = page.getByTestId('league-page');
+  await expect(league).toBeVisible();
+  await expect(league.getByRole('tab')).toHaveText(['积分榜']);
+  await expect(league.getByTestId('standings-row')).toHaveCount(8);
+  // The two teams of the match are drawn in red.
+  const red = league.getByTestId('standings-row').filter({ hasText: hot.home }).locator('span').nth(1);
+  await expect(red).toHaveCSS('color', 'rgb(251, 78, 70)');
+  await page.screenshot({ path: '/tmp/ld-foot-standings.png' });
+});
+
+test('basketball analysis and the league schedule: collapse a group, change the round, choose the playoffs', async ({
+  open,
+  server,
+  page,
+}) => {
+  const game = await basketballMatch(server.url);
+  await open('/');
+  // A service web page opens the match through the app's bridge, as the pages' own links do.
+  await page.locator('.lx-tab-bar-main .adm-tab-bar-item').filter({ hasText: '我的' }).tap();
+  await page.getByText('客服中心').tap();
+  const frame = page.locator('[data-route="/web"]').frameLocator('iframe');
+  await expect(frame.getByText('在线客服')).toBeVisible();
+  await frame.locator('body').evaluate((_, mid) => {
+    (window as unknown as { lxBridge: { callHandler(...a: string[]): unknown } }).lxBridge.callHandler(
+      'goLiveTab',
+      mid,
+      '1',
+    );
+  }, game.mid);
+
+  const match = page.getByTestId('live-match-page');
+  await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
+  const tab = match.getByTestId('analysis-tab');
+  await expect(group(page, '历史交锋')).toBeVisible();
+  await expect(group(page, '球队排名')).toBeVisible();
+  const summary = tab.getByTestId('analysis-summary').first();
+  await expect(summary).toHaveText(new RegExp(`^近8场比赛,${game.home}\\d+胜\\d+负$`));
+  const rows = tab.locator('.lx-exp-section').nth(1).locator('.lx-exp-section-content > div');
+  await expect(rows).toHaveCount(4);
+  await group(page, '球队排名').getByRole('checkbox', { name: '收起' }).tap();
+  await expect(rows).toHaveCount(0);
+  await group(page, '球队排名').getByRole('checkbox', { name: '展开' }).tap();
+  await expect(rows).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/ld-basket-analysis.png' });
+
+  // 直播: the quarters and the statistics, away team first.
+  await match.getByRole('tab', { name: '直播' }).tap();
+  await expect(match.getByTestId('basket-live')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ld-basket-live.png' });
+  await match.getByRole('tab', { name: '分析' }).tap();
+
+  // The ranking's link opens the league page on its schedule.
+  await tab.getByRole('button', { name: '查看完整排名' }).tap();
+  const league = page.getByTestId('league-page');
+  await expect(league.getByRole('tab')).toHaveText(['赛程']);
+  const bar = league.getByTestId('round-bar');
+  const current = await league.getByTestId('round-name').innerText();
+  await expect(league.getByTestId('schedule-match').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/ld-basket-schedule.png' });
+
+  // The next round: the bar names it at once and its matches replace the list.
+  const next = bar.getByRole('button', { name: /^下一轮/ });
+  const nextName = (await next.innerText()).trim();
+  await next.tap();
+  await expect(league.getByTestId('round-name')).toHaveText(nextName);
+  await expect(bar.getByRole('button', { name: `上一轮 ${current.trim()}` })).toBeVisible();
+  await expect(league.getByTestId('schedule-match').first()).toBeVisible();
+
+  // The round choice: the playoffs, grouped by series.
+  await league.getByTestId('round-name').tap();
+  const dialog = page.getByRole('dialog', { name: '选择轮次' });
+  await expect(dialog.getByRole('button', { name: nextName, exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.screenshot({ path: '/tmp/ld-round-dialog.png' });
+  await dialog.getByRole('button', { name: '季后赛', exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(league.getByTestId('round-name')).toHaveText('季后赛');
+  await expect(league.getByTestId('schedule-match')).toHaveCount(12);
+  await expect(league.getByText('西部决赛', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/ld-playoffs.png' });
+
+  // A match row opens its match page on 直播.
+  await league.getByTestId('schedule-match').first().tap();
+  await expect(page.getByTestId('live-match-page').last().getByRole('tab', { name: '直播' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
