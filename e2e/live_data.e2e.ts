@@ -35,13 +35,26 @@ test('football analysis: groups collapse and open, 5场 lists fewer meetings, th
   server,
 }) => {
   const hot = await firstHot(server.url);
+  await server.force('app/api/v2/match/getZqMatchAnaly', { status: '0', msg: '分析数据暂不可用', times: 1 });
   const page = await open('/');
   await page.getByText('发现', { exact: true }).last().tap();
   await page.locator('.lx-hot-match').first().tap();
   const match = page.getByTestId('live-match-page');
   await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
-
+  // A failed request: its message as a toast and an empty tab.
+  await expect(page.getByText('分析数据暂不可用')).toBeVisible();
   const tab = match.getByTestId('analysis-tab');
+  await expect(tab.locator('.lx-exp-section')).toHaveCount(0);
+
+  // 积分: the league's standings under its name, the two teams in red.
+  await match.getByRole('tab', { name: '积分' }).tap();
+  const standings = match.getByTestId('standings');
+  await expect(standings.getByTestId('standings-row')).toHaveCount(8);
+  await expect(standings.locator('.lx-rank-title')).not.toBeEmpty();
+  await page.screenshot({ path: '/tmp/ld-match-standings.png' });
+
+  // Back on 分析 the tab starts anew and asks again.
+  await match.getByRole('tab', { name: '分析' }).tap();
   await expect(group(page, '历史交锋')).toBeVisible();
   await expect(group(page, '联赛积分')).toBeVisible();
   await expect(group(page, '近期战绩')).toBeAttached();
@@ -119,6 +132,11 @@ test('basketball analysis and the league schedule: collapse a group, change the 
   await match.getByRole('tab', { name: '直播' }).tap();
   await expect(match.getByTestId('basket-live')).toBeVisible();
   await page.screenshot({ path: '/tmp/ld-basket-live.png' });
+  // 积分: the conferences, west before east.
+  await match.getByRole('tab', { name: '积分' }).tap();
+  await expect(match.getByTestId('standings-heading')).toHaveText([/^西部/, /^东部/]);
+  await expect(match.getByTestId('standings-row')).toHaveCount(8);
+  await page.screenshot({ path: '/tmp/ld-basket-standings.png' });
   await match.getByRole('tab', { name: '分析' }).tap();
 
   // The ranking's link opens the league page on its schedule.
