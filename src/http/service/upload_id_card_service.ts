@@ -1,0 +1,23 @@
+import { AppUtils } from '../../common/utils/app_utils';
+import { Constants } from '../../constant/constants';
+import { UserManager } from '../../main/user/user_manager';
+import { DioMethod, DioUtils, FileInputModel } from '../dio/dio_utils';
+
+/** experts/uploadIdCard: one identity-card photo; answers its stored address, "" on failure. */
+export class UploadIdCardService {
+  static async getData(picture: File): Promise<string> {
+    let address = '';
+    await DioUtils.instance.request(Constants.getUrl('experts/uploadIdCard'), {
+      method: DioMethod.post,
+      params: { uid: UserManager.instance.userInfo?.uid ?? '' },
+      files: new FileInputModel('idcard', picture.name, picture),
+      onResponse: (data: Record<string, unknown>) => {
+        const avatar = data.avatar;
+        address = avatar === undefined || avatar === null ? '' : String(avatar);
+        AppUtils.toastMsg('上传成功');
+      },
+      onError: (msg) => AppUtils.toastMsg(msg),
+    });
+    return address;
+  }
+}
