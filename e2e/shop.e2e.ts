@@ -107,6 +107,12 @@ test('the detail opens, the sheet picks a variant and buying puts it into the ca
   await expect(detail.getByText('红色,S')).toBeVisible();
   await expect(detail.getByText('共2种规格可选')).toBeVisible();
   await page.screenshot({ path: '/tmp/devshop/detail.png' });
+  // Past 110 units of scroll the red title bar shows the title; back at the top it stays.
+  const scroller = detail.locator('.lx-shop-detail-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 300));
+  await expect(detail.locator('.lx-shop-detail-titlebar')).toHaveCSS('opacity', '1');
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(detail.locator('.lx-shop-detail-titlebar')).toHaveCSS('opacity', '1');
 
   await detail.locator('.lx-shop-detail-choice').tap();
   const sheet = page.locator('.lx-goods-sheet');

@@ -75,7 +75,11 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
     <div className="lx-page lx-shop-detail">
       <div
         className="lx-shop-detail-scroll"
-        onScroll={(e) => setOpacity((o) => nextTitleBarOpacity(o, e.currentTarget.scrollTop, px(110)))}
+        onScroll={(e) => {
+          // Read now: the event's target is gone by the time the state updater runs.
+          const offset = e.currentTarget.scrollTop;
+          setOpacity((o) => nextTitleBarOpacity(o, offset, px(110)));
+        }}
       >
         <FeedCarousel
           count={notifier.getCount()}
