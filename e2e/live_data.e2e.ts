@@ -6,25 +6,49 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
 });
 
-interface Hot {
-  jcMid: string;
-  home: string;
-  awary: string;
+/** A football match of the shown round of the 英超 schedule (all of them from the sports feed). */
+async function footballMatch(url: string): Promise<{ mid: string; home: string; away: string }> {
+  const s = await fetch(`${url}/app/api/v2/match/getZqMatchSchedule?lid=100&sid=2026100&oname=`);
+  return ((await s.json()) as { data: { detail: { mid: string; home: string; away: string }[] } }).data
+    .detail[0];
 }
 
-async function firstHot(url: string): Promise<Hot> {
-  const r = await fetch(`${url}/vmro/data/getIndex`, { method: 'POST', body: new FormData() });
-  return ((await r.json()) as { data: { hotMatchs: Hot[] } }).data.hotMatchs[0];
+/** Opens a match page the way the service's web pages do: through the app's bridge. */
+async function openMatch(page: Page, mid: string, kind: '0' | '1') {
+  await page.locator('.lx-tab-bar-main .adm-tab-bar-item').filter({ hasText: '我的' }).tap();
+  await page.getByText('客服中心').tap();
+  const frame = page.locator('[data-route="/web"]').frameLocator('iframe');
+  await expect(frame.getByText('在线客服')).toBeVisible();
+  await frame.locator('body').evaluate(
+    (_, [m, k]) => {
+      (window as unknown as { lxBridge: { callHandler(...a: string[]): unknown } }).lxBridge.callHandler(
+        'goLiveTab',
+        m,
+        k,
+      );
+    },
+    [mid, kind],
+  );
 }
 
 /** A basketball match of the day, as the basketball schedule lists it. */
 async function basketballMatch(url: string): Promise<{ mid: string; home: string; away: string }> {
   const r = await fetch(`${url}/app/api/v2/match/getLqScoreRank?sid=2026106`);
   expect(((await r.json()) as { data: unknown[] }).data.length).toBe(8);
-  const s = await fetch(`${url}/app/api/v2/match/getLqMatchSchedule?lid=106&sid=2026106&oname=`);
-  const json = (await s.json()) as { data: { detail: { mid: string; home: string; away: string }[] } };
-  // The fixture matches of the sports feed carry dated ids (the generated ones carry a letter).
-  return json.data.detail.find((m) => /^\d+$/.test(m.mid)) ?? json.data.detail[0];
+  type Row = { mid: string; home: string; away: string; mtime: string };
+  // The matches of the sports feed carry dated ids (the generated ones carry a letter); they
+  // lie around today, so they are in the shown round, on one of its pages.
+  let cursor = '';
+  for (let page = 0; page < 3; page++) {
+    const q = new URLSearchParams({ lid: '106', sid: '2026106', oname: '', mtime: cursor });
+    const s = await fetch(`${url}/app/api/v2/match/getLqMatchSchedule?${q}`);
+    const rows = ((await s.json()) as { data: { detail: Row[] } }).data.detail;
+    const found = rows.find((m) => /^\d+$/.test(m.mid));
+    if (found) return found;
+    if (rows.length === 0) break;
+    cursor = rows[rows.length - 1].mtime;
+  }
+  throw new Error('no basketball match of the sports feed in the shown round');
 }
 
 const group = (page: Page, title: string) =>
@@ -34,11 +58,10 @@ test('football analysis: groups collapse and open, 5场 lists fewer meetings, th
   open,
   server,
 }) => {
-  const hot = await firstHot(server.url);
+  const game = await footballMatch(server.url);
   await server.force('app/api/v2/match/getZqMatchAnaly', { status: '0', msg: '分析数据暂不可用', times: 1 });
   const page = await open('/');
-  await page.getByText('发现', { exact: true }).last().tap();
-  await page.locator('.lx-hot-match').first().tap();
+  await openMatch(page, game.mid, '0');
   const match = page.getByTestId('live-match-page');
   await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
   // A failed request: its message as a toast and an empty tab.
@@ -61,7 +84,7 @@ test('football analysis: groups collapse and open, 5场 lists fewer meetings, th
   await expect(group(page, '未来3场比赛')).toBeAttached();
   const summary = tab.getByTestId('analysis-summary').first();
   await expect(summary).toContainText(/^近\d+场比赛,/);
-  await expect(summary).toContainText(hot.home);
+  await expect(summary).toContainText(game.home);
   await page.screenshot({ path: '/tmp/ld-foot-analysis.png' });
 
   // Collapse the past meetings: their rows go; open them again: they come back.
@@ -88,7 +111,7 @@ test('football analysis: groups collapse and open, 5场 lists fewer meetings, th
   await expect(league.getByRole('tab')).toHaveText(['积分榜']);
   await expect(league.getByTestId('standings-row')).toHaveCount(8);
   // The two teams of the match are drawn in red.
-  const red = league.getByTestId('standings-row').filter({ hasText: hot.home }).locator('span').nth(1);
+  const red = league.getByTestId('standings-row').filter({ hasText: game.home }).locator('span').nth(1);
   await expect(red).toHaveCSS('color', 'rgb(251, 78, 70)');
   await page.screenshot({ path: '/tmp/ld-foot-standings.png' });
 });
@@ -100,18 +123,7 @@ test('basketball analysis and the league schedule: collapse a group, change the 
 }) => {
   const game = await basketballMatch(server.url);
   await open('/');
-  // A service web page opens the match through the app's bridge, as the pages' own links do.
-  await page.locator('.lx-tab-bar-main .adm-tab-bar-item').filter({ hasText: '我的' }).tap();
-  await page.getByText('客服中心').tap();
-  const frame = page.locator('[data-route="/web"]').frameLocator('iframe');
-  await expect(frame.getByText('在线客服')).toBeVisible();
-  await frame.locator('body').evaluate((_, mid) => {
-    (window as unknown as { lxBridge: { callHandler(...a: string[]): unknown } }).lxBridge.callHandler(
-      'goLiveTab',
-      mid,
-      '1',
-    );
-  }, game.mid);
+  await openMatch(page, game.mid, '1');
 
   const match = page.getByTestId('live-match-page');
   await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
