@@ -1,3 +1,240 @@
-import type { Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { absolutize } from '../fixtures/sports';
+import { bjdcMatches, jjcMatches, managementOf, sfggMatches } from '../fixtures/tips';
+import { dateText } from '../fixtures/users';
+import { fail, ok, other, readParams } from '../protocol';
+import { type DemoUser, onControl, onReset, type Session, sessionOf, users } from '../state';
 
-export function register(_app: Hono): void {}
+/**
+ * Tip publishing: the picker's offered matches, the expert application with its identity-card
+ * photos, the expert centre and publishing a tip. Everything that concerns a user works on the
+ * user of the session token; a body uid or auth naming somebody else voids the call.
+ */
+
+const VOID_MSG = '您的登录已失效，请重新登录';
+const MAX_UPLOAD = 5 * 1024 * 1024;
+const PRICES = [0, 10, 50, 100];
+// Tips an expert may publish per day (the centre's 发布文章 right).
+const DAILY_TIPS = 5;
+const MARKETS: Record<string, string[]> = {
+  '42': ['spf', 'rqspf'],
+  '43': ['rfsf', 'sf'],
+  '41': ['rqspf', 'jqs'],
+  '40': ['sfgg'],
+};
+const CODES: Record<string, string[]> = {
+  spf: ['3', '1', '0'],
+  rqspf: ['3', '1', '0'],
+  rfsf: ['0', '3'],
+  sf: ['0', '3'],
+  jqs: ['0', '1', '2', '3', '4', '5', '6', '7'],
+  sfgg: ['3', '0'],
+};
+
+export interface CreatedTip {
+  id: string;
+  uid: string;
+  lid: string;
+  type: string;
+  title: string;
+  reason: string;
+  price: number;
+  code: string;
+  created: string;
+}
+
+let tips: CreatedTip[] = [];
+// Identity-card photos are personal data: kept in memory for the review, never served.
+const idCards = new Map<string, { uid: string; type: string; bytes: Uint8Array }>();
+let nextTipId = 900001;
+
+onReset(() => {
+  tips = [];
+  idCards.clear();
+  nextTipId = 900001;
+});
+
+/** The tips the user published in this run of the server, newest first. */
+export function createdTips(uid: string): CreatedTip[] {
+  return tips.filter((t) => t.uid === uid).reverse();
+}
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+function origin(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+interface Caller {
+  session: Session;
+  user: DemoUser;
+  p: Record<string, unknown>;
+  file?: Awaited<ReturnType<typeof readParams>>['file'];
+}
+
+async function caller(c: Context): Promise<Caller | Response> {
+  const params = await readParams(c);
+  const p = params.all;
+  const session = sessionOf(c.req.header('Vesktoken'));
+  const user = session ? users.get(session.uid) : undefined;
+  if (!session || !user) return other(c, '700', VOID_MSG);
+  if (
+    (p.uid !== undefined && text(p.uid) !== session.uid) ||
+    (p.auth !== undefined && text(p.auth) !== session.auth)
+  ) {
+    return other(c, '700', VOID_MSG);
+  }
+  return { session, user, p, file: params.file };
+}
+
+function pictureType(b: Uint8Array): string | null {
+  if (b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
+  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.length > 6 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
+  if (b.length > 12 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
+    return 'image/webp';
+  return null;
+}
+
+/** The ids of the matches offered for a lottery kind right now. */
+function offeredIds(lid: string): Set<string> {
+  const rows = lid === '42' || lid === '43' ? jjcMatches(lid) : lid === '41' ? bjdcMatches() : sfggMatches();
+  return new Set(rows.map((r) => text(r.mid)));
+}
+
+/** Checks a pick code against the offered matches; answers the refusal text or null. */
+export function codeProblem(lid: string, code: string): string | null {
+  const markets = MARKETS[lid];
+  if (!markets) return '不支持的玩法';
+  if (code === '') return '请选择比赛';
+  const offered = offeredIds(lid);
+  const mids = new Set<string>();
+  for (const entry of code.split('|')) {
+    const at = entry.indexOf(':');
+    if (at <= 0) return '推荐内容有误';
+    const mid = entry.slice(0, at);
+    if (!offered.has(mid)) return '比赛已截止或不存在';
+    mids.add(mid);
+    for (const block of entry.slice(at + 1).split(',')) {
+      const [market, picks, ...rest] = block.split('>');
+      if (rest.length > 0 || !markets.includes(market) || !picks) return '推荐内容有误';
+      if (!picks.split('/').every((x) => CODES[market].includes(x))) return '推荐内容有误';
+    }
+  }
+  if (mids.size > 2) return '最多选择2场比赛';
+  return null;
+}
+
+export function register(app: Hono): void {
+  app.get('/vmro/data/getJjcInfo', (c) => {
+    const lid = c.req.query('lid') ?? '42';
+    if (lid !== '42' && lid !== '43') return fail(c, '不支持的彩种');
+    return ok(c, { match: jjcMatches(lid) });
+  });
+  app.get('/vmro/data/getBjdcInfo', (c) => ok(c, { match: bjdcMatches() }));
+  app.get('/vmro/data/getSfggInfo', (c) => ok(c, { match: sfggMatches() }));
+
+  const uploadLimit = bodyLimit({
+    maxSize: MAX_UPLOAD + 64 * 1024,
+    onError: (c) => fail(c, '图片不能超过5M'),
+  });
+  app.post('/vmro/experts/uploadIdCard', uploadLimit, async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const file = who.file;
+    if (file?.field !== 'idcard') return fail(c, '请选择图片');
+    if (file.bytes.length > MAX_UPLOAD) return fail(c, '图片不能超过5M');
+    const type = pictureType(file.bytes);
+    if (!type) return fail(c, '仅支持jpg、png、gif、webp格式的图片');
+    const id = randomBytes(12).toString('hex');
+    idCards.set(id, { uid: who.session.uid, type, bytes: file.bytes });
+    return ok(c, { avatar: `${origin(c)}/upload/idcard/${id}` }, { msg: '上传成功' });
+  });
+
+  app.post('/vmro/experts/apply', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { p, user, session } = who;
+    const status = text(user.info.introduction_status);
+    if (status === '1') return fail(c, '您已是认证专家');
+    if (status === '0') return fail(c, '您的专家认证申请正在审核中，请耐心等待');
+    const title = text(p.introduction_title).trim();
+    const intro = text(p.introduction).trim();
+    if (title.length < 2 || title.length > 10) return fail(c, '请输入2到10个字的头衔');
+    if (intro.length < 10 || intro.length > 250) return fail(c, '请输入10到250个字的专家介绍');
+    // Only photos this user uploaded count.
+    const own = (address: unknown) => {
+      const id = /\/upload\/idcard\/([0-9a-f]{24})$/.exec(text(address))?.[1];
+      return id !== undefined && idCards.get(id)?.uid === session.uid;
+    };
+    if (!own(p.idcardFrontImg)) return fail(c, '请上传身份证正面照片');
+    if (!own(p.idcardBackImg)) return fail(c, '请上传身份证反面照片');
+    Object.assign(user.info, {
+      introduction_status: '0',
+      introduction_title: title,
+      introduction: intro,
+    });
+    return ok(c, '', { msg: '提交成功，请等待审核' });
+  });
+
+  app.post('/vmro/experts/management', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    if (text(who.user.info.introduction_status) !== '1') return fail(c, '当前用户不是专家');
+    const published = createdTips(who.session.uid).length;
+    return ok(
+      c,
+      absolutize(origin(c), {
+        ...managementOf({ ...who.user.info, uid: who.session.uid }, published, `${origin(c)}/vmro/backend`),
+      }),
+    );
+  });
+
+  app.post('/vmro/recommend/create', async (c) => {
+    const who = await caller(c);
+    if (who instanceof Response) return who;
+    const { p, user, session } = who;
+    if (text(user.info.introduction_status) !== '1') return fail(c, '当前用户不是专家');
+    const lid = text(p.lid);
+    const title = text(p.title);
+    const reason = text(p.reason);
+    const price = Number(text(p.price));
+    const type = text(p.type);
+    if (title.length < 10 || title.length > 25) return fail(c, '请输入10到25个字的推荐标题');
+    if (!PRICES.includes(price) || text(p.price) !== String(price)) return fail(c, '请选择打赏金额');
+    if (type !== '0' && type !== '1') return fail(c, '推荐类型有误');
+    if (reason.trim().length < 10) return fail(c, '请输入最少10个字的推荐理由');
+    const problem = codeProblem(lid, text(p.code));
+    if (problem) return fail(c, problem);
+    const today = dateText(Date.now()).slice(0, 10);
+    if (createdTips(session.uid).filter((t) => t.created.startsWith(today)).length >= DAILY_TIPS)
+      return fail(c, '今日发布文章数已达上限');
+    const tip: CreatedTip = {
+      id: String(nextTipId++),
+      uid: session.uid,
+      lid,
+      type,
+      title,
+      reason,
+      price,
+      code: text(p.code),
+      created: dateText(Date.now()),
+    };
+    tips.push(tip);
+    return ok(c, { id: tip.id }, { msg: '推荐成功' });
+  });
+
+  // Test mode: give a demo user another expert state (or other fields) without the review.
+  onControl('tipsUser', (b) => {
+    const phone = text(b.phone);
+    const user = [...users.values()].find((u) => u.phone === phone);
+    if (!user) return { ok: false };
+    Object.assign(user.info, (b.info ?? {}) as Record<string, unknown>);
+    return { ok: true };
+  });
+  onControl('tips', () => ({ tips }));
+}

@@ -25,7 +25,6 @@ export class ExpertRecommendService {
         price,
         code,
       },
-      allData: true,
       onResponse: () => {
         AppUtils.showToastShort('推荐成功');
         done = true;
