@@ -31,6 +31,11 @@ function Page() {
   );
 }
 
+function Orphan() {
+  useRead(CountNotifier);
+  return null;
+}
+
 describe('scoped holders', () => {
   it('redraws watchers on notify and disposes of the holder with its page', () => {
     const { unmount } = render(<Page />);
@@ -43,10 +48,6 @@ describe('scoped holders', () => {
   });
 
   it('fails loudly when a view reads a holder nobody provided', () => {
-    function Orphan() {
-      useRead(CountNotifier);
-      return null;
-    }
     expect(() => render(<Orphan />)).toThrow(/No CountNotifier provided/);
   });
 });

@@ -18,6 +18,13 @@ function ArgsPage() {
   return <div>rid={args?.rid}</div>;
 }
 
+const seen: string[] = [];
+
+function Aware() {
+  useRouteAware({ didPushNext: () => seen.push('covered'), didPopNext: () => seen.push('uncovered') });
+  return null;
+}
+
 describe('navigator', () => {
   beforeEach(() => {
     navigator.setRoutes({ '/a': () => <ArgsPage />, '/b': () => <Counter label="b" />, '/none': null });
@@ -58,11 +65,7 @@ describe('navigator', () => {
   });
 
   it('tells route-aware pages when they are covered and uncovered', () => {
-    const seen: string[] = [];
-    function Aware() {
-      useRouteAware({ didPushNext: () => seen.push('covered'), didPopNext: () => seen.push('uncovered') });
-      return null;
-    }
+    seen.length = 0;
     // The application root registers the route observer with the navigator.
     if (!navigator.observers.includes(routeObserver)) navigator.observers.push(routeObserver);
     navigator.setHome(() => <Aware />);
