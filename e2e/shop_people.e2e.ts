@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = '/tmp/sp-shots';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const userTab = (page: Page) => page.locator('.lx-user-page');
+
+// A tiny real PNG picture (1 × 1).
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByText('我的', { exact: true }).last().tap();
+  await userTab(page).getByText('快速登陆/注册').tap();
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByText('获取验证码').tap();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
+}
+
+/** Steps one column of the open picker down, a tap on the next entry at a time, to `name`. */
+async function pickIn(page: Page, column: number, name: string) {
+  const col = page.locator('.adm-picker-view-column').nth(column);
+  const selected = col.locator('.adm-picker-view-column-item[data-selected="true"]');
+  await expect(selected).toHaveCount(1);
+  for (let i = 0; i < 30 && (await selected.textContent()) !== name; i++) {
+    const before = await selected.textContent();
+    // The wheel ignores taps while the sheet slides in: tap again until the step is taken.
+    await expect(async () => {
+      await col.locator('.adm-picker-view-column-item[data-selected="true"] + *').tap({ timeout: 1000 });
+      await expect(selected).not.toHaveText(before ?? '', { timeout: 1000 });
+    }).toPass();
+  }
+  await expect(selected).toHaveText(name);
+}
+
+test('addresses: add one with a region, edit it, make it the default and delete it', async ({ open }) => {
+  const page = await open('/');
+  await signIn(page, '13800138000');
+  await userTab(page).getByText('地址管理').tap();
+  const list = route(page, '/AddressManagement');
+  await expect(list.getByText('地址管理')).toBeVisible();
+  await expect(list.locator('.lx-addr-card')).toHaveCount(2);
+  await expect(list.locator('.lx-addr-card').first()).toContainText('默认');
+  await shot(page, 'address-list');
+
+  await list.getByRole('button', { name: '新增地址' }).tap();
+  const form = route(page, '/AddAddress');
+  await expect(form.getByText('添加地址')).toBeVisible();
+  // This account has no real name: the name starts empty, the phone is the account's.
+  await expect(form.getByLabel('联系电话')).toHaveValue('13800138000');
+  await expect(form.getByRole('button', { name: '立即保存' })).toBeDisabled();
+  await form.getByLabel('姓名').fill('林静');
+  await form.getByLabel('详细地址').fill('天河路385号太古汇1座');
+  await form.getByRole('button', { name: '立即保存' }).tap();
+  await expect(toast(page, '请选择所在地区')).toBeVisible();
+
+  await form.getByText('省,  市,  区').tap();
+  await pickIn(page, 0, '广东省');
+  await pickIn(page, 1, '广州市');
+  await pickIn(page, 2, '天河区');
+  await shot(page, 'address-region');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(form.getByText('广东省,  广州市,  天河区')).toBeVisible();
+  // Ticked by default: the new address becomes the default one.
+  await expect(form.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'address-form');
+  await form.getByRole('button', { name: '立即保存' }).tap();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  const added = list.locator('.lx-addr-card', { hasText: '林静' });
+  await expect(added).toContainText('广东省广州市天河区天河路385号太古汇1座');
+  await expect(list.locator('.lx-addr-tag')).toHaveCount(1);
+
+  // Editing keeps the region and changes the street.
+  await added.getByRole('button', { name: '编辑' }).tap();
+  const edit = route(page, '/AddAddress');
+  await expect(edit.getByText('修改地址')).toBeVisible();
+  await expect(edit.getByText('广东省,  广州市,  天河区')).toBeVisible();
+  await edit.getByLabel('详细地址').fill('天河路383号');
+  await edit.getByText('设置为默认地址').tap();
+  await edit.getByRole('button', { name: '立即保存' }).tap();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(added).toContainText('广东省广州市天河区天河路383号');
+  await expect(added.locator('.lx-addr-tag')).toHaveCount(0);
+
+  // The Shanghai address becomes the default one.
+  const shanghai = list.locator('.lx-addr-card', { hasText: '浦东新区' });
+  await shanghai.getByText('默认地址').tap();
+  await expect(toast(page, '设置成功')).toBeVisible();
+  await expect(shanghai.locator('.lx-addr-tag')).toHaveCount(1);
+  await expect(list.locator('.lx-addr-tag')).toHaveCount(1);
+
+  await added.getByRole('button', { name: '删除' }).tap();
+  await expect(page.getByText('确认是否删除地址?')).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: '确认' }).tap({ timeout: 500 });
+    await expect(page.getByText('确认是否删除地址?')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(list.locator('.lx-addr-card')).toHaveCount(2);
+  await expect(list.getByText('林静')).toHaveCount(0);
+});
+
+test('ticket holders: a foreign-only ticket lists and adds foreign holders and takes one per ticket', async ({
+  open,
+}) => {
+  const page = await open('/');
+  await signIn(page, '13800138000');
+  await page.getByText('商城', { exact: true }).last().tap();
+  await page.locator('.lx-shop-page').getByText('中超联赛 第12轮 澜星主场 看台票').first().tap();
+  await page.locator('.lx-shop-detail-choice').tap();
+  await page.locator('.lx-goods-sheet').getByRole('button', { name: '立即购买' }).tap();
+  await page.getByText('选择预约人').tap();
+
+  // The demo tickets admit foreign holders only: the two domestic holders are left out.
+  const list = route(page, '/PersonManagement');
+  await expect(list.getByText('预约人管理')).toBeVisible();
+  await expect(list.locator('.lx-person-card')).toHaveCount(1);
+  await expect(list.locator('.lx-person-card')).toContainText('CHEN ANNA');
+
+  await list.getByText('添加预约人').tap();
+  const form = route(page, '/AddAddPerson');
+  await expect(form.getByText('添加预约人')).toBeVisible();
+  await expect(form.getByText('类型')).toHaveCount(0);
+  await expect(form.getByLabel('联系电话')).toHaveValue('13800138000');
+  await expect(form.getByLabel('护照')).toHaveValue('');
+  await form.getByLabel('姓名', { exact: true }).fill('陈凯文');
+  await form.getByLabel('护照').fill('E77120833');
+  await expect(form.getByRole('button', { name: '立即保存' })).toBeDisabled();
+  await form.getByLabel('姓名拼音').fill('CHEN KAIWEN');
+  await shot(page, 'person-form');
+  await form.getByRole('button', { name: '立即保存' }).tap();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(list.locator('.lx-person-card')).toHaveCount(2);
+
+  const kevin = list.locator('.lx-person-card', { hasText: 'CHEN KAIWEN' });
+  await kevin.tap();
+  await list.locator('.lx-person-card', { hasText: 'CHEN ANNA' }).tap();
+  await shot(page, 'person-list');
+  await list.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page, '1张票需要选择1个预约人')).toBeVisible();
+  await list.locator('.lx-person-card', { hasText: 'CHEN ANNA' }).tap();
+  await list.getByRole('button', { name: '确定' }).tap();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByText('陈凯文').first()).toBeVisible();
+});
