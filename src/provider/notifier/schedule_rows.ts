@@ -97,9 +97,3 @@ export function getGroup(coname: string): string {
 export function kickOffClock<T extends ScheduleRow>(m: T): string {
   return m.mtime.length >= 16 ? m.mtime.substring(11, 16) : m.stateMsg;
 }
-
-/** The round bar and round choice, alike in both sports. */
-export interface RoundRecord {
-  oname: string;
-  round: number;
-}

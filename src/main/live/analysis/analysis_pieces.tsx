@@ -16,15 +16,19 @@ export function getFlexItem(
   text: string,
   textAlign: CSSProperties['textAlign'] = 'center',
   textColor = '#333333',
+  key?: number,
 ) {
   return (
-    <span className="lx-ana-cell" style={{ flex, textAlign, color: textColor }}>
+    <span key={key} className="lx-ana-cell" style={{ flex, textAlign, color: textColor }}>
       {text}
     </span>
   );
 }
 
-/** A row of cells: each entry is [flex, text] or [flex, text, colour]. */
+/**
+ * A table row or column-heading row of cells, each [flex, text] or [flex, text, colour]; with
+ * an inset, the first cell stands left-aligned after it.
+ */
 export function Line({
   cells,
   heading = false,
@@ -39,16 +43,9 @@ export function Line({
       className={`lx-ana-line${heading ? ' lx-ana-heading' : ''}`}
       style={inset ? { paddingLeft: u(inset) } : undefined}
     >
-      {cells.map(([flex, text, color], i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: cells are addressed by position
-          key={i}
-          className="lx-ana-cell"
-          style={{ flex, textAlign: i === 0 && inset ? 'left' : 'center', color: color ?? '#333333' }}
-        >
-          {text}
-        </span>
-      ))}
+      {cells.map(([flex, text, color], i) =>
+        getFlexItem(flex, text, i === 0 && inset ? 'left' : 'center', color ?? '#333333', i),
+      )}
     </div>
   );
 }
