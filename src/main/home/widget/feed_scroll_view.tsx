@@ -1,5 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { RefreshIndicator } from '../../../widgets/list_view/refresh_area';
 import './feed_scroll_view.css';
 
 export interface FeedScrollViewProps {
@@ -36,10 +37,9 @@ export function FeedScrollView({ scrollRef, onRefresh, onEnd, children, classNam
     <div ref={scrollRef} className={`lx-feed-scroll ${className ?? ''}`}>
       <PullToRefresh
         onRefresh={onRefresh}
-        pullingText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
-        canReleaseText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
-        refreshingText={<SpinLoading color="primary" style={{ '--size': '24px' }} />}
-        completeText=""
+        // Spins only while refreshing: an idle spinner in the hidden head would repaint every frame.
+        renderText={(status) => <RefreshIndicator status={status} />}
+        completeDelay={0}
       >
         <div className="lx-feed-scroll-content">{children}</div>
       </PullToRefresh>

@@ -1,0 +1,205 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { type Row, round } from './types';
+
+/**
+ * The 发现 tab in Chromium on a phone-sized page with the CPU slowed down four times: its first
+ * render after the tab is selected, and a scroll through a list of 500 scheme cards, counted in
+ * frames over 16 ms and long tasks. Needs a build; starts its own demo server.
+ */
+const CPU_SLOWDOWN = 4;
+const CARDS = 500;
+const FRAME_BUDGET_MS = 16.7;
+
+/** A loopback port nobody listens on. */
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => ok(port));
+    });
+  });
+}
+
+async function startServer(dist: string, port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve('server/main.ts'), '--test'], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: dist },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  await new Promise<void>((ok, fail) => {
+    const timer = setTimeout(() => fail(new Error('demo server did not start')), 30_000);
+    child.stdout?.on('data', (d: Buffer) => {
+      if (d.toString().includes('demo server on')) {
+        clearTimeout(timer);
+        ok();
+      }
+    });
+    child.on('exit', (code) => fail(new Error(`demo server exited with ${code}`)));
+  });
+  return child;
+}
+
+function stop(child: ChildProcess): void {
+  if (!child.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
+/** Starts counting long tasks in the page; `takeLongTasks` answers and clears them. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  })()`);
+}
+
+async function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(`(() => {
+    const out = window.__longTasks;
+    window.__longTasks = [];
+    return out;
+  })()`) as Promise<number[]>;
+}
+
+/** Runs a function given as source text in the page (source text keeps the bundler's helpers out). */
+function inPage<T>(page: Page, source: string): Promise<T> {
+  return page.evaluate(`(${source})()`) as Promise<T>;
+}
+
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+export async function run(): Promise<Row[]> {
+  const dist = resolve(process.env.DIST_DIR ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    return [{ name: '发现 tab first render', value: 0, unit: 'ms', note: 'build first: npm run build' }];
+  }
+  const port = await freePort();
+  const server = await startServer(dist, port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.locator('.lx-news-home .lx-news-item').first().waitFor();
+
+    // First render: from the tap on the tab to its first scheme card, slowed down.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await watchLongTasks(page);
+    const renderMs = await inPage<number>(
+      page,
+      `async () => {
+      const tab = [...document.querySelectorAll('button, a, div')].find(
+        (e) => e.textContent === '发现' && e.offsetParent !== null,
+      );
+      const start = performance.now();
+      tab.click();
+      await new Promise((done) => {
+        const check = () => {
+          const card = document.querySelector('.lx-home .lx-card');
+          if (card && card.offsetParent !== null) done();
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      // Until the frame with the cards has been drawn.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return performance.now() - start;
+    }`,
+    );
+    const renderTasks = await takeLongTasks(page);
+
+    // Load 500 cards at full speed, as a reader would by reaching the end again and again.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const loaded = await inPage<number>(
+      page,
+      `async () => {
+      const want = ${CARDS};
+      const scroller = document.querySelector('.lx-home .lx-feed-scroll');
+      const count = () => document.querySelectorAll('.lx-home .lx-card').length;
+      for (let tries = 0; count() < want && tries < 400; tries++) {
+        scroller.scrollTop = 0;
+        await new Promise((r) => requestAnimationFrame(r));
+        scroller.scrollTop = scroller.scrollHeight;
+        const before = count();
+        for (let w = 0; w < 40 && count() === before; w++) await new Promise((r) => setTimeout(r, 25));
+      }
+      scroller.scrollTop = 0;
+      return count();
+    }`,
+    );
+
+    // The scroll itself, slowed down: 24 px a frame from top to bottom.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await watchLongTasks(page);
+    const frames = await inPage<number[]>(
+      page,
+      `async () => {
+      const scroller = document.querySelector('.lx-home .lx-feed-scroll');
+      const deltas = [];
+      let last = performance.now();
+      // Past the last card's footer no new page is asked for: stop short of the end.
+      const end = scroller.scrollHeight - scroller.clientHeight - 200;
+      while (scroller.scrollTop < end) {
+        scroller.scrollTop += 24;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        deltas.push(now - last);
+        last = now;
+      }
+      return deltas;
+    }`,
+    );
+    const scrollTasks = await takeLongTasks(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const slow = frames.filter((d) => d > FRAME_BUDGET_MS).length;
+    const sorted = [...frames].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    return [
+      {
+        name: `发现 tab first render (CPU ÷${CPU_SLOWDOWN})`,
+        value: round(renderMs, 0),
+        unit: 'ms',
+        note: `${renderTasks.length} long tasks, ${round(sum(renderTasks), 0)} ms`,
+      },
+      {
+        name: `scroll ${loaded} cards: frames over 16 ms`,
+        value: slow,
+        unit: 'frames',
+        baseline: frames.length,
+        ratio: frames.length ? round(slow / frames.length, 3) : undefined,
+        note: `of ${frames.length} frames, p95 ${round(p95, 1)} ms`,
+      },
+      {
+        name: `scroll ${loaded} cards: long tasks`,
+        value: scrollTasks.length,
+        unit: 'tasks',
+        note: `${round(sum(scrollTasks), 0)} ms in all, longest ${round(Math.max(0, ...scrollTasks), 0)} ms`,
+      },
+    ];
+  } finally {
+    await browser.close();
+    stop(server);
+  }
+}
