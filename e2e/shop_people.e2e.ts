@@ -162,3 +162,92 @@ test('ticket holders: a foreign-only ticket lists and adds foreign holders and t
   await expect(list).toHaveCount(0);
   await expect(page.getByText('陈凯文').first()).toBeVisible();
 });
+
+test('membership: choose a level, fill the form with region, size and photo, pay through WeChat', async ({
+  open,
+}) => {
+  const page = await open('/');
+  await signIn(page, '13700001111');
+  await userTab(page).getByText('会员中心').tap();
+  const levels = route(page, '/Member');
+  await expect(levels.getByText('澜星会员办理中心')).toBeVisible();
+  await expect(levels.locator('.lx-member-card')).toHaveCount(3);
+  await expect(levels.locator('.lx-member-card').first()).toContainText('银卡会员');
+  await expect(levels.locator('.lx-member-card').first()).toContainText('￥199/年');
+  await expect(levels.locator('.lx-member-card').first()).toContainText('立即加入');
+  await shot(page, 'member-levels');
+  await levels.locator('.lx-member-card').first().tap();
+
+  const form = route(page, '/SubmitMaterials');
+  await expect(form.getByText('提交资料')).toBeVisible();
+  await expect(form.getByLabel('姓名')).toHaveValue('李晓明');
+  await expect(form.getByLabel('手机号')).toHaveValue('13700001111');
+  await expect(form.getByLabel('身份证')).toHaveValue('320102199507123456');
+  const submit = form.getByRole('button', { name: '￥199立即提交' });
+  await expect(submit).toBeDisabled();
+  await form.getByLabel('详细地址').fill('中山路18号');
+  await submit.tap();
+  await expect(toast(page, '请选择所在地区')).toBeVisible();
+
+  await form.getByText('省,  市,  区').tap();
+  await pickIn(page, 0, '江苏省');
+  await expect(page.locator('.adm-picker-view-column').nth(1)).toContainText('南京市');
+  await pickIn(page, 2, '鼓楼区');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(form.getByText('江苏省,  南京市,  鼓楼区')).toBeVisible();
+  await submit.tap();
+  await expect(toast(page, '请上传头像')).toBeVisible();
+
+  await form.getByRole('button', { name: '证件照' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(toast(page, '上传成功')).toBeVisible();
+  await expect(form.locator('.lx-mat-tile img[src^="blob:"]')).toBeVisible();
+
+  await form.getByText('衣服尺码').tap();
+  await pickIn(page, 0, 'L码');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(form.locator('.lx-mat-size')).toHaveText('L码');
+  await shot(page, 'member-form');
+
+  await submit.tap();
+  await page.getByText('支付成功', { exact: true }).last().tap();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  // The success page replaces every page above the main page.
+  await expect(route(page, '/web')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(levels).toHaveCount(0);
+});
+
+test('membership: a member is told so, and changes the member data from the document', async ({ open }) => {
+  const page = await open('/');
+  await signIn(page, '13912345678');
+  await userTab(page).getByText('会员中心').tap();
+  const levels = route(page, '/Member');
+  await expect(levels.locator('.lx-member-card').nth(1)).toContainText('已开通');
+  await levels.locator('.lx-member-card').first().tap();
+  await expect(toast(page, '已开通会员')).toBeVisible();
+  await expect(route(page, '/SubmitMaterials')).toHaveCount(0);
+  await levels.getByRole('button', { name: '返回' }).tap();
+
+  await userTab(page).getByText('我的证件').tap();
+  await page.getByRole('button', { name: '变更资料' }).tap();
+  const form = route(page, '/ModifyMaterials');
+  await expect(form.getByLabel('姓名')).toHaveValue('王建国');
+  await expect(form.getByLabel('详细地址')).toHaveValue('建国路88号SOHO现代城2号楼1808');
+  await expect(form.locator('.lx-mat-size')).toHaveText('XL码');
+  // The region is chosen anew on every visit.
+  await expect(form.getByText('省,  市,  区')).toBeVisible();
+  await form.getByRole('button', { name: '立即提交修改' }).tap();
+  await expect(toast(page, '请选择所在地区')).toBeVisible();
+  await form.getByText('省,  市,  区').tap();
+  await pickIn(page, 2, '朝阳区');
+  await page.getByText('确定', { exact: true }).tap();
+  await shot(page, 'member-modify');
+  await form.getByRole('button', { name: '立即提交修改' }).tap();
+  await expect(toast(page, '资料修改成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(route(page, '/MyDocument')).toHaveCount(0);
+  await expect(userTab(page)).toBeVisible();
+});

@@ -28,6 +28,7 @@ export function RegionPicker(p: RegionPickerProps) {
       visible={p.visible}
       value={p.visible ? startPositions(options, p.start) : undefined}
       style={pickerStyle}
+      destroyOnClose
       cancelText="取消"
       confirmText="确定"
       onClose={p.onClose}
@@ -58,6 +59,7 @@ export function SizePicker(p: {
       visible={p.visible}
       value={[CLOTHES_SIZES.includes(p.size) ? p.size : CLOTHES_SIZES[0]]}
       style={pickerStyle}
+      destroyOnClose
       cancelText="取消"
       confirmText="确定"
       onClose={p.onClose}
