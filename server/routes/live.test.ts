@@ -3,7 +3,8 @@ import { LiveInfoFootballEntity } from '../../src/models/live_info_football_enti
 import { LiveMatchDetailEntity } from '../../src/models/live_match_detail_entity';
 import { LiveInfoFootballNotifier } from '../../src/provider/notifier/live_info_football_notifier';
 import { createApp } from '../app';
-import { matches } from '../fixtures/sports';
+import { findScheduledMatch, footballSchedule } from '../fixtures/live_data';
+import { findMatch, leagues, matches } from '../fixtures/sports';
 
 const app = createApp();
 
@@ -32,6 +33,16 @@ describe('live endpoints', () => {
       if (m.status !== '0') expect(`${h.hqt}:${h.aqt}`).toBe(m.full_score);
     }
     expect((await get('zqMatchDetail', 'nope')).status).toBe('0');
+  });
+
+  it('answers the header of a match that only a league schedule lists', async () => {
+    const league = leagues.find((l) => l.sport === 'football')!;
+    const row = footballSchedule(league.id, '第1轮').detail.find((m: { mid: string }) => !findMatch(m.mid));
+    expect(row).toBeDefined();
+    const h = LiveMatchDetailEntity.fromJson((await get('zqMatchDetail', row.mid)).data);
+    expect([h.mid, h.home, h.away, h.ln]).toEqual([row.mid, row.home, row.away, league.name]);
+    const cba = leagues.find((l) => l.sport === 'basketball' && l.name === 'CBA');
+    if (cba) expect(findScheduledMatch(`${cba.id}PO00`)?.league.id).toBe(cba.id);
   });
 
   it('answers football live data whose goals match the score, the same each time', async () => {
