@@ -37,7 +37,7 @@ describe('live endpoints', () => {
 
   it('answers the header of a match that only a league schedule lists', async () => {
     const league = leagues.find((l) => l.sport === 'football')!;
-    const row = footballSchedule(league.id, '第1轮').detail.find((m: { mid: string }) => !findMatch(m.mid));
+    const row = footballSchedule(league.id, '第1轮').detail.find((m: { mid: string }) => !findMatch(m.mid))!;
     expect(row).toBeDefined();
     const h = LiveMatchDetailEntity.fromJson((await get('zqMatchDetail', row.mid)).data);
     expect([h.mid, h.home, h.away, h.ln]).toEqual([row.mid, row.home, row.away, league.name]);
