@@ -15,6 +15,9 @@ export interface RegionPickerProps {
 
 const pickerStyle = { '--item-height': u(50) } as React.CSSProperties;
 
+// Inside the app's column, so the sheet keeps to it on a wide screen.
+const appColumn = () => document.querySelector<HTMLElement>('.lx-app') ?? document.body;
+
 /** The linked province-city-district picker. */
 export function RegionPicker(p: RegionPickerProps) {
   useBackHandler(() => {
@@ -29,6 +32,7 @@ export function RegionPicker(p: RegionPickerProps) {
       value={p.visible ? startPositions(options, p.start) : undefined}
       style={pickerStyle}
       destroyOnClose
+      getContainer={appColumn}
       cancelText="取消"
       confirmText="确定"
       onClose={p.onClose}
@@ -60,6 +64,7 @@ export function SizePicker(p: {
       value={[CLOTHES_SIZES.includes(p.size) ? p.size : CLOTHES_SIZES[0]]}
       style={pickerStyle}
       destroyOnClose
+      getContainer={appColumn}
       cancelText="取消"
       confirmText="确定"
       onClose={p.onClose}
