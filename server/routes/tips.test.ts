@@ -89,6 +89,7 @@ describe('the expert application', () => {
       idcardFrontImg: up.data.avatar,
       idcardBackImg: other.data.avatar,
     };
+    users.get('100861')!.info.idcardInHandImg_switch = 0;
     expect((await call('experts/apply', fan, form)).msg).toBe('请上传身份证反面照片');
     expect((await call('experts/apply', fan, { ...form, auth: 'x' })).status).toBe('700');
     expect((await app.request(new URL(up.data.avatar).pathname)).status).toBe(404);

@@ -173,6 +173,8 @@ export function register(app: Hono): void {
     };
     if (!own(p.idcardFrontImg)) return fail(c, '请上传身份证正面照片');
     if (!own(p.idcardBackImg)) return fail(c, '请上传身份证反面照片');
+    if (Number(user.info.idcardInHandImg_switch) === 1 && !own(p.idcardInHandImg))
+      return fail(c, '请上传手持身份证照片');
     Object.assign(user.info, {
       introduction_status: '0',
       introduction_title: title,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppUtils } from '../../../../common/utils/app_utils';
 import { ImageUtils } from '../../../../common/utils/image_utils';
 import { ExpertCertifyService } from '../../../../http/service/expert_certify_service';
@@ -14,6 +14,21 @@ import { charCount, limitChars } from '../text_limit';
 import './expert_certify.css';
 
 type Tile = 'front' | 'back' | 'hand';
+
+/** A local address for a picked picture, dropped with the picture. */
+function useObjectUrl(file: File | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url;
+}
 
 function leftTips(label: string) {
   return (
@@ -46,6 +61,12 @@ export function ExpertCertifyPage() {
   const addresses = useRef<Record<Tile, string>>({ front: '', back: '', hand: '' });
   const [, redraw] = useState(0);
 
+  // A picked picture takes the placeholder's place and size.
+  const shown: Record<Tile, string | null> = {
+    front: useObjectUrl(pictures.front),
+    back: useObjectUrl(pictures.back),
+    hand: useObjectUrl(pictures.hand),
+  };
   const user = UserManager.instance.userInfo;
   const handSwitch = user ? user.idcardInHandImg_switch : null;
   // Users whose switch is 1 take the hand-held photo on the third tile too.
@@ -100,13 +121,12 @@ export function ExpertCertifyPage() {
   const tile = (t: Tile, label: string, icon: string, onTap: (() => void) | null) => (
     <div className="lx-cert-tile">
       <MenuIconVertical
-        icon={icon}
+        icon={shown[t] ?? icon}
         iconWidth={90}
         iconHeight={60}
         title={label}
         titleColor="#666666"
         titleSize={12}
-        imgFile={pictures[t]}
         onPressed={onTap}
       />
     </div>
