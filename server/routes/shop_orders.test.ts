@@ -73,11 +73,11 @@ describe('placing a goods order', () => {
     });
     expect(created.status).toBe('1');
     expect(created.data.pay_type).toBe('WECHAT_PAY');
-    // An order key serves one order.
+    // Submitting again with the same order key pays the same order.
     const again = await call('vesk/productOrder/createOrder', token, {
       data: { pid: p.id, sku_id: sku.id, quantity: '2', orderKey, shipping_type: '1', address_id: '5001' },
     });
-    expect(again.msg).toBe('订单已失效，请重新提交');
+    expect(again.data.orderId).toBe(created.data.orderId);
 
     const orderId = created.data.orderId;
     const detail = await call('vesk/productOrder/detail', token, { fields: { orderId } });
@@ -92,7 +92,7 @@ describe('placing a goods order', () => {
       consignee: '陈晓峰',
       detail: '文三路478号华星时代广场A座1203',
     });
-    expect(detail.data.invoice.title).toBe('张晓峰');
+    expect(detail.data.invoice.title).toBe('陈晓峰');
 
     // Another account sees nothing of it.
     const other = createSession('100862').token;

@@ -46,6 +46,8 @@ let orderKeys = new Map<string, OrderKey>();
 let extras = new Map<string, OrderExtras>();
 /** The account of each order placed here. */
 let owners = new Map<string, string>();
+/** The order each order key made. */
+let keyOrders = new Map<string, string>();
 let titles = new Map<string, InvoiceTitle[]>();
 /** One-time tickets of the web cashier, by order id. */
 let cashierTickets = new Map<string, string>();
@@ -57,6 +59,7 @@ onReset(() => {
   orderKeys = new Map();
   extras = new Map();
   owners = new Map();
+  keyOrders = new Map();
   titles = sampleInvoiceTitles();
   cashierTickets = new Map();
   payMode = 'wechat';
@@ -377,7 +380,10 @@ export function register(app: Hono): void {
     }
     const remark = text(d.remark);
     if ([...remark].length > 100) return fail(c, '备注信息不能超过100字');
-    orderKeys.delete(text(d.orderKey));
+    // The same order key names the same order: submitting again pays the order already made.
+    const madeId = keyOrders.get(text(d.orderKey));
+    const made = madeId ? findOrder(s.uid, madeId) : undefined;
+    if (made) return made.pay_status === '0' ? ok(c, payOrder(c, made)) : fail(c, '订单已支付');
 
     const now = Date.now();
     const o: ShopOrder = {
@@ -402,6 +408,7 @@ export function register(app: Hono): void {
     };
     ordersOf(s.uid).unshift(o);
     owners.set(o.orderId, s.uid);
+    keyOrders.set(text(d.orderKey), o.orderId);
     extras.set(o.orderId, {
       skuId: sku.id,
       skuKeys: p.groups.map((g) => g.name),

@@ -129,7 +129,7 @@ export function AddInvoiceWidget() {
     };
     return (
       <>
-        <label className="lx-add-invoice-row">
+        <div className="lx-add-invoice-row">
           <span className="lx-add-invoice-label">{label}</span>
           <input
             className="lx-add-invoice-input"
@@ -149,7 +149,7 @@ export function AddInvoiceWidget() {
           >
             <DefNetImg assetPath="assets/images/close_icon.png" width={u(25)} height={u(25)} />
           </button>
-        </label>
+        </div>
         {error !== '' && <div className="lx-add-invoice-error">{error}</div>}
         <AddInvoiceDivider />
       </>

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SHOTS = '/tmp/s2shots';
+
+async function openShop(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open('/');
+  await page.getByText('同意并继续', { exact: true }).last().tap();
+  await page.getByText('商城', { exact: true }).last().tap();
+  await expect(page.getByText('热卖商品', { exact: true })).toBeVisible();
+  return page;
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByText('登录', { exact: true }).last().tap();
+  const consent = page.getByText('同意并继续', { exact: true }).last();
+  if (await consent.isVisible().catch(() => false)) await consent.tap();
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+}
+
+/** The 我的 tab signed in, on the goods tab of 我的订单. */
+async function goodsOrders(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open('/');
+  await page.getByText('同意并继续', { exact: true }).last().tap();
+  await page.getByText('我的', { exact: true }).last().tap();
+  await page.locator('.lx-user-page').getByText('快速登陆/注册').tap();
+  await signIn(page, '13800138000');
+  await page.locator('.lx-user-page').getByText('我的订单').tap();
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  return page;
+}
+
+/** Answers the WeChat stand-in's sheet. */
+async function wechat(page: Page, choice: string) {
+  await page.locator('.adm-action-sheet').getByText(choice, { exact: true }).tap();
+  await expect(page.locator('.adm-action-sheet-popup')).toHaveCount(0);
+}
+
+const screen = (page: Page) => page.locator('.lx-order-screen').last();
+
+test('a goods order: address, a new invoice title, a remark, WeChat payment and its detail', async ({
+  open,
+  server,
+}) => {
+  const page = await openShop(open);
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+  // Signed out, buying asks for the sign-in first.
+  const buy = page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+  await buy.tap();
+  await signIn(page, '13800138000');
+  await buy.tap();
+
+  const form = screen(page);
+  await expect(form.getByText('提交订单', { exact: true })).toBeVisible();
+  // The default address, cut to 20 characters, with its contact line.
+  await expect(form.getByText('浙江省杭州市西湖区文三路478号华星时代', { exact: true })).toBeVisible();
+  await expect(form.getByText('陈晓峰    13800138000')).toBeVisible();
+  await expect(form.getByText('红色,  S')).toBeVisible();
+  await expect(form.locator('.lx-order-bar')).toContainText('合计: ￥');
+  await page.screenshot({ path: `${SHOTS}/goods-form.png` });
+
+  // Invoice: the chooser lists the titles but the special one; a new title is added and chosen.
+  await form.getByText('开具发票').tap();
+  const chooser = page.getByRole('dialog', { name: '抬头选择' });
+  await expect(chooser.getByText('陈晓峰')).toBeVisible();
+  await expect(chooser.getByText('默认')).toBeVisible();
+  await expect(chooser.getByText('企业  普通')).toBeVisible();
+  await expect(chooser.getByText('企业  专用')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/invoice-sheet.png` });
+  await chooser.getByRole('button', { name: '添加新的抬头' }).tap();
+
+  const add = page.locator('.lx-add-invoice');
+  await expect(add.getByText('添加新发票')).toBeVisible();
+  await expect(add.getByRole('button', { name: '保存' })).toBeDisabled();
+  await add.getByLabel('发票抬头', { exact: true }).fill('林静');
+  await add.getByLabel('手机号', { exact: true }).fill('1395711223a3');
+  await expect(add.getByLabel('手机号', { exact: true })).toHaveValue('13957112233');
+  await add.getByLabel('邮箱', { exact: true }).fill('lin@lanxing');
+  await add.getByRole('button', { name: '保存' }).tap();
+  await expect(add.getByText('请输入正确邮箱')).toBeVisible();
+  await add.getByLabel('邮箱', { exact: true }).fill('lin@lanxing.cn');
+  await add.getByRole('checkbox').tap();
+  await page.screenshot({ path: `${SHOTS}/invoice-form.png` });
+  await add.getByRole('button', { name: '保存' }).tap();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(add).toHaveCount(0);
+  await chooser.getByText('lin@lanxing.cn').tap();
+  await expect(chooser).toHaveCount(0);
+  await expect(form.getByText('个人普通发票')).toBeVisible();
+
+  await form.getByLabel('备注说明').fill('工作日送货');
+  await expect(form.getByText('5/100')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/goods-form-filled.png` });
+
+  // The WeChat stand-in: cancelling keeps the form, paying opens the success page.
+  await form.getByRole('button', { name: '确定' }).tap();
+  await wechat(page, '取消');
+  await expect(page.getByText('用户取消支付')).toBeVisible();
+  await form.getByRole('button', { name: '确定' }).tap();
+  await wechat(page, '支付成功');
+  const success = page.frameLocator('iframe').last();
+  await expect(success.locator('#order')).not.toBeEmpty();
+  const orderId = (await success.locator('#order').textContent()) ?? '';
+  await page.screenshot({ path: `${SHOTS}/paid.png` });
+  // WeChat tells the server about the payment.
+  await server.control('shopOrderPaid', { orderId });
+
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.getByText('我的', { exact: true }).last().tap();
+  await page.locator('.lx-user-page').getByText('我的订单').tap();
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  await page.locator('[data-tab-page="1"]').getByText('未发货', { exact: true }).tap();
+  await page
+    .locator('[data-tab-page="1"] .lx-order-card', { hasText: '世界杯 纪念球衣 主场款' })
+    .first()
+    .getByText('查看详情')
+    .tap();
+
+  const detail = screen(page);
+  await expect(detail.getByText('订单详情')).toBeVisible();
+  await expect(detail.getByText(orderId)).toBeVisible();
+  await expect(detail.getByText('已付款')).toBeVisible();
+  await expect(detail.getByText('陈晓峰    13800138000')).toBeVisible();
+  await expect(detail.getByText('红色,  S')).toBeVisible();
+  await expect(detail.locator('.lx-od-labels span[data-lit="true"]')).toHaveText(['待付款']);
+  await expect(detail.locator('.lx-od-actions button')).toHaveText(['确认收货']);
+  await page.screenshot({ path: `${SHOTS}/goods-detail-paid.png` });
+});
+
+test('an unpaid order is cancelled after asking, a shipped one is confirmed as received', async ({
+  open,
+}) => {
+  const page = await goodsOrders(open);
+  const unpaid = page.locator('[data-tab-page="1"] .lx-order-card', { hasText: '立即付款' }).first();
+  await unpaid.getByText('查看详情').tap();
+
+  const detail = screen(page);
+  await expect(detail.getByText(/^请在.+前完成支付!$/)).toBeVisible();
+  await expect(detail.getByText('未支付')).toBeVisible();
+  await expect(detail.locator('.lx-od-actions button')).toHaveText(['取消订单', '立即付款']);
+  await page.screenshot({ path: `${SHOTS}/goods-detail-unpaid.png` });
+  await detail.getByRole('button', { name: '取消订单' }).tap();
+  await expect(page.getByText('确定取消订单？')).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: '取消', exact: true }).tap({ timeout: 500 });
+    await expect(page.getByText('确定取消订单？')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect(detail.getByText('订单详情')).toBeVisible();
+  await detail.getByRole('button', { name: '取消订单' }).tap();
+  await expect(async () => {
+    await page.getByRole('button', { name: '确认', exact: true }).tap({ timeout: 500 });
+    await expect(page.getByText('确定取消订单？')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('订单已取消')).toBeVisible();
+  // The screen closes and the list no longer holds the order.
+  await expect(page.locator('.lx-order-screen')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  const goods = page.locator('[data-tab-page="1"]');
+  await goods.getByText('待收货', { exact: true }).first().tap();
+  await goods.locator('.lx-order-card').first().getByText('查看详情').tap();
+  await expect(detail.locator('.lx-od-actions button')).toHaveText(['确认收货']);
+  await detail.getByRole('button', { name: '确认收货' }).tap();
+  await expect(page.getByText('确认收货成功')).toBeVisible();
+  await expect(detail.locator('.lx-od-labels span[data-lit="true"]')).toHaveText([
+    '待付款',
+    '待发货',
+    '待收货',
+    '已完成',
+  ]);
+  await expect(detail.locator('.lx-od-actions')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/goods-detail-received.png` });
+});
+
+test('a ticket order needs the agreement and a holder before it is paid', async ({ open }) => {
+  const page = await openShop(open);
+  await page.locator('.lx-shop-page').getByText('中超联赛 第12轮 澜星主场 看台票').first().tap();
+  await expect(page.locator('.lx-shop-detail-title')).toHaveText('中超联赛 第12轮 澜星主场 看台票');
+  const buy = page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+  await buy.tap();
+  await signIn(page, '13800138000');
+  await buy.tap();
+
+  const form = screen(page);
+  await expect(form.getByText('选择票品')).toBeVisible();
+  await form.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('请先选择预约人！')).toBeVisible();
+  // Without the agreement only the dialog answers; confirming it ticks the box.
+  await form.getByRole('checkbox', { name: '同意购票协议' }).tap();
+  await form.getByRole('button', { name: '确定' }).tap();
+  await expect(async () => {
+    await page.getByRole('button', { name: '确认', exact: true }).tap({ timeout: 500 });
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await expect(form.getByRole('checkbox', { name: '同意购票协议' })).toHaveAttribute('aria-checked', 'true');
+
+  await form.getByText('选择预约人').tap();
+  await page.locator('.lx-person-card', { hasText: '陈安娜' }).tap();
+  await page.locator('.lx-person-page').getByRole('button', { name: '确定' }).tap();
+  await expect(form.getByText('陈安娜')).toBeVisible();
+  await expect(form.getByText('136****8899')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/ticket-form.png` });
+
+  await form.getByRole('button', { name: '确定' }).tap();
+  await wechat(page, '支付成功');
+  await expect(page.frameLocator('iframe').last().locator('#order')).not.toBeEmpty();
+  await expect(page.locator('.lx-order-screen')).toHaveCount(0);
+});
