@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JjcInfoService } from '../../../../http/service/jjc_info_service';
+import { JJCBaseMatch } from '../../../../models/jjc_base_entity';
+import { NavigatorHost, navigator } from '../../../../routes/navigator';
+import { JJCPage } from './jjc_page';
+
+const flush = () => act(async () => {});
+
+const ROWS: Record<string, Record<string, unknown>[]> = {
+  '42': [
+    {
+      id: '1',
+      mid: '20261226001',
+      issue: '20261226',
+      week: '周六',
+      name: '英超',
+      home: '曼城',
+      awary: '阿森纳',
+      let: '1',
+      spfGd: 1,
+      spfSp: '1.5,3.2,4.1',
+      rqspfGd: 1,
+      rqspfSp: '2.1,3.3,2.9',
+    },
+    {
+      id: '2',
+      mid: '20261226002',
+      issue: '20261226',
+      week: '周六',
+      name: '西甲',
+      home: '皇马',
+      awary: '巴萨',
+      let: '-1',
+      spfGd: 1,
+      spfSp: '1.5,3.2,4.1',
+      rqspfGd: 0,
+    },
+  ],
+  '43': [],
+};
+
+let asked: string[];
+beforeEach(() => {
+  asked = [];
+  vi.spyOn(JjcInfoService, 'getData').mockImplementation(async (holder, lid, method) => {
+    asked.push(`${lid}/${method}`);
+    holder.init();
+    holder.setData(
+      (ROWS[lid] ?? []).map((j) => JJCBaseMatch.fromJson(j)),
+      lid,
+      method,
+    );
+  });
+  navigator.setHome(() => <div>home</div>);
+  render(<NavigatorHost />);
+  act(() => {
+    void navigator.push('/jjc', () => <JJCPage />);
+  });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the picker', () => {
+  it('draws the football rows with their handicap labels and sale states', async () => {
+    await flush();
+    expect(asked).toEqual(['42/足球']);
+    expect(screen.getByText(/^20261226 周六\s+2场比赛可推荐$/)).toBeTruthy();
+    const labels = [...document.querySelectorAll<HTMLElement>('.lx-jjc-let')];
+    expect(labels.map((l) => [l.textContent, l.style.background])).toEqual([
+      ['0', 'rgb(248, 190, 114)'],
+      ['+1', 'rgb(251, 153, 149)'],
+      ['0', 'rgb(248, 190, 114)'],
+      ['-1', 'rgb(136, 209, 100)'],
+    ]);
+    expect(screen.getAllByText('未开售')).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('button', { name: '主胜1.5' })[0]);
+    expect(screen.getByText(/已选1场/)).toBeTruthy();
+    // Closing and opening the group keeps the selection.
+    fireEvent.click(screen.getByText(/^20261226 周六\s+2场比赛可推荐$/));
+    expect(screen.queryAllByTestId('jjc-row')).toHaveLength(0);
+    fireEvent.click(screen.getByText(/^20261226 周六\s+2场比赛可推荐$/));
+    expect(screen.getAllByRole('button', { name: '主胜1.5' })[0].className).toContain('is-on');
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(screen.getByText('请选择比赛')).toBeTruthy();
+  });
+
+  it('switches the play method through the pop-up, turning the title arrow', async () => {
+    await flush();
+    const arrow = () => (document.querySelector('.lx-jjc-title img') as HTMLElement).style.transform;
+    fireEvent.click(screen.getByRole('button', { name: '足球' }));
+    await flush();
+    expect(arrow()).toBe(`rotate(${Math.PI}rad)`);
+    fireEvent.click(screen.getByRole('button', { name: '篮球' }));
+    await flush();
+    expect(asked).toEqual(['42/足球', '43/篮球']);
+    expect(arrow()).toBe('rotate(0rad)');
+    // The empty answer resets the picker: the placeholder, without the bottom bar.
+    expect(screen.getByText('今日无比赛')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
+  });
+});
