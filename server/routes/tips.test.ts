@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EncryptionUtils } from '../../src/common/utils/encryption_utils';
 import { createApp } from '../app';
 import { createSession, resetState, type Session, users } from '../state';
-import { createdTips } from './tips';
+import { createdSchemes, createdTips } from './tips';
 
 const app = createApp({ testMode: true });
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
@@ -72,6 +72,8 @@ describe('publishing a tip', () => {
     const r = await call('recommend/create', expert, tip);
     expect(r.status).toBe('1');
     expect(createdTips('100862').map((t) => t.code)).toEqual([tip.code]);
+    const [scheme] = createdSchemes('100862');
+    expect([scheme.status, scheme.matchs]).toEqual(['-2', [{ mid, codes: 'spf>3,rqspf>1', resCode: '' }]]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { absolutize } from '../fixtures/sports';
+import { absolutize, chinaTime, findMatch, type Scheme } from '../fixtures/sports';
 import { bjdcMatches, jjcMatches, managementOf, sfggMatches } from '../fixtures/tips';
 import { dateText } from '../fixtures/users';
 import { fail, ok, other, readParams } from '../protocol';
@@ -59,6 +59,45 @@ onReset(() => {
 /** The tips the user published in this run of the server, newest first. */
 export function createdTips(uid: string): CreatedTip[] {
   return tips.filter((t) => t.uid === uid).reverse();
+}
+
+/**
+ * The user's published tips in the shape of the sample schemes, for the scheme lists: on sale
+ * until the first match's sales close, one scheme match per match of the pick code.
+ */
+export function createdSchemes(uid: string): Scheme[] {
+  return createdTips(uid).map((t) => {
+    const byMid = new Map<string, string[]>();
+    for (const entry of t.code.split('|')) {
+      const at = entry.indexOf(':');
+      const list = byMid.get(entry.slice(0, at)) ?? [];
+      list.push(entry.slice(at + 1));
+      byMid.set(entry.slice(0, at), list);
+    }
+    const mids = [...byMid.keys()];
+    const first = Math.min(...mids.map((mid) => findMatch(mid)?.begin ?? Date.now()));
+    return {
+      id: t.id,
+      lid: t.lid,
+      uid: t.uid,
+      title: t.title,
+      reason: t.reason,
+      price: t.price,
+      status: '-2',
+      m_status: '0',
+      y_status: '0',
+      matchs: mids.map((mid) => ({ mid, codes: byMid.get(mid)!.join(','), resCode: '' })),
+      hitNum: '0',
+      playType: t.lid === '41' && t.code.includes(':jqs>') ? 'jqs' : t.lid === '40' ? 'sfgg' : '',
+      created: t.created,
+      saleEndTime: chinaTime(first - 10 * 60_000),
+      govEndTime: chinaTime(first - 15 * 60_000),
+      watchNum: 0,
+      followNum: 0,
+      followWinNum: 0,
+      type: t.type,
+    };
+  });
 }
 
 function text(v: unknown): string {
