@@ -36,6 +36,13 @@ export class JjcInfoNotifier extends ChangeNotifier {
   secondSelSp: string[] = [];
   firstCodes: number[] = [];
   secondCodes: number[] = [];
+  /**
+   * The lottery kind and play method the held matches were loaded for. The page's title may
+   * already show another method whose reply has not come (or failed); the rows, the rules and
+   * the pick code must follow the matches, not the title.
+   */
+  loadedLid = '';
+  loadedMethod = '';
 
   init(): void {
     this.method = '';
@@ -49,6 +56,8 @@ export class JjcInfoNotifier extends ChangeNotifier {
   }
 
   setData(list: JJCBaseMatch[], lid: string, method: string): void {
+    this.loadedLid = lid;
+    this.loadedMethod = method;
     if (list.length === 0) {
       this.notifyListeners();
       return;

@@ -31,8 +31,11 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
 ) {
   const holder = useRead(JjcInfoNotifier);
   const notifier = useWatch(JjcInfoNotifier);
-  const [lid, setLid] = useState('42');
-  const [method, setMethod] = useState('足球');
+  const [reqLid, setLid] = useState('42');
+  const [reqMethod, setMethod] = useState('足球');
+  // What the rows show and the rules judge: the kind the held matches came for.
+  const lid = notifier.loadedLid || reqLid;
+  const method = notifier.loadedMethod || reqMethod;
   const [, redraw] = useState(0);
   const bump = () => redraw((t) => t + 1);
 
@@ -58,7 +61,7 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
   if (sections.length === 0) {
     return (
       <div className="lx-jjc-body">
-        <RefreshArea onRefresh={() => refreshAfterDelay(() => getData({ lid, method }))}>
+        <RefreshArea onRefresh={() => refreshAfterDelay(() => getData({ lid: reqLid, method: reqMethod }))}>
           <div className="lx-jjc-empty">
             <EmptyBgWidget content="今日无比赛" />
           </div>
@@ -280,7 +283,7 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
   return (
     <div className="lx-jjc-body">
       <div className="lx-jjc-list">
-        <RefreshArea onRefresh={() => refreshAfterDelay(() => getData({ lid, method }))}>
+        <RefreshArea onRefresh={() => refreshAfterDelay(() => getData({ lid: reqLid, method: reqMethod }))}>
           <ExpandableListView builder={delegate} />
         </RefreshArea>
       </div>

@@ -46,6 +46,8 @@ beforeEach(() => {
   asked = [];
   vi.spyOn(JjcInfoService, 'getData').mockImplementation(async (holder, lid, method) => {
     asked.push(`${lid}/${method}`);
+    // 北单 stands for a failed request: the holder keeps what it had.
+    if (lid === '41') return;
     holder.init();
     holder.setData(
       (ROWS[lid] ?? []).map((j) => JJCBaseMatch.fromJson(j)),
@@ -99,5 +101,22 @@ describe('the picker', () => {
     // The empty answer resets the picker: the placeholder, without the bottom bar.
     expect(screen.getByText('今日无比赛')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
+  });
+
+  it('keeps judging the held matches by their own method when a reload fails', async () => {
+    await flush();
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '足球' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '北京单场' }));
+    await flush();
+    expect(screen.getByRole('button', { name: '北京单场' })).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: '主胜1.5' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: '平3.3' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(push).toHaveBeenCalledWith(
+      '/ExpertRecommend',
+      expect.objectContaining({ lid: '42', method: '足球' }),
+    );
   });
 });

@@ -63,7 +63,8 @@ function JJCWidget() {
         return;
       }
       close();
-      holder.updateUi(lid, method);
+      // Regroup the held matches under the kind they were loaded for.
+      holder.updateUi(holder.loadedLid || lid, holder.loadedMethod || method);
     });
   };
 
