@@ -16,6 +16,7 @@ import { type DemoUser, onControl, onReset, type Session, sessionOf, users } fro
 const VOID_MSG = '您的登录已失效，请重新登录';
 const MAX_UPLOAD = 5 * 1024 * 1024;
 const PRICES = [0, 10, 50, 100];
+const MAX_ID_PHOTOS = 6;
 // Tips an expert may publish per day (the centre's 发布文章 right).
 const DAILY_TIPS = 5;
 const MARKETS: Record<string, string[]> = {
@@ -190,6 +191,9 @@ export function register(app: Hono): void {
     const type = pictureType(file.bytes);
     if (!type) return fail(c, '仅支持jpg、png、gif、webp格式的图片');
     const id = randomBytes(12).toString('hex');
+    // A few photos per user are kept: re-picking a tile must not fill the memory.
+    const mine = [...idCards].filter(([, v]) => v.uid === who.session.uid);
+    for (const [old] of mine.slice(0, Math.max(0, mine.length - (MAX_ID_PHOTOS - 1)))) idCards.delete(old);
     idCards.set(id, { uid: who.session.uid, type, bytes: file.bytes });
     return ok(c, { avatar: `${origin(c)}/upload/idcard/${id}` }, { msg: '上传成功' });
   });
