@@ -99,6 +99,9 @@ describe('JjcInfoNotifier', () => {
     expect(n.leagues.map((l) => l.selected)).toEqual([true, true, false]);
     expect(n.groups.flat().map((m) => m.id)).toEqual(['1', '2']);
     expect(n.selectedMatches.map((m) => m.id)).toEqual(['3']);
+    n.clear();
+    n.setCheck(0, n.allMatches[0]);
+    expect(n.selectedMatches.map((m) => m.id)).toEqual(['1']);
     n.selectLeague(2);
     expect(n.leagues.map((l) => l.selected)).toEqual([false, true, false]);
     n.selectLeague(1);

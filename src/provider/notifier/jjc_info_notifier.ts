@@ -193,9 +193,10 @@ export class JjcInfoNotifier extends ChangeNotifier {
     return true;
   }
 
+  /** Switches every option off, also those of matches the league filter hides. */
   clear(): void {
     this.selectedMatches = [];
-    for (const g of this.groups) for (const m of g) m.clearBitSet();
+    for (const m of this.allMatches) m.clearBitSet();
     this.notifyListeners();
   }
 
