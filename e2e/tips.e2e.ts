@@ -118,6 +118,22 @@ test('the play method and the league filter change what the picker offers', asyn
   await expect(rows(page).first().getByText('7+球')).toBeVisible();
   await expect(page.locator('.lx-jjc-group').first()).toContainText('期）');
   await page.screenshot({ path: '/tmp/devtips-jqs.png' });
+
+  // Basketball puts the away team first and the handicap inside the home cell.
+  await picker.getByRole('button', { name: '北单-总进球' }).tap();
+  await page.getByRole('button', { name: '篮球' }).tap();
+  await expect(
+    rows(page)
+      .first()
+      .getByText(/\(客\)$/),
+  ).toBeVisible();
+  await expect(
+    rows(page)
+      .first()
+      .getByRole('button', { name: /^主（\s*[+-][\d.]+\s*）胜/ }),
+  ).toBeVisible();
+  await expect(rows(page).first().locator('.lx-jjc-let').first()).toHaveText('让分');
+  await page.screenshot({ path: '/tmp/devtips-basket.png' });
 });
 
 test('a user who is not an expert applies with both identity-card photos', async ({ open, server }) => {
