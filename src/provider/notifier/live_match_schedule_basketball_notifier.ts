@@ -1,19 +1,11 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { strictInt } from '../../models/live_int';
 import {
   LiveMatchScheduleBasketballDetail,
   type LiveMatchScheduleBasketballEntity,
   type LiveMatchScheduleBasketballOnames,
 } from '../../models/live_match_schedule_basketball_entity';
-import {
-  dateOf,
-  getGroup,
-  kickOffClock,
-  SCORE_BG,
-  SCORE_COLOR,
-  showStick,
-  transResponseData,
-} from './schedule_rows';
+import { ScheduleRoundNotifier } from './schedule_round_notifier';
+import { dateOf, kickOffClock, SCORE_BG, SCORE_COLOR, transResponseData } from './schedule_rows';
 
 /** The round collected across all its pages and regrouped on every answer. */
 export const PLAYOFFS = '季后赛';
@@ -22,17 +14,10 @@ const make = () => new LiveMatchScheduleBasketballDetail();
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The basketball schedule: a round in pages of up to 50 matches, paged by kick-off time. */
-export class LiveMatchScheduleBasketballNotifier extends ChangeNotifier {
-  dataList: LiveMatchScheduleBasketballDetail[] = [];
-  oname = '';
-  lastOname = '';
-  nextOname = '';
-  onames: LiveMatchScheduleBasketballOnames[] = [];
-  lid = '';
-  lastIndex = 0;
-  currentIndex = 0;
-  showLast = false;
-  showNext = false;
+export class LiveMatchScheduleBasketballNotifier extends ScheduleRoundNotifier<
+  LiveMatchScheduleBasketballDetail,
+  LiveMatchScheduleBasketballOnames
+> {
   playoffList: LiveMatchScheduleBasketballDetail[] = [];
   minMtime = '';
   maxMtime = '';
@@ -120,33 +105,9 @@ export class LiveMatchScheduleBasketballNotifier extends ChangeNotifier {
     }
   }
 
-  handleSelectedRound(i: number): void {
-    const last = this.getTextFromRoundData(i - 1);
-    if (last !== null) this.lastOname = last;
-    this.showLast = last !== null;
-    const next = this.getTextFromRoundData(i + 1);
-    if (next !== null) this.nextOname = next;
-    this.showNext = next !== null;
-    const name = this.getTextFromRoundData(i);
-    if (name !== null) this.oname = name;
-  }
-
-  getTextFromRoundData(n: number): string | null {
-    return this.onames.find((r) => r.round === n)?.oname ?? null;
-  }
-
-  handleRoundTvClick(next: boolean): void {
+  /** Another round starts afresh. */
+  protected override beforeRoundChange(): void {
     this.init();
-    this.currentIndex += next ? 1 : -1;
-    this.handleSelectedRound(this.currentIndex);
-    this.notifyListeners();
-  }
-
-  handleClick(i: number): void {
-    this.init();
-    this.currentIndex = i;
-    this.handleSelectedRound(i);
-    this.notifyListeners();
   }
 
   transResponseData(
@@ -172,13 +133,5 @@ export class LiveMatchScheduleBasketballNotifier extends ChangeNotifier {
       m.boxTextColor = SCORE_COLOR;
       m.boxColor = 'transparent';
     }
-  }
-
-  showStick(index: number): boolean {
-    return showStick(this.dataList, index);
-  }
-
-  getGroup(coname: string): string {
-    return getGroup(coname);
   }
 }

@@ -1,21 +1,19 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { TimeUtils } from '../../common/utils/time_utils';
 import {
   type LiveMatchScheduleFootballEntity,
   MatchScheduleDetail,
   type MatchScheduleOnames,
 } from '../../models/live_match_schedule_football_entity';
+import { ScheduleRoundNotifier } from './schedule_round_notifier';
 import {
   addDecorateBean,
   dateOf,
-  getGroup,
   kickOffClock,
   ROW_DATE,
   ROW_GROUP,
   ROW_MATCH,
   SCORE_BG,
   SCORE_COLOR,
-  showStick,
   transResponseData,
 } from './schedule_rows';
 
@@ -28,18 +26,10 @@ const WORLD_CUP = '110';
 const make = () => new MatchScheduleDetail();
 
 /** The football schedule: one round at a time, its labels and its rows. */
-export class LiveMatchScheduleFootballNotifier extends ChangeNotifier {
-  dataList: MatchScheduleDetail[] = [];
-  oname = '';
-  lastOname = '';
-  nextOname = '';
-  onames: MatchScheduleOnames[] = [];
-  lid = '';
-  lastIndex = 0;
-  currentIndex = 0;
-  showLast = false;
-  showNext = false;
-
+export class LiveMatchScheduleFootballNotifier extends ScheduleRoundNotifier<
+  MatchScheduleDetail,
+  MatchScheduleOnames
+> {
   setData(entity: LiveMatchScheduleFootballEntity, lid: string): void {
     this.init();
     const matches = entity.detail ?? [];
@@ -83,33 +73,6 @@ export class LiveMatchScheduleFootballNotifier extends ChangeNotifier {
       this.handleSelectedRound(this.currentIndex);
     }
     return false;
-  }
-
-  handleSelectedRound(i: number): void {
-    const last = this.getTextFromRoundData(i - 1);
-    if (last !== null) this.lastOname = last;
-    this.showLast = last !== null;
-    const next = this.getTextFromRoundData(i + 1);
-    if (next !== null) this.nextOname = next;
-    this.showNext = next !== null;
-    const name = this.getTextFromRoundData(i);
-    if (name !== null) this.oname = name;
-  }
-
-  getTextFromRoundData(n: number): string | null {
-    return this.onames.find((r) => r.round === n)?.oname ?? null;
-  }
-
-  handleRoundTvClick(next: boolean): void {
-    this.currentIndex += next ? 1 : -1;
-    this.handleSelectedRound(this.currentIndex);
-    this.notifyListeners();
-  }
-
-  handleClick(i: number): void {
-    this.currentIndex = i;
-    this.handleSelectedRound(i);
-    this.notifyListeners();
   }
 
   transResponseData(matches: readonly MatchScheduleDetail[]): MatchScheduleDetail[] {
@@ -169,13 +132,5 @@ export class LiveMatchScheduleFootballNotifier extends ChangeNotifier {
       m.boxTextColor = SCORE_COLOR;
       m.boxColor = SHADED_STATES.has(m.state) ? SCORE_BG : 'transparent';
     }
-  }
-
-  showStick(index: number): boolean {
-    return showStick(this.dataList, index);
-  }
-
-  getGroup(coname: string): string {
-    return getGroup(coname);
   }
 }

@@ -6,8 +6,7 @@ import { navigator } from '../../../routes/navigator';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import type { MatchTabProps } from '../match/match_context';
 import { useSeasonReload } from '../standings/use_season_reload';
-import { showRoundSelection } from './round_selection_dialog';
-import { RoundBar, ScheduleItem } from './schedule_pieces';
+import { ScheduleItem, ScheduleRoundBar } from './schedule_pieces';
 import './schedule.css';
 
 /** A page of fewer matches than this ends load-more. */
@@ -62,34 +61,10 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
     reload();
   });
 
-  const onChoose = () => {
-    if (holder.onames.length === 0) return;
-    void showRoundSelection(holder.onames, holder.currentIndex, (i, close) => {
-      holder.handleClick(i);
-      reload();
-      close();
-    });
-  };
-
   const dataList = holder.dataList;
   return (
     <div className="lx-sch" data-testid="schedule">
-      <RoundBar
-        oname={holder.oname}
-        lastOname={holder.lastOname}
-        nextOname={holder.nextOname}
-        showLast={holder.showLast}
-        showNext={holder.showNext}
-        onLast={() => {
-          holder.handleRoundTvClick(false);
-          reload();
-        }}
-        onNext={() => {
-          holder.handleRoundTvClick(true);
-          reload();
-        }}
-        onChoose={onChoose}
-      />
+      <ScheduleRoundBar holder={holder} reload={reload} />
       <ListOfLoadAndRefreshWidget
         state={1}
         hasMore={hasMore.current}

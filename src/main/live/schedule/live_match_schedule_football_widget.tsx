@@ -6,8 +6,7 @@ import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { MatchTabProps } from '../match/match_context';
 import { useSeasonReload } from '../standings/use_season_reload';
-import { showRoundSelection } from './round_selection_dialog';
-import { RoundBar, ScheduleItem } from './schedule_pieces';
+import { ScheduleItem, ScheduleRoundBar } from './schedule_pieces';
 import './schedule.css';
 
 type ScheduleProps = Pick<MatchTabProps, 'sid' | 'lid'>;
@@ -31,33 +30,9 @@ export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
   useSeasonReload(sid, getData);
   const dataList = holder.dataList;
 
-  const onChoose = () => {
-    if (holder.onames.length === 0) return;
-    void showRoundSelection(holder.onames, holder.currentIndex, (i, close) => {
-      holder.handleClick(i);
-      getData();
-      close();
-    });
-  };
-
   return (
     <div className="lx-sch" data-testid="schedule">
-      <RoundBar
-        oname={holder.oname}
-        lastOname={holder.lastOname}
-        nextOname={holder.nextOname}
-        showLast={holder.showLast}
-        showNext={holder.showNext}
-        onLast={() => {
-          holder.handleRoundTvClick(false);
-          getData();
-        }}
-        onNext={() => {
-          holder.handleRoundTvClick(true);
-          getData();
-        }}
-        onChoose={onChoose}
-      />
+      <ScheduleRoundBar holder={holder} reload={getData} />
       <ListOfRefreshWidget
         state={1}
         onRefresh={() => refreshAfterDelay(getData)}

@@ -1,7 +1,48 @@
 import { u } from '../../../common/utils/screen_util';
+import type {
+  ScheduleRound,
+  ScheduleRoundNotifier,
+} from '../../../provider/notifier/schedule_round_notifier';
 import type { ScheduleRow } from '../../../provider/notifier/schedule_rows';
 import { CirBorderWidget } from '../../../widgets/image/cir_border_widget';
+import { showRoundSelection } from './round_selection_dialog';
 import './schedule.css';
+
+/** The round bar of a schedule holder: each move of the round cursor loads the round again. */
+export function ScheduleRoundBar({
+  holder,
+  reload,
+}: {
+  holder: ScheduleRoundNotifier<ScheduleRow, ScheduleRound>;
+  reload: () => void;
+}) {
+  const onChoose = () => {
+    if (holder.onames.length === 0) return;
+    void showRoundSelection(holder.onames, holder.currentIndex, (i, close) => {
+      holder.handleClick(i);
+      reload();
+      close();
+    });
+  };
+  return (
+    <RoundBar
+      oname={holder.oname}
+      lastOname={holder.lastOname}
+      nextOname={holder.nextOname}
+      showLast={holder.showLast}
+      showNext={holder.showNext}
+      onLast={() => {
+        holder.handleRoundTvClick(false);
+        reload();
+      }}
+      onNext={() => {
+        holder.handleRoundTvClick(true);
+        reload();
+      }}
+      onChoose={onChoose}
+    />
+  );
+}
 
 /** The round bar: the previous round, the shown one (opens the choice) and the next one. */
 export function RoundBar(props: {
