@@ -38,7 +38,7 @@ async function wechat(page: Page, choice: string) {
   await expect(page.locator('.adm-action-sheet-popup')).toHaveCount(0);
 }
 
-const screen = (page: Page) => page.locator('.lx-order-screen').last();
+const screen = (page: Page) => page.locator('.lx-so-screen').last();
 
 test('a goods order: address, a new invoice title, a remark, WeChat payment and its detail', async ({
   open,
@@ -59,7 +59,7 @@ test('a goods order: address, a new invoice title, a remark, WeChat payment and 
   await expect(form.getByText('浙江省杭州市西湖区文三路478号华星时代', { exact: true })).toBeVisible();
   await expect(form.getByText('陈晓峰    13800138000')).toBeVisible();
   await expect(form.getByText('红色,  S')).toBeVisible();
-  await expect(form.locator('.lx-order-bar')).toContainText('合计: ￥');
+  await expect(form.locator('.lx-so-bar')).toContainText('合计: ￥');
   await page.screenshot({ path: `${SHOTS}/goods-form.png` });
 
   // Invoice: the chooser lists the titles but the special one; a new title is added and chosen.
@@ -156,7 +156,7 @@ test('an unpaid order is cancelled after asking, a shipped one is confirmed as r
   }).toPass();
   await expect(page.getByText('订单已取消')).toBeVisible();
   // The screen closes and the list no longer holds the order.
-  await expect(page.locator('.lx-order-screen')).toHaveCount(0);
+  await expect(page.locator('.lx-so-screen')).toHaveCount(0);
 
   await page.getByRole('tab', { name: '商品订单' }).tap();
   const goods = page.locator('[data-tab-page="1"]');
@@ -175,7 +175,7 @@ test('an unpaid order is cancelled after asking, a shipped one is confirmed as r
   await page.screenshot({ path: `${SHOTS}/goods-detail-received.png` });
 });
 
-test('a ticket order needs the agreement and a holder before it is paid', async ({ open }) => {
+test('a ticket order needs the agreement and a holder before it is paid', async ({ open, server }) => {
   const page = await openShop(open);
   await page.locator('.lx-shop-page').getByText('中超联赛 第12轮 澜星主场 看台票').first().tap();
   await expect(page.locator('.lx-shop-detail-title')).toHaveText('中超联赛 第12轮 澜星主场 看台票');
@@ -206,6 +206,22 @@ test('a ticket order needs the agreement and a holder before it is paid', async 
 
   await form.getByRole('button', { name: '确定' }).tap();
   await wechat(page, '支付成功');
-  await expect(page.frameLocator('iframe').last().locator('#order')).not.toBeEmpty();
-  await expect(page.locator('.lx-order-screen')).toHaveCount(0);
+  const success = page.frameLocator('iframe').last().locator('#order');
+  await expect(success).not.toBeEmpty();
+  await expect(page.locator('.lx-so-screen')).toHaveCount(0);
+  await server.control('shopOrderPaid', { orderId: await success.textContent() });
+
+  // The paid ticket shows its verification code and holder, and offers no action.
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.getByText('我的', { exact: true }).last().tap();
+  await page.locator('.lx-user-page').getByText('我的订单').tap();
+  const tickets = page.locator('[data-tab-page="0"]');
+  await tickets.locator('.lx-order-card', { hasText: '中超联赛 第12轮' }).first().getByText('查看详情').tap();
+  const detail = screen(page);
+  await expect(detail.getByText('核销信息')).toBeVisible();
+  await expect(detail.locator('.lx-od-code')).toHaveText(/^\d{8}$/);
+  await expect(detail.getByText('陈安娜')).toBeVisible();
+  await expect(detail.locator('.lx-od-labels span[data-lit="true"]')).toHaveText(['待付款', '待核销']);
+  await expect(detail.locator('.lx-od-actions')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/ticket-detail.png` });
 });

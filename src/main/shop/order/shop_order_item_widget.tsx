@@ -14,13 +14,13 @@ export interface ShopOrderItemWidgetProps {
 export function ShopOrderItemWidget({ label, value, hideArrow, onTap }: ShopOrderItemWidgetProps) {
   return (
     <div
-      className={`lx-order-item${onTap ? ' lx-ripple' : ''}`}
+      className={`lx-so-item${onTap ? ' lx-so-tap' : ''}`}
       role={onTap ? 'button' : undefined}
       onClick={onTap ? () => onTap() : undefined}
     >
-      <span className="lx-order-item-label">{label}</span>
-      <span className="lx-order-item-space" />
-      <span className="lx-order-item-value">{value}</span>
+      <span className="lx-so-item-label">{label}</span>
+      <span className="lx-so-item-space" />
+      <span className="lx-so-item-value">{value}</span>
       <span style={{ width: u(6), flex: 'none' }} />
       {!hideArrow && <DefNetImg assetPath="assets/images/shop_arrow.png" width={u(6)} height={u(10)} />}
     </div>

@@ -141,7 +141,7 @@ describe('goods order form', () => {
     fireEvent.click(screen.getByRole('button', { name: '收货地址' }));
     await flush();
     expect(h.pushed).toEqual(['/AddAddress']);
-    expect(document.querySelector('.lx-order-address .lx-order-grey')?.textContent).toBe('陈    138');
+    expect(document.querySelector('.lx-so-address .lx-so-grey')?.textContent).toBe('陈    138');
     expect(h.keys).toEqual([['C1', '1', { addressId: 'A9' }]]);
   });
 

@@ -165,7 +165,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
 
   if (!data) {
     return (
-      <div className="lx-order-screen">
+      <div className="lx-so-screen">
         <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />
         <div style={{ flex: 1, background: '#fff' }} />
       </div>
@@ -179,26 +179,26 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
   const quantity = sku ? sku.quantity : 1;
 
   return (
-    <div className="lx-order-screen">
+    <div className="lx-so-screen">
       <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />
-      <div className="lx-order-body">
+      <div className="lx-so-body">
         <div
-          className="lx-order-block lx-order-address lx-ripple"
+          className="lx-so-block lx-so-address lx-so-tap"
           role="button"
           aria-label="收货地址"
           onClick={() => void onAddress()}
         >
           <DefNetImg assetPath="assets/images/shop_position.png" width={u(18)} height={u(22)} />
-          <div className="lx-order-address-main">
-            <div className="lx-order-address-text">{s.addressText}</div>
-            {holder.list.length > 0 && <div className="lx-order-grey">{s.contact}</div>}
+          <div className="lx-so-address-main">
+            <div className="lx-so-address-text">{s.addressText}</div>
+            {holder.list.length > 0 && <div className="lx-so-grey">{s.contact}</div>}
           </div>
           <DefNetImg assetPath="assets/images/shop_arrow.png" width={u(6)} height={u(10)} />
         </div>
-        <div className="lx-order-block">
-          <div className="lx-order-count lx-order-grey">{`共${quantity}件商品`}</div>
+        <div className="lx-so-block">
+          <div className="lx-so-count lx-so-grey">{`共${quantity}件商品`}</div>
           <div
-            className="lx-order-goods lx-ripple"
+            className="lx-so-goods lx-so-tap"
             role="button"
             aria-label="商品"
             onClick={() => void onGoods()}
@@ -210,15 +210,15 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
               width={u(80)}
               height={u(80)}
             />
-            <div className="lx-order-goods-main">
-              <div className="lx-order-goods-name lx-order-one-line">{title}</div>
-              <div className="lx-order-grey lx-order-one-line">{defSelectOf(data)}</div>
-              <div className="lx-order-price">{`￥${money}`}</div>
+            <div className="lx-so-goods-main">
+              <div className="lx-so-goods-name lx-so-one-line">{title}</div>
+              <div className="lx-so-grey lx-so-one-line">{defSelectOf(data)}</div>
+              <div className="lx-so-price">{`￥${money}`}</div>
             </div>
-            <div className="lx-order-grey">{`x${quantity}`}</div>
+            <div className="lx-so-grey">{`x${quantity}`}</div>
           </div>
         </div>
-        <div className="lx-order-block">
+        <div className="lx-so-block">
           <ShopOrderItemWidget label="优惠券" value="请选择" hideArrow={false} onTap={() => {}} />
           <ShopOrderItemWidget
             label="开具发票"
@@ -227,7 +227,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
             onTap={() => void getDialog()}
           />
           <ShopOrderItemWidget label="备注说明" value="" hideArrow />
-          <div className="lx-order-remark">
+          <div className="lx-so-remark">
             <textarea
               aria-label="备注说明"
               placeholder="填写备注信息， 100字以内"
@@ -241,17 +241,17 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
                 setRemark(v);
               }}
             />
-            <div className="lx-order-remark-count">{`${[...remark].length}/${REMARK_MAX}`}</div>
+            <div className="lx-so-remark-count">{`${[...remark].length}/${REMARK_MAX}`}</div>
           </div>
-          <div className="lx-order-item">
+          <div className="lx-so-item">
             <span>商品总价</span>
-            <span className="lx-order-item-space" />
-            <span className="lx-order-price">{`￥${money}`}</span>
+            <span className="lx-so-item-space" />
+            <span className="lx-so-price">{`￥${money}`}</span>
           </div>
         </div>
       </div>
-      <div className="lx-order-bar">
-        <div className="lx-order-total">
+      <div className="lx-so-bar">
+        <div className="lx-so-total">
           合计: <b>{`￥${money}`}</b>
         </div>
         <div style={{ width: u(137), flex: 'none' }}>

@@ -103,7 +103,7 @@ export function SubmitTicketingOrdersPage() {
   const bar = <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />;
   if (!data) {
     return (
-      <div className="lx-order-screen">
+      <div className="lx-so-screen">
         {bar}
         <div style={{ flex: 1, background: '#fff' }} />
       </div>
@@ -115,10 +115,10 @@ export function SubmitTicketingOrdersPage() {
   const num = `  x${sku ? sku.quantity : 1}`;
 
   return (
-    <div className="lx-order-screen">
+    <div className="lx-so-screen">
       {bar}
-      <div className="lx-order-body" style={{ background: '#fff' }}>
-        <div className="lx-order-goods">
+      <div className="lx-so-body" style={{ background: '#fff' }}>
+        <div className="lx-so-goods">
           <DefNetImg
             isNetwork
             url={imageOf(data, sku)}
@@ -126,53 +126,53 @@ export function SubmitTicketingOrdersPage() {
             width={u(80)}
             height={u(80)}
           />
-          <div className="lx-order-goods-main">
-            <div className="lx-order-goods-name lx-order-one-line">{title}</div>
-            <div className="lx-order-grey lx-order-one-line">{defSelect}</div>
-            <div className="lx-order-price lx-order-one-line">{`￥${moneyOf(data, sku)}`}</div>
+          <div className="lx-so-goods-main">
+            <div className="lx-so-goods-name lx-so-one-line">{title}</div>
+            <div className="lx-so-grey lx-so-one-line">{defSelect}</div>
+            <div className="lx-so-price lx-so-one-line">{`￥${moneyOf(data, sku)}`}</div>
           </div>
         </div>
-        <div className="lx-order-heading">选择票品</div>
+        <div className="lx-so-heading">选择票品</div>
         <div
-          className="lx-order-choice lx-ripple"
+          className="lx-so-choice lx-so-tap"
           role="button"
           aria-label="选择票品"
           onClick={() => void onChoice()}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div className="lx-order-one-line" style={{ color: '#333', fontSize: u(14) }}>
+            <div className="lx-so-one-line" style={{ color: '#333', fontSize: u(14) }}>
               {defSelect}
             </div>
             <div style={{ marginTop: u(4), fontSize: u(13) }}>
               {/* No matching variant: no unit price, the count falls back to 1. */}
-              <span className="lx-order-price" style={{ fontSize: u(13) }}>
+              <span className="lx-so-price" style={{ fontSize: u(13) }}>
                 {sku ? `￥${priceText(sku.money)}` : ''}
               </span>
-              <span className="lx-order-grey" style={{ whiteSpace: 'pre' }}>
+              <span className="lx-so-grey" style={{ whiteSpace: 'pre' }}>
                 {num}
               </span>
             </div>
           </div>
-          <span className="lx-order-grey">重新选择</span>
+          <span className="lx-so-grey">重新选择</span>
           <DefNetImg assetPath="assets/images/shop_arrow_gray.png" width={u(6)} height={u(10)} />
         </div>
-        <div className="lx-order-heading">
+        <div className="lx-so-heading">
           预约人信息
           <span style={{ fontWeight: 400, fontSize: u(13), color: '#666', marginLeft: u(8) }}>
             共<span style={{ color: '#D3223A' }}>1</span>人
           </span>
         </div>
         {s.persons.length === 0 ? (
-          <div className="lx-order-add-person lx-ripple" role="button" onClick={() => void onPersons()}>
+          <div className="lx-so-add-person lx-so-tap" role="button" onClick={() => void onPersons()}>
             <DefNetImg assetPath="assets/images/shop_icon_add.png" width={u(14)} height={u(14)} />
             选择预约人
           </div>
         ) : (
           s.persons.map((p, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: holders are shown in the picker's order
-            <div className="lx-order-person" key={i}>
+            <div className="lx-so-person" key={i}>
               <span>{p.name}</span>
-              <span className="lx-order-grey" style={{ flex: 1, textAlign: 'center' }}>
+              <span className="lx-so-grey" style={{ flex: 1, textAlign: 'center' }}>
                 {maskPhone(p.phone)}
               </span>
               <button
@@ -192,13 +192,13 @@ export function SubmitTicketingOrdersPage() {
         )}
       </div>
       <div style={{ background: '#fff', flex: 'none', paddingBottom: u(12) }}>
-        <div className="lx-order-agree">
+        <div className="lx-so-agree">
           <button
             type="button"
             role="checkbox"
             aria-checked={s.agree}
             aria-label="同意购票协议"
-            className={`lx-order-check${s.agree ? ' lx-order-check-on' : ''}`}
+            className={`lx-so-check${s.agree ? ' lx-so-check-on' : ''}`}
             onClick={() => {
               s.agree = !s.agree;
               redraw();
@@ -207,7 +207,7 @@ export function SubmitTicketingOrdersPage() {
             {s.agree && <CheckOutline color="#FFFFFF" fontSize={u(11)} />}
           </button>
           <span role="link" onClick={() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/ticket_vesk.html`)}>
-            阅读并同意<span className="lx-order-link">《购票协议》</span>
+            阅读并同意<span className="lx-so-link">《购票协议》</span>
           </span>
         </div>
         <MenuConfirm

@@ -123,13 +123,13 @@ export function OrderDetailWidget({
   const lit = (i: number) => i === 0 || isRed(notifier, isTicket, i);
 
   return (
-    <div className="lx-order-screen">
+    <div className="lx-so-screen">
       <DefaultAppBar title="订单详情" onBackPressed={onBack} />
       {!data || !info ? (
         <div style={{ flex: 1, background: '#fff' }} />
       ) : (
         <>
-          <div className="lx-order-body">
+          <div className="lx-so-body">
             {!notifier.isPay && (
               <div className="lx-od-banner">
                 <DefNetImg assetPath="assets/images/user_wait_pay.png" width={u(36)} height={u(36)} />
@@ -157,17 +157,17 @@ export function OrderDetailWidget({
               </div>
             </div>
             {!isTicket && (
-              <div className="lx-order-block lx-order-address">
+              <div className="lx-so-block lx-so-address">
                 <DefNetImg assetPath="assets/images/shop_position.png" width={u(18)} height={u(22)} />
-                <div className="lx-order-address-main">
-                  <div className="lx-order-address-text">{notifier.getAddress()}</div>
-                  <div className="lx-order-grey">{notifier.getName()}</div>
+                <div className="lx-so-address-main">
+                  <div className="lx-so-address-text">{notifier.getAddress()}</div>
+                  <div className="lx-so-grey">{notifier.getName()}</div>
                 </div>
               </div>
             )}
             {isTicket && !notifier.isUnpaid && (
-              <div className="lx-order-block">
-                <div className="lx-order-heading">核销信息</div>
+              <div className="lx-so-block">
+                <div className="lx-so-heading">核销信息</div>
                 <div style={{ height: 1, background: '#F4F5F6' }} />
                 <div className="lx-od-verify-card">
                   <DefNetImg isNetwork url={info.qrcode} width={u(150)} height={u(150)} />
@@ -189,21 +189,21 @@ export function OrderDetailWidget({
               </div>
             )}
             {isTicket && (
-              <div className="lx-order-block">
-                <div className="lx-order-heading">预约人信息</div>
+              <div className="lx-so-block">
+                <div className="lx-so-heading">预约人信息</div>
                 {data.persons?.map((p, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: holders are shown in order
                   <div className="lx-od-person" key={i}>
                     {p.name}
                     {'  '}
-                    <span className="lx-order-grey">{`${p.phone}，${p.id_card}`}</span>
+                    <span className="lx-so-grey">{`${p.phone}，${p.id_card}`}</span>
                   </div>
                 ))}
               </div>
             )}
-            <div className="lx-order-block">
-              <div className="lx-order-count lx-order-grey">{`共${info.quantity}件商品`}</div>
-              <div className="lx-order-goods">
+            <div className="lx-so-block">
+              <div className="lx-so-count lx-so-grey">{`共${info.quantity}件商品`}</div>
+              <div className="lx-so-goods">
                 <DefNetImg
                   isNetwork
                   url={info.pimage}
@@ -211,15 +211,15 @@ export function OrderDetailWidget({
                   width={u(80)}
                   height={u(80)}
                 />
-                <div className="lx-order-goods-main">
-                  <div className="lx-order-goods-name lx-order-one-line">{info.pname}</div>
-                  <div className="lx-order-grey lx-order-one-line">{notifier.getDefSelect()}</div>
-                  <div className="lx-order-price">{`￥${info.product_money}`}</div>
+                <div className="lx-so-goods-main">
+                  <div className="lx-so-goods-name lx-so-one-line">{info.pname}</div>
+                  <div className="lx-so-grey lx-so-one-line">{notifier.getDefSelect()}</div>
+                  <div className="lx-so-price">{`￥${info.product_money}`}</div>
                 </div>
-                <div className="lx-order-grey">{notifier.getNum()}</div>
+                <div className="lx-so-grey">{notifier.getNum()}</div>
               </div>
               <div
-                className="lx-od-service lx-ripple"
+                className="lx-od-service lx-so-tap"
                 role="button"
                 onClick={() => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer'))}
               >
@@ -227,29 +227,29 @@ export function OrderDetailWidget({
                 联系客服
               </div>
             </div>
-            <div className="lx-order-block">
+            <div className="lx-so-block">
               <div
-                className="lx-order-item lx-ripple"
+                className="lx-so-item lx-so-tap"
                 role="button"
                 aria-label="订单号"
                 onClick={() => void AppUtils.copy(info.orderId)}
               >
                 <span>订单号</span>
-                <span className="lx-order-item-space" />
-                <span className="lx-order-item-value">{info.orderId}</span>
+                <span className="lx-so-item-space" />
+                <span className="lx-so-item-value">{info.orderId}</span>
                 <span className="lx-od-copy">复制</span>
               </div>
               <ShopOrderItemWidget label="下单时间" value={info.created} hideArrow />
               <ShopOrderItemWidget label="支付状态" value={notifier.isPay ? '已付款' : '未支付'} hideArrow />
               <ShopOrderItemWidget label="支付方式" value={info.pay_type} hideArrow />
-              <div className="lx-order-item">
+              <div className="lx-so-item">
                 <span>商品总价</span>
-                <span className="lx-order-item-space" />
+                <span className="lx-so-item-space" />
                 <span className="lx-od-amount">{`￥${info.product_money}`}</span>
               </div>
-              <div className="lx-order-item">
+              <div className="lx-so-item">
                 <span>实付款</span>
-                <span className="lx-order-item-space" />
+                <span className="lx-so-item-space" />
                 <span className="lx-od-amount" style={{ color: RED }}>{`￥${info.money}`}</span>
               </div>
             </div>
