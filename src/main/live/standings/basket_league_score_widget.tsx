@@ -1,13 +1,9 @@
-import type { CSSProperties } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { BasketLeagueScoreListService } from '../../../http/service/basket_league_score_list_service';
 import type { LeagueBasketScoreEntity } from '../../../models/league_basket_score_entity';
 import { BasketLeagueScoreListNotifier } from '../../../provider/notifier/basket_league_score_list_notifier';
-import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { MatchTabProps } from '../match/match_context';
-import { useSeasonReload } from './use_season_reload';
-import './standings.css';
+import { StandingsList, standingsCell } from './standings_pieces';
 
 interface BasketLeagueProps {
   sid: string;
@@ -31,18 +27,7 @@ export function BasketLeagueScoreWidget(props: Partial<MatchTabProps> & { title?
   );
 }
 
-function getContent(
-  flex: number,
-  text: string,
-  textAlign: CSSProperties['textAlign'] = 'center',
-  textColor = '#999999',
-) {
-  return (
-    <span className="lx-rank-cell" style={{ flex, textAlign, color: textColor }}>
-      {text}
-    </span>
-  );
-}
+const getContent = standingsCell;
 
 export function BasketLeagueWidget({ sid, htid, atid, title }: BasketLeagueProps) {
   const holder = useWatch(BasketLeagueScoreListNotifier);
@@ -50,24 +35,17 @@ export function BasketLeagueWidget({ sid, htid, atid, title }: BasketLeagueProps
   const load = () => {
     if (!reader.isDisposed) void BasketLeagueScoreListService.getData(reader, sid);
   };
-  useSeasonReload(sid, load);
   const list = holder.list;
   return (
-    <div className="lx-rank" data-testid="standings">
-      {title !== '' && <div className="lx-rank-title">{title}</div>}
-      <div className="lx-rank-divider" />
-      <ListOfRefreshWidget
-        state={1}
-        onRefresh={() => refreshAfterDelay(load)}
-        items={list}
-        itemBuilder={(i) => (
-          <BasketLeagueScoreItemWidget holder={holder} row={list[i]} htid={htid} atid={atid} />
-        )}
-        emptyWidget={null}
-        showDivider={false}
-        background="#FFFFFF"
-      />
-    </div>
+    <StandingsList
+      sid={sid}
+      title={title}
+      load={load}
+      items={list}
+      itemBuilder={(i) => (
+        <BasketLeagueScoreItemWidget holder={holder} row={list[i]} htid={htid} atid={atid} />
+      )}
+    />
   );
 }
 

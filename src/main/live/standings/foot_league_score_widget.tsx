@@ -3,11 +3,8 @@ import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { FootLeagueScoreListService } from '../../../http/service/foot_league_score_list_service';
 import type { LeagueScoreEntity } from '../../../models/league_score_entity';
 import { FootLeagueScoreListNotifier } from '../../../provider/notifier/foot_league_score_list_notifier';
-import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { MatchTabProps } from '../match/match_context';
-import { useSeasonReload } from './use_season_reload';
-import './standings.css';
+import { StandingsList, standingsCell } from './standings_pieces';
 
 interface FootLeagueProps {
   lid: string;
@@ -39,11 +36,7 @@ function getContent(
   textAlign: CSSProperties['textAlign'] = 'center',
   textColor = '#999999',
 ) {
-  return (
-    <span className="lx-rank-cell lx-rank-cell-cut" style={{ flex, textAlign, color: textColor }}>
-      {text}
-    </span>
-  );
+  return standingsCell(flex, text, textAlign, textColor, true);
 }
 
 export function FootLeagueWidget({ lid, sid, htid, atid, title }: FootLeagueProps) {
@@ -52,24 +45,17 @@ export function FootLeagueWidget({ lid, sid, htid, atid, title }: FootLeagueProp
   const load = () => {
     if (!reader.isDisposed) void FootLeagueScoreListService.getData(reader, sid, lid);
   };
-  useSeasonReload(sid, load);
   const list = holder.list;
   return (
-    <div className="lx-rank" data-testid="standings">
-      {title !== '' && <div className="lx-rank-title">{title}</div>}
-      <div className="lx-rank-divider" />
-      <ListOfRefreshWidget
-        state={1}
-        onRefresh={() => refreshAfterDelay(load)}
-        items={list}
-        itemBuilder={(i) => (
-          <FootLeagueScoreItemWidget holder={holder} row={list[i]} lid={lid} htid={htid} atid={atid} />
-        )}
-        emptyWidget={null}
-        showDivider={false}
-        background="#FFFFFF"
-      />
-    </div>
+    <StandingsList
+      sid={sid}
+      title={title}
+      load={load}
+      items={list}
+      itemBuilder={(i) => (
+        <FootLeagueScoreItemWidget holder={holder} row={list[i]} lid={lid} htid={htid} atid={atid} />
+      )}
+    />
   );
 }
 
