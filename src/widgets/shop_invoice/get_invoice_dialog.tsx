@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { showDialog, useDialogClose } from '../dialog/dialog_stack';
 import { DefNetImg } from '../image/def_net_img';
 import { ListOfRefreshWidget } from '../list_view/list_of_refresh_widget';
+import { refreshAfterDelay } from '../list_view/refresh_area';
 import { whitteBtnBgColors } from '../menu/btn_color_state';
 import { MenuConfirm } from '../menu/menu_confirm_widget';
 import './shop_invoice.css';
@@ -51,10 +52,10 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, on opening
   useEffect(getInvoiceData, []);
 
-  const onRefresh = async () => {
-    await new Promise((r) => setTimeout(r, 1000));
-    getInvoiceData();
-  };
+  const onRefresh = () =>
+    refreshAfterDelay(() => {
+      if (!holder.isDisposed) getInvoiceData();
+    });
 
   const openForm = async (args?: unknown) => {
     const result = await navigator.pushNamed('/AddInvoice', args);
