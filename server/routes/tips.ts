@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { absolutize, chinaTime, findMatch, type Scheme } from '../fixtures/sports';
+import { absolutize, addSchemeSource, chinaTime, findMatch, type Scheme } from '../fixtures/sports';
 import { bjdcMatches, jjcMatches, managementOf, sfggMatches } from '../fixtures/tips';
 import { dateText } from '../fixtures/users';
 import { fail, ok, other, readParams } from '../protocol';
@@ -66,8 +66,8 @@ export function createdTips(uid: string): CreatedTip[] {
  * The user's published tips in the shape of the sample schemes, for the scheme lists: on sale
  * until the first match's sales close, one scheme match per match of the pick code.
  */
-export function createdSchemes(uid: string): Scheme[] {
-  return createdTips(uid).map((t) => {
+export function createdSchemes(uid?: string): Scheme[] {
+  return (uid === undefined ? [...tips].reverse() : createdTips(uid)).map((t) => {
     const byMid = new Map<string, string[]>();
     for (const entry of t.code.split('|')) {
       const at = entry.indexOf(':');
@@ -168,6 +168,9 @@ export function codeProblem(lid: string, code: string): string | null {
   if (mids.size > 2) return '最多选择2场比赛';
   return null;
 }
+
+// Published tips join the sample schemes (the expert's page, the scheme page), once per process.
+addSchemeSource(() => createdSchemes());
 
 export function register(app: Hono): void {
   app.get('/vmro/data/getJjcInfo', (c) => {
