@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { TimeUtils } from '../../common/utils/time_utils';
 import { BasketRow, LiveAdapterBasketball } from '../../models/live_adapter_basketball';
 import {
   LiveInfoBasketballEntity,
@@ -8,6 +7,7 @@ import {
   type LiveInfoBasketballTotalBean,
 } from '../../models/live_info_basketball_entity';
 import { intOrNull } from '../../models/live_int';
+import { markLateStart, opensSection } from './live_info_rows';
 import { MatchInfoRules } from './match_info_rules';
 
 const CARD_STATES = new Set(['0', '16', '17']);
@@ -55,7 +55,7 @@ export class LiveInfoBasketballNotifier extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (TimeUtils.getTimeStamp(m.ctime) >= TimeUtils.getTimeStamp(m.mtime) && m.state === '0') m.state = '17';
+    markLateStart(m);
     if (CARD_STATES.has(m.state)) {
       this.addMatchInfo();
       this.addPlayer();
@@ -195,9 +195,7 @@ export class LiveInfoBasketballNotifier extends ChangeNotifier {
 
   /** Row `index` opens a sticky section: it has a title and the row before has another one. */
   showStick(index: number): boolean {
-    const row = this.rows[index];
-    if (!row || row.header === '') return false;
-    return index === 0 || this.rows[index - 1].header !== row.header;
+    return opensSection(this.rows, index);
   }
 
   getEventDef(): string[] {

@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import { LogUtils } from '../../common/utils/log_utils';
-import { TimeUtils } from '../../common/utils/time_utils';
 import { FootRow, LiveAdapterFootball } from '../../models/live_adapter_football';
 import {
   LiveInfoFootballEntity,
   type LiveInfoFootballMatch,
   type LiveInfoFootballPlayerBean,
 } from '../../models/live_info_football_entity';
+import { markLateStart, opensSection } from './live_info_rows';
 import { MatchInfoRules } from './match_info_rules';
 
 const LIVE = ['1', '2', '3', '5', '7', '9'];
@@ -62,7 +62,7 @@ export class LiveInfoFootballNotifier extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (m.state === '0' && TimeUtils.getTimeStamp(m.ctime) >= TimeUtils.getTimeStamp(m.mtime)) m.state = '17';
+    markLateStart(m);
     if (LIVE.includes(m.state)) {
       this.addEventList();
       this.addTotal();
@@ -167,9 +167,7 @@ export class LiveInfoFootballNotifier extends ChangeNotifier {
 
   /** Whether row `index` opens a section (its title shows above it). */
   showStick(index: number): boolean {
-    const row = this.rows[index];
-    if (!row || row.header === '') return false;
-    return index === 0 || this.rows[index - 1].header !== row.header;
+    return opensSection(this.rows, index);
   }
 
   atTheMatch(): boolean {
