@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { LiveInfoBasketballService } from '../../../http/service/live_info_basketball_service';
 import { BasketRow, type LiveAdapterBasketball } from '../../../models/live_adapter_basketball';
@@ -6,10 +6,8 @@ import type { LiveInfoBasketballPlayerBean } from '../../../models/live_info_bas
 import { LiveInfoBasketballNotifier } from '../../../provider/notifier/live_info_basketball_notifier';
 import { TextFlexWidget } from '../../../widgets/flex/text_flex_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
-import type { CountdownHandle } from '../../../widgets/live/countdown_timer_widget';
-import { MatchInfoCard } from '../../../widgets/live/match_info_card';
 import { StickyContainerWidget, StickyHeader } from '../../../widgets/sticky/sticky_header';
+import { LiveInfoCard, useLiveInfoLoad } from '../item/live_info_pieces';
 import type { MatchTabProps } from '../match/match_context';
 import './basket_live.css';
 
@@ -38,31 +36,15 @@ export function eventBasketerContent(texts: readonly string[], color: string, fo
 export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
   const holder = useWatch(LiveInfoBasketballNotifier);
   const reader = useRead(LiveInfoBasketballNotifier);
-  const countdownKey = useRef<CountdownHandle>(null);
-
-  useEffect(() => {
-    void LiveInfoBasketballService.getData(reader, mid);
-    return () => countdownKey.current?.dispose();
-  }, [reader, mid]);
-
-  const onRefresh = () =>
-    refreshAfterDelay(() => {
-      countdownKey.current?.dispose();
-      void LiveInfoBasketballService.getData(reader, mid);
-    });
+  const { countdownKey, onRefresh } = useLiveInfoLoad(
+    mid,
+    () => void LiveInfoBasketballService.getData(reader, mid),
+  );
 
   const rows = holder.rows;
 
   const matchInfo = (row: LiveAdapterBasketball) => (
-    <MatchInfoCard
-      startTime={holder.getStartTime(row)}
-      startStatus={holder.getStartStatus(row)}
-      showCountdown={holder.showCountdown(row)}
-      state={holder.match?.state ?? ''}
-      mtime={row.match?.mtime ?? ''}
-      ctime={row.match?.ctime ?? ''}
-      countdownKey={countdownKey}
-    />
+    <LiveInfoCard holder={holder} row={row} countdownKey={countdownKey} />
   );
 
   const event = (row: LiveAdapterBasketball) => (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
 import { LiveInfoFootballService } from '../../../http/service/live_info_football_service';
@@ -8,10 +8,8 @@ import {
   LiveInfoFootballNotifier,
 } from '../../../provider/notifier/live_info_football_notifier';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
-import type { CountdownHandle } from '../../../widgets/live/countdown_timer_widget';
-import { MatchInfoCard } from '../../../widgets/live/match_info_card';
 import { StickyContainerWidget, StickyHeader } from '../../../widgets/sticky/sticky_header';
+import { LiveInfoCard, useLiveInfoLoad } from './live_info_pieces';
 import './live_item.css';
 
 /** The 直播 tab of a football match: its own holder, loaded once and on pull-to-refresh. */
@@ -37,18 +35,10 @@ const LEGEND: [string, string][] = [
 export function FootLiveDetailWidget({ mid }: { mid: string }) {
   const holder = useWatch(LiveInfoFootballNotifier);
   const reader = useRead(LiveInfoFootballNotifier);
-  const countdownKey = useRef<CountdownHandle>(null);
-
-  useEffect(() => {
-    void LiveInfoFootballService.getData(reader, mid);
-    return () => countdownKey.current?.dispose();
-  }, [reader, mid]);
-
-  const onRefresh = () =>
-    refreshAfterDelay(() => {
-      countdownKey.current?.dispose();
-      void LiveInfoFootballService.getData(reader, mid);
-    });
+  const { countdownKey, onRefresh } = useLiveInfoLoad(
+    mid,
+    () => void LiveInfoFootballService.getData(reader, mid),
+  );
 
   const rows = holder.rows;
   const getContent = (index: number): ReactNode => {
@@ -81,15 +71,7 @@ export function FootLiveDetailWidget({ mid }: { mid: string }) {
   };
 
   const matchInfo = (row: LiveAdapterFootball) => (
-    <MatchInfoCard
-      startTime={holder.getStartTime(row)}
-      startStatus={holder.getStartStatus(row)}
-      showCountdown={holder.showCountdown(row)}
-      state={holder.match?.state ?? ''}
-      mtime={row.match?.mtime ?? ''}
-      ctime={row.match?.ctime ?? ''}
-      countdownKey={countdownKey}
-    />
+    <LiveInfoCard holder={holder} row={row} countdownKey={countdownKey} />
   );
 
   const half = (row: LiveAdapterFootball, side: 0 | 1) => {

@@ -1,0 +1,59 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import type { CountdownHandle } from '../../../widgets/live/countdown_timer_widget';
+import { MatchInfoCard } from '../../../widgets/live/match_info_card';
+
+interface InfoRow {
+  match: { mtime: string; ctime: string } | null;
+}
+
+interface InfoHolder<R extends InfoRow> {
+  match: { state: string } | null;
+  getStartTime(row: R): string;
+  getStartStatus(row: R): string;
+  showCountdown(row: R): boolean;
+}
+
+/**
+ * Loads a live tab once per match and on pull-to-refresh; the info card's countdown stops
+ * before every reload and when the tab goes.
+ */
+export function useLiveInfoLoad(mid: string, load: () => void) {
+  const countdownKey = useRef<CountdownHandle>(null);
+  const latest = useRef(load);
+  latest.current = load;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
+  useEffect(() => {
+    latest.current();
+    return () => countdownKey.current?.dispose();
+  }, [mid]);
+  const onRefresh = () =>
+    refreshAfterDelay(() => {
+      countdownKey.current?.dispose();
+      latest.current();
+    });
+  return { countdownKey, onRefresh };
+}
+
+/** The 比赛信息 card of a live tab row. */
+export function LiveInfoCard<R extends InfoRow>({
+  holder,
+  row,
+  countdownKey,
+}: {
+  holder: InfoHolder<R>;
+  row: R;
+  countdownKey: RefObject<CountdownHandle>;
+}) {
+  return (
+    <MatchInfoCard
+      startTime={holder.getStartTime(row)}
+      startStatus={holder.getStartStatus(row)}
+      showCountdown={holder.showCountdown(row)}
+      state={holder.match?.state ?? ''}
+      mtime={row.match?.mtime ?? ''}
+      ctime={row.match?.ctime ?? ''}
+      countdownKey={countdownKey}
+    />
+  );
+}
