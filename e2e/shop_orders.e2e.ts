@@ -197,10 +197,17 @@ test('a ticket order needs the agreement and a holder before it is paid', async 
   }).toPass();
   await expect(form.getByRole('checkbox', { name: '同意购票协议' })).toHaveAttribute('aria-checked', 'true');
 
-  await form.getByText('选择预约人').tap();
-  await page.locator('.lx-person-card', { hasText: '陈安娜' }).tap();
-  await page.locator('.lx-person-page').getByRole('button', { name: '确定' }).tap();
-  await expect(form.getByText('陈安娜')).toBeVisible();
+  const choose = async () => {
+    await form.getByText('选择预约人').tap();
+    await page.locator('.lx-person-card', { hasText: '陈安娜' }).tap();
+    await page.locator('.lx-person-page').getByRole('button', { name: '确定' }).tap();
+    await expect(form.getByText('陈安娜')).toBeVisible();
+  };
+  await choose();
+  // The delete mark empties the whole choice.
+  await form.getByRole('button', { name: '删除预约人' }).tap();
+  await expect(form.getByText('选择预约人')).toBeVisible();
+  await choose();
   await expect(form.getByText('136****8899')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/ticket-form.png` });
 
