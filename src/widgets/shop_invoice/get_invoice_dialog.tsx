@@ -65,6 +65,7 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
   const select = (position: number) => {
     setSelected(position);
     const t = notifier.list[position];
+    if (!t) return;
     props.onSelected(position, t.id, invoiceLabel(t));
     closeWith();
   };

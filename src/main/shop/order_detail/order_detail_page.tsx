@@ -41,8 +41,8 @@ export function isRed(notifier: OrderDetailNotifier, isTicket: boolean, i: numbe
 export function OrderDetailPage({ type, returnType = '' }: { type: '0' | '1'; returnType?: string }) {
   const args = useRouteArgs<{ id?: unknown; returnType?: unknown } | null>();
   const map = args && typeof args === 'object' ? args : {};
-  const id = typeof map.id === 'string' ? map.id : '';
-  const rt = typeof map.returnType === 'string' ? map.returnType : returnType;
+  const id = map.id === undefined || map.id === null ? '' : String(map.id);
+  const rt = map.returnType === undefined || map.returnType === null ? returnType : String(map.returnType);
   const notifier = useCreate(() => new OrderDetailNotifier());
   return (
     <Provide values={[notifier]}>
