@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
@@ -8,6 +8,7 @@ const h = vi.hoisted(() => ({
   saved: [] as unknown[][],
   toasts: [] as string[],
   tree: [] as Record<string, unknown>[],
+  treeLoads: 0,
   picker: null as null | { onConfirm: (n: string[], p: number[]) => void; data: Map<string, unknown> },
 }));
 vi.mock('../../../routes/navigator', () => ({
@@ -33,6 +34,7 @@ vi.mock('../../../http/service/city_data_list_service', () => ({
     getData: async (holder: { setData: (l: unknown[]) => void }) => {
       const { CityDataEntity } = await import('../../../models/city_data_entity');
       holder.setData(h.tree.map((j) => CityDataEntity.fromJson(j)));
+      h.treeLoads++;
     },
   },
 }));
@@ -68,6 +70,7 @@ beforeEach(() => {
   h.toasts = [];
   h.tree = tree;
   h.picker = null;
+  h.treeLoads = 0;
   h.user = { uid: 'u1', real_name: '', phone: '13800138000' };
 });
 afterEach(cleanup);
@@ -113,7 +116,7 @@ describe('address form', () => {
     fireEvent.click(save());
     expect(h.toasts).toEqual(['请选择所在地区']);
 
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(h.treeLoads).toBeGreaterThan(0));
     fireEvent.click(screen.getByText('所在地区'));
     expect([...(h.picker?.data.keys() ?? [])]).toEqual(['北京市', '浙江省']);
     act(() => h.picker?.onConfirm(['浙江省', '宁波市', '海曙区'], [1, 1, 0]));
@@ -134,7 +137,7 @@ describe('address form', () => {
   it('an empty tree asks again instead of opening the picker', async () => {
     h.tree = [];
     render(<AddAddressPage />);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await waitFor(() => expect(h.treeLoads).toBeGreaterThan(0));
     fireEvent.click(screen.getByText('所在地区'));
     expect([h.picker, h.toasts]).toEqual([null, ['地区数据加载中，请稍后再试']]);
   });
