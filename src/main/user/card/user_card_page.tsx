@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { UseRedPackService } from '../../../http/service/use_red_pack_service';
@@ -12,7 +11,7 @@ import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_l
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { screenHeightUnits } from '../order/screen_height';
 import { TabPager } from '../order/tab_pager';
-import { usePagedList } from '../order/use_paged_list';
+import { useHolderPagedList } from '../order/use_paged_list';
 import '../order/order.css';
 import './user_card.css';
 
@@ -47,18 +46,9 @@ export function UserCardWidget({ index }: { index: number }) {
   const holder = useRead(MyCardListNotifier);
   const notifier = useWatch(MyCardListNotifier);
   const status = index === 0 ? '1' : '2';
-  const paging = usePagedList((page) => UserCardListService.getData(holder, status, page));
+  const paging = useHolderPagedList(holder, (page) => UserCardListService.getData(holder, status, page));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the tab is first shown
-  useEffect(() => {
-    void paging.getList();
-  }, []);
-
-  const refresh = () =>
-    refreshAfterDelay(() => {
-      holder.init();
-      return paging.restart();
-    });
+  const refresh = () => refreshAfterDelay(paging.reload);
 
   const use = (card: MyCardEntity) => {
     if (notifier.getEffective(card)) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { CancelOrderService } from '../../../http/service/cancel_order_service';
@@ -15,7 +15,7 @@ import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_l
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { ProductOrderWidget } from './product_order_widget';
 import { screenHeightUnits } from './screen_height';
-import { usePagedList } from './use_paged_list';
+import { useHolderPagedList } from './use_paged_list';
 
 export const GOODS_STATUS_TITLES = ['待支付', '未发货', '待收货', '已收货'] as const;
 
@@ -38,19 +38,11 @@ export function ProductOrderListWidget({ type }: { type: string }) {
   // The screen's own WeChat client, handed to the pay action.
   const [wechat] = useState(() => new WeChatHandle());
   const statusRef = useRef('1');
-  const paging = usePagedList((page) =>
+  const paging = useHolderPagedList(notifier, (page) =>
     ProductOrderListService.getData(notifier, page, statusRef.current, type),
   );
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the list opens
-  useEffect(() => {
-    void paging.getList();
-  }, []);
-
-  const reload = () => {
-    notifier.init();
-    return paging.restart();
-  };
+  const reload = paging.reload;
 
   const changeTab = (index: number) => {
     statusRef.current = String(index + 1);

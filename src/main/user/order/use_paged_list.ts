@@ -63,3 +63,26 @@ export function usePagedList(load: (page: number) => Promise<number>): PagedList
 
   return { nextPage: s.current.nextPage, hasMore: s.current.hasMore, getList, restart };
 }
+
+export interface HolderPagedList extends PagedList {
+  /** Empties the holder and starts again from page 1. */
+  reload: () => Promise<void>;
+}
+
+/** A holder's paged list that asks for page 1 once, when the list opens. */
+export function useHolderPagedList(
+  holder: { init(): void },
+  load: (page: number) => Promise<number>,
+): HolderPagedList {
+  const paging = usePagedList(load);
+  const { getList, restart } = paging;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the list opens
+  useEffect(() => {
+    void getList();
+  }, []);
+  const reload = () => {
+    holder.init();
+    return restart();
+  };
+  return { ...paging, reload };
+}

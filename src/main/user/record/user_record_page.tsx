@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
 import { UserRecordService } from '../../../http/service/user_record_service';
@@ -13,7 +13,7 @@ import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { BlueDotWidget } from '../../../widgets/marks/marks';
 import { StickyContainerWidget } from '../../../widgets/sticky/sticky_header';
 import { screenHeightUnits } from '../order/screen_height';
-import { usePagedList } from '../order/use_paged_list';
+import { useHolderPagedList } from '../order/use_paged_list';
 import '../order/order.css';
 import './user_record.css';
 
@@ -81,18 +81,9 @@ export function UserRecordListWidget({ type }: { index: number; type: string }) 
 export function RecordListWidget({ type }: { type: string }) {
   const holder = useRead(UserRecordNotifier);
   const notifier = useWatch(UserRecordNotifier);
-  const paging = usePagedList((page) => UserRecordService.getData(holder, type, page));
+  const paging = useHolderPagedList(holder, (page) => UserRecordService.getData(holder, type, page));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the list opens
-  useEffect(() => {
-    void paging.getList();
-  }, []);
-
-  const refresh = () =>
-    refreshAfterDelay(() => {
-      holder.init();
-      return paging.restart();
-    });
+  const refresh = () => refreshAfterDelay(paging.reload);
 
   const rows = notifier.list;
   return (

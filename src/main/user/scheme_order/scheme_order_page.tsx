@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { OrderListService } from '../../../http/service/order_list_service';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
@@ -9,7 +8,7 @@ import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_l
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { RecommendItemWidget } from '../../home/widget/recommend_item_widget';
 import { screenHeightUnits } from '../order/screen_height';
-import { usePagedList } from '../order/use_paged_list';
+import { useHolderPagedList } from '../order/use_paged_list';
 import '../order/order.css';
 
 /** Scheme orders: type 0 the schemes the user bought (a tab of 我的订单), 1 the free schemes. */
@@ -30,18 +29,9 @@ export function FreeOrderPage() {
 export function MyOrderWidget({ type }: { type: number }) {
   const holder = useRead(HomeListNotifier);
   const notifier = useWatch(HomeListNotifier);
-  const paging = usePagedList((page) => OrderListService.getData(holder, type, page));
+  const paging = useHolderPagedList(holder, (page) => OrderListService.getData(holder, type, page));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the list opens
-  useEffect(() => {
-    void paging.getList();
-  }, []);
-
-  const refresh = () =>
-    refreshAfterDelay(() => {
-      holder.init();
-      return paging.restart();
-    });
+  const refresh = () => refreshAfterDelay(paging.reload);
 
   const free = type === 1;
   const schemes = notifier.list;
