@@ -1,9 +1,6 @@
-import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
-import { TextUtils } from '../../common/utils/text_utils';
-import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
-import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
+import { saveBankInfo } from './bank_info_request';
 
 /** Adds a card; on success the form closes with the result its opener passed. */
 export class BindBankService {
@@ -15,27 +12,10 @@ export class BindBankService {
     city: string,
     popResult: unknown,
   ): Promise<void> {
-    void DioUtils.instance.request(Constants.getUrl('vesk/user/setBankInfo'), {
-      method: DioMethod.post,
-      allData: true,
-      addDataParams: {
-        uid: UserManager.instance.userInfo.uid ?? '',
-        auth: PreferenceHelp.getAuth(),
-        bank_id: cardNumber,
-        bank_type: bankType,
-        bank_province: province,
-        bank_city: city,
-        action: 'add',
-      },
-      onResponse: (json: unknown) => {
-        const reply = DioResponse.fromJson(json);
-        if (TextUtils.isEmpty(reply.msg)) return;
-        AppUtils.showToastShort('绑定成功');
-        UserManager.instance.setBankBind();
-        close(popResult);
-      },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
+    saveBankInfo('add', { bankId: cardNumber, bankType, province, city }, () => {
+      AppUtils.showToastShort('绑定成功');
+      UserManager.instance.setBankBind();
+      close(popResult);
     });
     return Promise.resolve();
   }

@@ -1,9 +1,8 @@
-import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
 import type { BankInfoInfo } from '../../models/bank_info_entity';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
+import { BANK_INFO_PATH, bankInfoParams } from './bank_info_request';
 
 /** Makes a card the default one ("default") or deletes it ("delete"); answers the success. */
 export class SetBankInfoService {
@@ -12,19 +11,16 @@ export class SetBankInfoService {
     { action = 'default' }: { action?: string } = {},
   ): Promise<boolean> {
     let done = false;
-    await DioUtils.instance.request(Constants.getUrl('vesk/user/setBankInfo'), {
+    await DioUtils.instance.request(Constants.getUrl(BANK_INFO_PATH), {
       method: DioMethod.post,
       allData: true,
-      addDataParams: {
-        uid: UserManager.instance.userInfo.uid ?? '',
-        auth: PreferenceHelp.getAuth(),
+      addDataParams: bankInfoParams(action, {
         id: card.id,
-        bank_id: card.bankId,
-        bank_type: card.bankType,
-        bank_province: card.bankProvince,
-        bank_city: card.bankCity,
-        action,
-      },
+        bankId: card.bankId,
+        bankType: card.bankType,
+        province: card.bankProvince,
+        city: card.bankCity,
+      }),
       onResponse: (json: unknown) => {
         const reply = DioResponse.fromJson(json);
         if (reply.status !== '1') return;
