@@ -1,0 +1,42 @@
+import { useRef, useState } from 'react';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { dropFocus } from '../account/form_pieces';
+import { CardRows, type CardValues, cardComplete, chooseBank, chooseRegion } from './card_rows';
+
+/** The add and change card forms: bank, region and number; the button sends the values. */
+export function CardForm({
+  title,
+  confirm,
+  initial,
+  onSubmit,
+}: {
+  title: string;
+  confirm: string;
+  initial: () => CardValues;
+  onSubmit: (v: CardValues) => void;
+}) {
+  const [values, setValues] = useState<CardValues>(initial);
+  const current = useRef(values);
+  current.current = values;
+
+  const onPressed = () => {
+    dropFocus();
+    onSubmit(current.current);
+  };
+
+  return (
+    <div className="lx-acc-page">
+      <DefaultAppBar title={title} />
+      <div className="lx-acc-body">
+        <CardRows
+          values={values}
+          onBank={() => void chooseBank(current.current).then(setValues)}
+          onRegion={() => void chooseRegion(current.current).then(setValues)}
+          onNumber={(cardNumber) => setValues((v) => ({ ...v, cardNumber }))}
+        />
+        <MenuConfirm content={confirm} onPressed={cardComplete(values) ? onPressed : null} />
+      </div>
+    </div>
+  );
+}
