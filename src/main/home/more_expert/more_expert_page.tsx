@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { useSwipePager } from '../../../widgets/pager/use_swipe_pager';
 import { MoreExpertItemPage } from './more_expert_item_page';
 import './more_expert.css';
 
@@ -7,36 +7,8 @@ const TITLES = ['关注', '全部'];
 
 /** "/moreExpert": the followed and all experts, each as experts or as their schemes. */
 export default function MoreExpertPage() {
-  const [selected, setSelected] = useState(0);
   // Tab pages are not kept: the one out of view is dropped and starts over when shown again.
-  const [shown, setShown] = useState(0);
-  const pager = useRef<HTMLDivElement | null>(null);
-
-  const changeTab = (i: number) => {
-    const el = pager.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
-    setSelected(i);
-    setShown(i);
-  };
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        const i = Math.min(1, Math.max(0, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))));
-        setSelected(i);
-        setShown(i);
-      }, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, []);
+  const { selected, pager, changeTab } = useSwipePager(TITLES.length);
 
   return (
     <div className="lx-more-page">
@@ -60,7 +32,7 @@ export default function MoreExpertPage() {
       <div ref={pager} className="lx-more-pager">
         {TITLES.map((t, i) => (
           <div key={t} className="lx-more-pager-page">
-            {shown === i && <MoreExpertItemPage tab={i} />}
+            {selected === i && <MoreExpertItemPage tab={i} />}
           </div>
         ))}
       </div>

@@ -1,9 +1,10 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { u } from '../../../common/utils/screen_util';
 import { navigator } from '../../../routes/navigator';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper_widget';
+import { useSwipePager } from '../../../widgets/pager/use_swipe_pager';
 import { RadioGroupWidget } from '../../../widgets/radio/radio_group_widget';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRankingItemPage } from './expert_ranking_item_page';
@@ -12,46 +13,10 @@ import './ranking.css';
 export const BOARD_TITLES = ['命中榜', '连红榜', '回报榜', '人气榜', '周战绩'];
 
 /** "/expertRanking": five ranking boards for football or basketball. */
-/** Selects a board and builds its page on first sight. */
-function useBoards() {
-  const [selected, setSelected] = useState(0);
-  // Boards are built when first shown and kept afterwards.
-  const [built, setBuilt] = useState<Set<number>>(() => new Set([0]));
-  const show = useCallback((i: number) => {
-    setSelected(i);
-    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
-  }, []);
-  return { selected, built, show };
-}
-
 export default function ExpertRankingPage() {
   const [type, setType] = useState(0);
-  const { selected, built, show } = useBoards();
-  const pager = useRef<HTMLDivElement | null>(null);
-
-  const changeTab = (i: number) => {
-    const el = pager.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
-    show(i);
-  };
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        const i = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-        show(Math.min(BOARD_TITLES.length - 1, Math.max(0, i)));
-      }, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [show]);
+  // Boards are built when first shown and kept afterwards.
+  const { selected, built, pager, changeTab } = useSwipePager(BOARD_TITLES.length);
 
   return (
     <div className="lx-rank-page">

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useSwipePager } from '../../../widgets/pager/use_swipe_pager';
 import './order.css';
 
 const classPrefix = 'lx-user-tabs';
@@ -17,38 +18,7 @@ export interface TabPagerProps {
  */
 export function TabPager(props: TabPagerProps) {
   const count = props.titles.length;
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pager = useRef<HTMLDivElement>(null);
-
-  const select = useCallback((i: number) => {
-    setSelected(i);
-    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
-  }, []);
-
-  const changeTab = (i: number) => {
-    const el = pager.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: 'instant' });
-    select(i);
-  };
-
-  useEffect(() => {
-    const el = pager.current;
-    if (!el) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        const i = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
-        select(Math.min(count - 1, Math.max(0, i)));
-      }, 120);
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      el.removeEventListener('scroll', onScroll);
-    };
-  }, [select, count]);
+  const { selected, built, pager, changeTab } = useSwipePager(count);
 
   const shown = (i: number) => (props.keepAlive ? built.has(i) : i === selected);
   return (
