@@ -71,6 +71,26 @@ test('a service page shows toasts, reads the version, switches tabs and asks for
   await expect(page.locator('.lx-shop-page, [data-tab="1"]').first()).toBeVisible();
 });
 
+test('the browser back closes the page above a web page before it walks the web page back', async ({
+  open,
+}) => {
+  const page = await open('/');
+  await openWelfare(page);
+  await frame(page).getByRole('button', { name: '登录领取' }).tap();
+  const login = page.locator('[data-route="/login"]');
+  await expect(login.getByText('手机号登录')).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await expect(login).toHaveCount(0);
+  await expect(frame(page).getByText('每日签到', { exact: true })).toBeVisible();
+
+  await page.evaluate(() => history.back());
+  await expect(frame(page).getByText('在线客服')).toBeVisible();
+  await expect(webPage(page)).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(webPage(page)).toHaveCount(0);
+});
+
 test('a page of a foreign origin gets no answer from the bridge', async ({ open, server }) => {
   const page = await open('/');
   await openWelfare(page);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { WebViewController } from './web_view';
 
@@ -52,5 +53,35 @@ describe('WebViewController history of foreign pages', () => {
     c.pageReport('https://site.example/c', '');
     expect(stops.at(-1)).toBe('https://site.example/c');
     vi.useRealTimers();
+  });
+});
+
+describe('WebViewController links of a page of the same origin', () => {
+  it('follows a link in place, so the window history gains no entry of the frame', () => {
+    const doc = document.implementation.createHTMLDocument('page');
+    doc.body.innerHTML = '<a id="in" href="https://app.example/withdraw/apply">申请</a>';
+    const replace = vi.fn();
+    const assign = vi.fn();
+    const frame = Object.defineProperties(new EventTarget(), {
+      src: { value: '', writable: true },
+      removeAttribute: { value: () => {} },
+      contentDocument: { value: doc },
+      contentWindow: { value: { location: { href: 'https://app.example/withdraw/index', replace, assign } } },
+    }) as unknown as HTMLIFrameElement;
+    const offered: string[] = [];
+    new WebViewController(frame, {
+      shouldOverrideUrlLoading: (u) => {
+        offered.push(u);
+        return 'allow';
+      },
+    });
+    frame.dispatchEvent(new Event('load'));
+
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    doc.getElementById('in')?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(offered).toEqual(['https://app.example/withdraw/apply']);
+    expect(replace).toHaveBeenCalledWith('https://app.example/withdraw/apply');
+    expect(assign).not.toHaveBeenCalled();
   });
 });

@@ -77,7 +77,7 @@ export class WebViewController {
   loadRequest(url: string): boolean {
     if (isForbiddenScheme(url)) return false;
     this.htmlMode = false;
-    this.iframe.contentWindow?.location.assign(url);
+    this.navigate(url);
     return true;
   }
 
@@ -155,13 +155,28 @@ export class WebViewController {
   /** A navigation the bridge script of a service page offers (links it cannot follow itself). */
   offerNavigation(url: string): void {
     if (this.events.shouldOverrideUrlLoading?.(url) === 'cancel') return;
-    if (isLoadableUrl(url)) this.iframe.contentWindow?.location.assign(url);
+    if (isLoadableUrl(url)) this.navigate(url);
   }
 
   dispose(): void {
     this.disposed = true;
     this.detachDoc?.();
     this.iframe.removeEventListener('load', this.onFrameLoad);
+  }
+
+  /**
+   * Follows a link in place. A frame's own navigations would add entries to the window's joint
+   * history, so the browser's back would walk the frame, even under pages pushed above it;
+   * the view keeps its own history instead.
+   */
+  private navigate(url: string): void {
+    const win = this.iframe.contentWindow;
+    try {
+      if (win) win.location.replace(url);
+      else this.iframe.src = url;
+    } catch {
+      this.iframe.src = url;
+    }
   }
 
   private sameOriginDoc(): Document | null {
@@ -237,13 +252,9 @@ export class WebViewController {
       const href = a.getAttribute('href') ?? '';
       if (href.startsWith('#')) return;
       const url = a.href || href;
-      if (isLoadableUrl(url) && !a.target) {
-        if (this.events.shouldOverrideUrlLoading?.(url) === 'cancel') e.preventDefault();
-        return;
-      }
       e.preventDefault();
       if (this.events.shouldOverrideUrlLoading?.(url) !== 'cancel' && isLoadableUrl(url)) {
-        this.iframe.contentWindow?.location.assign(url);
+        this.navigate(url);
       }
     };
     let startY: number | null = null;
