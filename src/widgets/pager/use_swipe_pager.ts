@@ -1,4 +1,9 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import './swipe_pager.css';
+
+/** The classes of the page row and of each page. */
+export const SWIPE_PAGER = 'lx-swipe-pager';
+export const SWIPE_PAGE = 'lx-swipe-page';
 
 export interface SwipePager {
   selected: number;

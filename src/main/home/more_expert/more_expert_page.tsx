@@ -1,5 +1,5 @@
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { useSwipePager } from '../../../widgets/pager/use_swipe_pager';
+import { SWIPE_PAGE, SWIPE_PAGER, useSwipePager } from '../../../widgets/pager/use_swipe_pager';
 import { MoreExpertItemPage } from './more_expert_item_page';
 import './more_expert.css';
 
@@ -29,9 +29,9 @@ export default function MoreExpertPage() {
           ))}
         </div>
       </div>
-      <div ref={pager} className="lx-more-pager">
+      <div ref={pager} className={SWIPE_PAGER}>
         {TITLES.map((t, i) => (
-          <div key={t} className="lx-more-pager-page">
+          <div key={t} className={SWIPE_PAGE}>
             {selected === i && <MoreExpertItemPage tab={i} />}
           </div>
         ))}

@@ -4,7 +4,7 @@ import { u } from '../../../common/utils/screen_util';
 import { navigator } from '../../../routes/navigator';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper_widget';
-import { useSwipePager } from '../../../widgets/pager/use_swipe_pager';
+import { SWIPE_PAGE, SWIPE_PAGER, useSwipePager } from '../../../widgets/pager/use_swipe_pager';
 import { RadioGroupWidget } from '../../../widgets/radio/radio_group_widget';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRankingItemPage } from './expert_ranking_item_page';
@@ -56,9 +56,9 @@ export default function ExpertRankingPage() {
         ))}
       </div>
       <DefaultDividerWidget color="#F4F5F6" />
-      <div ref={pager} className="lx-rank-pager">
+      <div ref={pager} className={SWIPE_PAGER}>
         {BOARD_TITLES.map((t, i) => (
-          <div key={t} className="lx-rank-pager-page" data-board={i}>
+          <div key={t} className={`${SWIPE_PAGE} lx-rank-pager-page`} data-board={i}>
             {built.has(i) && (
               <KeepAliveWrapper>
                 <ExpertRankingItemPage board={i} sport={type} />

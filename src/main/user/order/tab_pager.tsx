@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSwipePager } from '../../../widgets/pager/use_swipe_pager';
+import { SWIPE_PAGE, SWIPE_PAGER, useSwipePager } from '../../../widgets/pager/use_swipe_pager';
 import './order.css';
 
 const classPrefix = 'lx-user-tabs';
@@ -41,9 +41,9 @@ export function TabPager(props: TabPagerProps) {
           style={{ width: `${100 / count}%`, transform: `translateX(${selected * 100}%)` }}
         />
       </div>
-      <div ref={pager} className={`${classPrefix}-pager`}>
+      <div ref={pager} className={SWIPE_PAGER}>
         {props.titles.map((t, i) => (
-          <div key={t} className={`${classPrefix}-page`} data-tab-page={i}>
+          <div key={t} className={`${SWIPE_PAGE} ${classPrefix}-page`} data-tab-page={i}>
             {shown(i) && props.page(i)}
           </div>
         ))}
