@@ -13,6 +13,7 @@ import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
 import { SliverListOfLoadWidget } from '../../../widgets/sliver/sliver_list_of_load_widget';
 import { SchemeApp } from '../scheme/scheme_app';
+import { useSchemeListPaging } from '../scheme/use_scheme_list_paging';
 import { ExpertRecommendItemWidget } from '../widget/expert_recommend_item_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
 import './expert.css';
@@ -185,39 +186,20 @@ export function ExpertWidget({ euid }: { euid: string }) {
   const holder = useListen(useRead(ExpertNotifier));
   const list = useListen(useRead(HomeListNotifier));
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const state = useRef({ page: 1, hasMore: true, mounted: true });
-  const [hasMore, setHasMore] = useState(true);
+  const { hasMore, getList, restart } = useSchemeListPaging(list, (page) =>
+    ExpertListService.getData(list, page, euid),
+  );
 
   const getData = useCallback(() => ExpertService.getData(holder, euid), [holder, euid]);
-  const getList = useCallback(async () => {
-    const s = state.current;
-    if (!s.hasMore) return;
-    const generation = list.generation;
-    const n = await ExpertListService.getData(list, s.page, euid);
-    // A list started anew meanwhile keeps its own paging.
-    if (!s.mounted || list.generation !== generation) return;
-    if (n >= 10) s.page++;
-    else {
-      s.hasMore = false;
-      setHasMore(false);
-    }
-  }, [list, euid]);
 
   useEffect(() => {
-    state.current.mounted = true;
     void getData();
     void getList();
-    return () => {
-      state.current.mounted = false;
-    };
   }, [getData, getList]);
 
   const onRefresh = async () => {
     await wait(1000);
-    list.init();
-    state.current.hasMore = true;
-    state.current.page = 1;
-    setHasMore(true);
+    restart();
     void getData();
     void getList();
   };

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
@@ -15,6 +15,7 @@ import { FeedScrollView } from '../widget/feed_scroll_view';
 import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widget';
 import { SchemeApp } from './scheme_app';
 import { SchemeCardWidget } from './scheme_card_widget';
+import { useSchemeListPaging } from './use_scheme_list_paging';
 import './scheme.css';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -143,50 +144,31 @@ export function SchemeWidget({ rid }: { rid: string }) {
   const holder = useListen(useRead(SchemeNotifier));
   const list = useListen(useRead(HomeListNotifier));
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const state = useRef({ page: 1, uid: '0', hasMore: true, mounted: true });
-  const [hasMore, setHasMore] = useState(true);
-
-  const getList = useCallback(async () => {
-    const s = state.current;
-    if (!s.hasMore) return;
-    const generation = list.generation;
-    const n = await SchemeListService.getData(list, s.page, s.uid, rid);
-    // A list started anew meanwhile keeps its own paging.
-    if (!s.mounted || list.generation !== generation) return;
-    if (n >= 10) s.page++;
-    else {
-      s.hasMore = false;
-      setHasMore(false);
-    }
-  }, [list, rid]);
+  const uid = useRef('0');
+  const { hasMore, getList, restart, isMounted } = useSchemeListPaging(list, (page) =>
+    SchemeListService.getData(list, page, uid.current, rid),
+  );
 
   const getData = useCallback(async () => {
-    const s = state.current;
-    if (!s.mounted) return;
-    const uid = await SchemeService.getData(holder, rid);
-    if (!s.mounted) return;
-    s.uid = expertUidAfterLoad(uid, holder, s.uid);
+    if (!isMounted()) return;
+    const answer = await SchemeService.getData(holder, rid);
+    if (!isMounted()) return;
+    uid.current = expertUidAfterLoad(answer, holder, uid.current);
     await getList();
-  }, [holder, rid, getList]);
+  }, [holder, rid, getList, isMounted]);
 
   useEffect(() => {
-    const s = state.current;
-    s.mounted = true;
     // After a follow or a purchase the server sends the content that was held back.
     holder.onUnlocked = () => void SchemeService.getData(holder, rid);
     void getData();
     return () => {
-      s.mounted = false;
       holder.onUnlocked = null;
     };
   }, [holder, rid, getData]);
 
   const onRefresh = async () => {
     await wait(1000);
-    list.init();
-    state.current.hasMore = true;
-    state.current.page = 1;
-    setHasMore(true);
+    restart();
     void getData();
   };
 
