@@ -1,7 +1,6 @@
-import { u } from '../../../common/utils/screen_util';
 import type { MoreExpertNotifier } from '../../../provider/notifier/more_expert_notifier';
 import { UserIcon } from '../../../widgets/image/user_icon';
-import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
+import { FollowMark } from '../../../widgets/menu/follow_mark_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
 import { SchemeApp } from '../scheme/scheme_app';
 
@@ -63,24 +62,7 @@ export function MoreExpertItem(props: { index: number; notifier: MoreExpertNotif
             void notifier.setFollow(index);
           }}
         >
-          {notifier.isFollow(index) ? (
-            <MenuClipRRect
-              content="已关注"
-              radius={13}
-              color="#F2F2F2"
-              textColor="#B2B2B2"
-              fontSize={12}
-              padding={{ left: 8, right: 8 }}
-              alignment="center"
-              style={{ height: u(26), boxSizing: 'border-box' }}
-            />
-          ) : (
-            <img
-              src="assets/images/home_follow_experts_select.png"
-              alt="关注"
-              style={{ width: u(26), height: u(26), borderRadius: '50%' }}
-            />
-          )}
+          <FollowMark following={notifier.isFollow(index)} round />
         </div>
       )}
     </div>

@@ -2,7 +2,7 @@ import { useListen } from '../../../base/change_notifier';
 import { u } from '../../../common/utils/screen_util';
 import type { ExpertRankingNotifier } from '../../../provider/notifier/expert_ranking_notifier';
 import { UserIcon } from '../../../widgets/image/user_icon';
-import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
+import { FollowMark } from '../../../widgets/menu/follow_mark_widget';
 
 const MEDALS = [
   'assets/images/ranking_first.png',
@@ -48,24 +48,7 @@ export function ExpertRankingItem(props: {
           void notifier.setFollow(index);
         }}
       >
-        {following ? (
-          <MenuClipRRect
-            content="已关注"
-            radius={13}
-            color="#F2F2F2"
-            textColor="#B2B2B2"
-            fontSize={12}
-            padding={{ left: 8, right: 8 }}
-            alignment="center"
-            style={{ height: u(26), boxSizing: 'border-box' }}
-          />
-        ) : (
-          <img
-            src="assets/images/home_follow_experts_select.png"
-            alt="关注"
-            style={{ width: u(26), height: u(26) }}
-          />
-        )}
+        <FollowMark following={following} />
       </span>
     </div>
   );
