@@ -2,45 +2,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../common/utils/loading';
+import { calls } from '../test_dio';
 import { LiveSchemeItemWidget } from './live_scheme_item_widget';
 
-interface Call {
-  params: Record<string, unknown>;
-  answer: (data: unknown) => Promise<void>;
-  fail: (msg: string) => Promise<void>;
-}
-
-const calls: Call[] = [];
-
-vi.mock('../../../http/dio/dio_utils', () => ({
-  DioMethod: { get: { name: 'get' }, post: { name: 'post' } },
-  DioUtils: {
-    instance: {
-      request(
-        _url: string,
-        opts: {
-          params?: Record<string, unknown>;
-          onResponse?: (d: unknown) => void;
-          onError?: (m: string) => void;
-        },
-      ) {
-        return new Promise<void>((done) => {
-          calls.push({
-            params: opts.params ?? {},
-            answer: async (data) => {
-              opts.onResponse?.(data);
-              done();
-            },
-            fail: async (msg) => {
-              opts.onError?.(msg);
-              done();
-            },
-          });
-        });
-      },
-    },
-  },
-}));
+vi.mock('../../../http/dio/dio_utils', () => import('../test_dio'));
 
 const schemes = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({

@@ -3,47 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../../base/provider';
 import { LiveMatchDetailNotifier } from '../../../provider/notifier/live_match_detail_notifier';
+import { calls } from '../test_dio';
 import { LiveMatchDetailWidget } from './live_match_detail_page';
 
-interface Call {
-  path: string;
-  params: Record<string, unknown>;
-  answer: (data: unknown) => Promise<void>;
-  fail: (msg: string) => Promise<void>;
-}
-
-const calls: Call[] = [];
-
-vi.mock('../../../http/dio/dio_utils', () => ({
-  DioMethod: { get: { name: 'get' }, post: { name: 'post' } },
-  DioUtils: {
-    instance: {
-      request(
-        url: string,
-        opts: {
-          params?: Record<string, unknown>;
-          onResponse?: (d: unknown) => void;
-          onError?: (m: string) => void;
-        },
-      ) {
-        return new Promise<void>((done) => {
-          calls.push({
-            path: url.replace(/^.*\/(vmro|api\/v2)\//, ''),
-            params: opts.params ?? {},
-            answer: async (data) => {
-              opts.onResponse?.(data);
-              done();
-            },
-            fail: async (msg) => {
-              opts.onError?.(msg);
-              done();
-            },
-          });
-        });
-      },
-    },
-  },
-}));
+vi.mock('../../../http/dio/dio_utils', () => import('../test_dio'));
 
 const headerCalls = () => calls.filter((c) => c.path.endsWith('MatchDetail'));
 

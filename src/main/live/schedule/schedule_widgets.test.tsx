@@ -3,35 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveMatchScheduleBasketballService } from '../../../http/service/live_match_schedule_basketball_service';
 import { LiveMatchScheduleBasketballNotifier } from '../../../provider/notifier/live_match_schedule_basketball_notifier';
+import { calls } from '../test_dio';
 import { LiveMatchScheduleFootballWidget } from './live_match_schedule_football_widget';
 
-interface Call {
-  url: string;
-  params: Record<string, unknown>;
-  answer: (data: unknown) => Promise<void>;
-}
-
-const calls: Call[] = [];
-
-vi.mock('../../../http/dio/dio_utils', () => ({
-  DioMethod: { get: { name: 'get' }, post: { name: 'post' } },
-  DioUtils: {
-    instance: {
-      request(url: string, opts: { params?: Record<string, unknown>; onResponse?: (d: unknown) => void }) {
-        return new Promise<void>((done) => {
-          calls.push({
-            url,
-            params: opts.params ?? {},
-            answer: async (data) => {
-              opts.onResponse?.(data);
-              done();
-            },
-          });
-        });
-      },
-    },
-  },
-}));
+vi.mock('../../../http/dio/dio_utils', () => import('../test_dio'));
 
 afterEach(() => {
   cleanup();
