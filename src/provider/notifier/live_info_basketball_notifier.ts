@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { BasketRow, LiveAdapterBasketball } from '../../models/live_adapter_basketball';
 import {
   LiveInfoBasketballEntity,
@@ -7,8 +6,7 @@ import {
   type LiveInfoBasketballTotalBean,
 } from '../../models/live_info_basketball_entity';
 import { intOrNull } from '../../models/live_int';
-import { markLateStart, opensSection } from './live_info_rows';
-import { MatchInfoRules } from './match_info_rules';
+import { LiveInfoBaseNotifier } from './live_info_base_notifier';
 
 const CARD_STATES = new Set(['0', '16', '17']);
 const RUNNING = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '10', '12']);
@@ -40,22 +38,18 @@ const PERCENT: Record<string, (t: LiveInfoBasketballTotalBean) => [string, strin
 const POSITIONS = ['后卫', '前锋', '中锋'];
 
 /** The basketball 直播 tab's rows: info card, quarter scores, team statistics and players. */
-export class LiveInfoBasketballNotifier extends ChangeNotifier {
-  entity = new LiveInfoBasketballEntity();
-  match: LiveInfoBasketballMatch | null = null;
+export class LiveInfoBasketballNotifier extends LiveInfoBaseNotifier<
+  LiveInfoBasketballEntity,
+  LiveInfoBasketballMatch,
+  LiveAdapterBasketball
+> {
   readonly titles = ['比赛信息', '事件', '技术统计', '预计阵容'];
-  readonly rows: LiveAdapterBasketball[] = [];
 
-  setData(entity: LiveInfoBasketballEntity): void {
-    this.entity = entity;
-    this.match = entity.match;
-    this.rows.length = 0;
-    const m = this.match;
-    if (!m) {
-      this.notifyListeners();
-      return;
-    }
-    markLateStart(m);
+  constructor() {
+    super(new LiveInfoBasketballEntity());
+  }
+
+  protected addRows(m: LiveInfoBasketballMatch): void {
     if (CARD_STATES.has(m.state)) {
       this.addMatchInfo();
       this.addPlayer();
@@ -69,7 +63,6 @@ export class LiveInfoBasketballNotifier extends ChangeNotifier {
       this.addTotal();
       this.addPlayer();
     }
-    this.notifyListeners();
   }
 
   addMatchInfo(): void {
@@ -193,11 +186,6 @@ export class LiveInfoBasketballNotifier extends ChangeNotifier {
     }
   }
 
-  /** Row `index` opens a sticky section: it has a title and the row before has another one. */
-  showStick(index: number): boolean {
-    return opensSection(this.rows, index);
-  }
-
   getEventDef(): string[] {
     return ['1节', '2节', '3节', '4节', '加时'];
   }
@@ -214,17 +202,5 @@ export class LiveInfoBasketballNotifier extends ChangeNotifier {
 
   getTotalContent(row: LiveAdapterBasketball): string[] {
     return [row.awayValue, row.label, row.homeValue];
-  }
-
-  getStartTime(row: LiveAdapterBasketball): string {
-    return MatchInfoRules.getStartTime(row.match, this.match?.state ?? '');
-  }
-
-  getStartStatus(row: LiveAdapterBasketball): string {
-    return MatchInfoRules.getStartStatus(row.match, this.match?.state ?? '');
-  }
-
-  showCountdown(row: LiveAdapterBasketball): boolean {
-    return MatchInfoRules.showCountdown(row.match, this.match?.state ?? '');
   }
 }

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../../base/change_notifier';
 import { LogUtils } from '../../common/utils/log_utils';
 import { FootRow, LiveAdapterFootball } from '../../models/live_adapter_football';
 import {
@@ -6,8 +5,7 @@ import {
   type LiveInfoFootballMatch,
   type LiveInfoFootballPlayerBean,
 } from '../../models/live_info_football_entity';
-import { markLateStart, opensSection } from './live_info_rows';
-import { MatchInfoRules } from './match_info_rules';
+import { LiveInfoBaseNotifier } from './live_info_base_notifier';
 
 const LIVE = ['1', '2', '3', '5', '7', '9'];
 const OVER = ['4', '6', '8', '10', '11', '13'];
@@ -47,22 +45,18 @@ export function sortPlayerData(
 }
 
 /** The football live tab's holder: the last answer and the rows built from it. */
-export class LiveInfoFootballNotifier extends ChangeNotifier {
-  entity = new LiveInfoFootballEntity();
-  match: LiveInfoFootballMatch | null = null;
+export class LiveInfoFootballNotifier extends LiveInfoBaseNotifier<
+  LiveInfoFootballEntity,
+  LiveInfoFootballMatch,
+  LiveAdapterFootball
+> {
   readonly titles = ['比赛信息', '事件', '实时统计', '预计阵容'];
-  readonly rows: LiveAdapterFootball[] = [];
 
-  setData(entity: LiveInfoFootballEntity): void {
-    this.entity = entity;
-    this.match = entity.match;
-    this.rows.length = 0;
-    const m = this.match;
-    if (!m) {
-      this.notifyListeners();
-      return;
-    }
-    markLateStart(m);
+  constructor() {
+    super(new LiveInfoFootballEntity());
+  }
+
+  protected addRows(m: LiveInfoFootballMatch): void {
     if (LIVE.includes(m.state)) {
       this.addEventList();
       this.addTotal();
@@ -76,7 +70,6 @@ export class LiveInfoFootballNotifier extends ChangeNotifier {
       this.addMatchInfo();
       this.addPlayer();
     }
-    this.notifyListeners();
   }
 
   private addMatchInfo(): void {
@@ -165,11 +158,6 @@ export class LiveInfoFootballNotifier extends ChangeNotifier {
 
   // ---- display queries
 
-  /** Whether row `index` opens a section (its title shows above it). */
-  showStick(index: number): boolean {
-    return opensSection(this.rows, index);
-  }
-
   atTheMatch(): boolean {
     return LIVE.includes(this.match?.state ?? '');
   }
@@ -226,19 +214,5 @@ export class LiveInfoFootballNotifier extends ChangeNotifier {
     if (p.point === '守门员')
       return starter ? 'assets/images/shirt_gk.png' : 'assets/images/shirt_bench_gk.png';
     return starter ? 'assets/images/shirt_player.png' : 'assets/images/shirt_bench.png';
-  }
-
-  // ---- the info card
-
-  getStartTime(row: LiveAdapterFootball): string {
-    return MatchInfoRules.getStartTime(row.match, this.match?.state ?? '');
-  }
-
-  getStartStatus(row: LiveAdapterFootball): string {
-    return MatchInfoRules.getStartStatus(row.match, this.match?.state ?? '');
-  }
-
-  showCountdown(row: LiveAdapterFootball): boolean {
-    return MatchInfoRules.showCountdown(row.match, this.match?.state ?? '');
   }
 }
