@@ -1,12 +1,10 @@
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSession, resetState, type Session, users } from '../../../server/state';
 import { Global } from '../../common/global';
 import { AppUtils } from '../../common/utils/app_utils';
 import { DialogUtils } from '../../common/utils/dialog_utils';
 import { Constants } from '../../constant/constants';
+import { useDemoServer } from '../../main/user/test_demo_server';
 import { UserManager } from '../../main/user/user_manager';
 import { UserInfoModel } from '../../models/user_info_model';
 import { memoryPreferenceStore } from '../../platform/preference_store';
@@ -41,28 +39,16 @@ vi.mock('../../main/user/email/email_navigation', () => ({
   pushAfterEmailScreens: async (name: string) => nav.above.push(name),
 }));
 
-const app = createApp({ testMode: true });
-let base = '';
-let server: ReturnType<typeof serve>;
+const demo = useDemoServer();
 let session: Session;
 let toasts: string[];
-
-beforeAll(async () => {
-  server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((r) => server.once('listening', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((r) => server.close(r));
-});
 
 /** Signs the sample user in on both ends: a server session, and the client's user and tokens. */
 async function signIn(uid: string) {
   session = createSession(uid);
   Global.prefs = memoryPreferenceStore({
-    host_hd_name: base,
-    host_name: base,
+    host_hd_name: demo.base,
+    host_name: demo.base,
     vesk_token: session.token,
     vesk_expires_time: '2099-01-01 00:00:00',
     auth: session.auth,
@@ -72,7 +58,7 @@ async function signIn(uid: string) {
 }
 
 function force(path: string, reply: Record<string, unknown>) {
-  return fetch(`${base}/__test/force`, { method: 'POST', body: JSON.stringify({ path, ...reply }) });
+  return fetch(`${demo.base}/__test/force`, { method: 'POST', body: JSON.stringify({ path, ...reply }) });
 }
 
 beforeEach(async () => {

@@ -1,7 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../server/fixtures/users';
 import { Global } from '../../common/global';
 import { PreferenceHelp } from '../../common/helper/preference_help';
@@ -13,27 +10,16 @@ import { requestUserBaseInfo } from '../../http/service/user_base_info_request';
 import { UserInfoModel } from '../../models/user_info_model';
 import { memoryPreferenceStore } from '../../platform/preference_store';
 import { useMemoryFileStore } from '../../platform/sqlite';
+import { useDemoServer } from './test_demo_server';
 import { UserManager } from './user_manager';
 
-const app = createApp({ testMode: true });
-let base = '';
-let server: ReturnType<typeof serve>;
-
-beforeAll(async () => {
-  server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
-  await new Promise((r) => server.once('listening', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  await new Promise((r) => server.close(r));
-});
+const demo = useDemoServer();
 
 beforeEach(async () => {
   useMemoryFileStore();
-  Global.prefs = memoryPreferenceStore({ host_hd_name: base, host_name: base });
+  Global.prefs = memoryPreferenceStore({ host_hd_name: demo.base, host_name: demo.base });
   Constants.resetForTest();
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  await fetch(`${demo.base}/__test/reset`, { method: 'POST' });
   await UserManager.instance.whenLoaded();
   await UserManager.instance.clearUserData();
 });
@@ -57,7 +43,7 @@ async function signIn(phone: string): Promise<UserInfoModel> {
 async function userBaseInfoStatus(token: string, uid: string, auth: string): Promise<string> {
   const body = new FormData();
   body.set('data', EncryptionUtils.mapCode({ uid, auth }));
-  const r = await fetch(`${base}/vmro/vesk/user/userBaseInfo`, {
+  const r = await fetch(`${demo.base}/vmro/vesk/user/userBaseInfo`, {
     method: 'POST',
     body,
     headers: { Vesktoken: token },
@@ -122,7 +108,7 @@ describe('UserManager', () => {
 
   it('a user-info reply that arrives after a sign-out does not sign the user in again', async () => {
     await signIn('13800138000');
-    await fetch(`${base}/__test/force`, {
+    await fetch(`${demo.base}/__test/force`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: 'vmro/vesk/user/userBaseInfo', delayMs: 300 }),
