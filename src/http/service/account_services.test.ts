@@ -4,7 +4,7 @@ import { Global } from '../../common/global';
 import { AppUtils } from '../../common/utils/app_utils';
 import { DialogUtils } from '../../common/utils/dialog_utils';
 import { Constants } from '../../constant/constants';
-import { useDemoServer } from '../../main/user/test_demo_server';
+import { startDemoServer } from '../../main/user/test_demo_server';
 import { UserManager } from '../../main/user/user_manager';
 import { UserInfoModel } from '../../models/user_info_model';
 import { memoryPreferenceStore } from '../../platform/preference_store';
@@ -39,7 +39,7 @@ vi.mock('../../main/user/email/email_navigation', () => ({
   pushAfterEmailScreens: async (name: string) => nav.above.push(name),
 }));
 
-const demo = useDemoServer();
+const demo = startDemoServer();
 let session: Session;
 let toasts: string[];
 

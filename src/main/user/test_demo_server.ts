@@ -4,7 +4,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { createApp } from '../../../server/app';
 
 /** Runs the demo server in test mode on a free port for the calling test file. */
-export function useDemoServer(): { readonly base: string } {
+export function startDemoServer(): { readonly base: string } {
   const app = createApp({ testMode: true });
   const demo = { base: '' };
   let server: ReturnType<typeof serve>;

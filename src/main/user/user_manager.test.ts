@@ -10,10 +10,10 @@ import { requestUserBaseInfo } from '../../http/service/user_base_info_request';
 import { UserInfoModel } from '../../models/user_info_model';
 import { memoryPreferenceStore } from '../../platform/preference_store';
 import { useMemoryFileStore } from '../../platform/sqlite';
-import { useDemoServer } from './test_demo_server';
+import { startDemoServer } from './test_demo_server';
 import { UserManager } from './user_manager';
 
-const demo = useDemoServer();
+const demo = startDemoServer();
 
 beforeEach(async () => {
   useMemoryFileStore();
