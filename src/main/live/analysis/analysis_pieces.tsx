@@ -1,5 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { u } from '../../../common/utils/screen_util';
+import type { LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
+import { navigator } from '../../../routes/navigator';
 import {
   type ExpandableListSection,
   ExpandableListView,
@@ -184,5 +186,77 @@ export function AnalysisList({
         <ExpandableListView builder={delegate} />
       </RefreshArea>
     </div>
+  );
+}
+
+/** The link under a standings group: the league page with its standings alone. */
+export function FullStandingsLink({
+  route,
+  text,
+  holder,
+  sid,
+  lid,
+}: {
+  route: string;
+  text: string;
+  holder: { htid: string; atid: string; lid: number; title: string };
+  sid: string;
+  lid: string;
+}) {
+  return (
+    <Row>
+      <button
+        type="button"
+        className="lx-ana-link"
+        onClick={() =>
+          void navigator.pushNamed(route, {
+            htid: holder.htid,
+            atid: holder.atid,
+            type: lid,
+            sid,
+            lid: holder.lid,
+            title: holder.title,
+            single: true,
+          })
+        }
+      >
+        {text}
+      </button>
+    </Row>
+  );
+}
+
+/** A tab holder's groups of rows. */
+interface AnalysisTabHolder extends Omit<GroupHeaderHolder, 'groupList'> {
+  groupList: ExpandableListSection<LiveAnalyseAdapter>[];
+}
+
+/** An analysis tab: loaded once per match and on pull-to-refresh, each row drawn by `content`. */
+export function AnalysisTab({
+  mid,
+  holder,
+  load,
+  content,
+  hiddenLeagueCheck = false,
+}: {
+  mid: string;
+  holder: AnalysisTabHolder;
+  load: () => void;
+  content: (row: LiveAnalyseAdapter) => ReactNode;
+  hiddenLeagueCheck?: boolean;
+}) {
+  const latest = useRef(load);
+  latest.current = load;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
+  useEffect(() => {
+    latest.current();
+  }, [mid]);
+  return (
+    <AnalysisList
+      sections={holder.groupList}
+      header={(i) => <GroupHeader holder={holder} i={i} hiddenLeagueCheck={hiddenLeagueCheck} />}
+      item={(s, i) => content(holder.groupList[s].getItems()[i])}
+      onRefresh={() => latest.current()}
+    />
   );
 }

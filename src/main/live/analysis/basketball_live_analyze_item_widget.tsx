@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { LiveAnalyzeBasketballService } from '../../../http/service/live_analyze_basketball_service';
 import { AnalyseRow, type LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
@@ -13,10 +12,9 @@ import {
   teamInView,
   WIN_COLOR,
 } from '../../../provider/notifier/live_analyze_rules';
-import { navigator } from '../../../routes/navigator';
 import { AnalyzeHistogramWidget } from '../../../widgets/live_chart/analyze_histogram_widget';
 import type { MatchTabProps } from '../match/match_context';
-import { AnalysisList, GroupHeader, Line, NoDataRow, Row, SummaryLine } from './analysis_pieces';
+import { AnalysisTab, FullStandingsLink, Line, NoDataRow, Row, SummaryLine } from './analysis_pieces';
 
 /** The 分析 tab of a basketball match: away team first, wins and losses only. */
 export function BasketballLiveAnalyzeItemWidget({
@@ -37,10 +35,6 @@ const SUMMARY_COLORS = [TEXT_COLOR, WIN_COLOR, LOSS_COLOR];
 export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mid' | 'sid' | 'lid'>) {
   const notifier = useWatch(LiveAnalyzeBasketballNotifier);
   const reader = useRead(LiveAnalyzeBasketballNotifier);
-
-  useEffect(() => {
-    void LiveAnalyzeBasketballService.getData(reader, mid);
-  }, [reader, mid]);
 
   /** Away and home name colours: the team in view by its result, its opponent plain. */
   const colors = (m: LiveAnalyzeMatch, teamId: string): [string, string] => {
@@ -129,25 +123,13 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
       }
       case AnalyseRow.scoreFooter:
         return (
-          <Row>
-            <button
-              type="button"
-              className="lx-ana-link"
-              onClick={() =>
-                void navigator.pushNamed('/liveEventDetailBasketball', {
-                  htid: notifier.htid,
-                  atid: notifier.atid,
-                  type: lid,
-                  sid,
-                  lid: notifier.lid,
-                  title: notifier.title,
-                  single: true,
-                })
-              }
-            >
-              查看完整排名
-            </button>
-          </Row>
+          <FullStandingsLink
+            route="/liveEventDetailBasketball"
+            text="查看完整排名"
+            holder={notifier}
+            sid={sid}
+            lid={lid}
+          />
         );
       case AnalyseRow.recentHeader:
         return (
@@ -239,11 +221,12 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
   };
 
   return (
-    <AnalysisList
-      sections={notifier.groupList}
-      header={(i) => <GroupHeader holder={notifier} i={i} hiddenLeagueCheck />}
-      item={(s, i) => getContent(notifier.groupList[s].getItems()[i])}
-      onRefresh={() => void LiveAnalyzeBasketballService.getData(reader, mid)}
+    <AnalysisTab
+      mid={mid}
+      holder={notifier}
+      load={() => void LiveAnalyzeBasketballService.getData(reader, mid)}
+      content={getContent}
+      hiddenLeagueCheck
     />
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { LiveAnalyzeFootballService } from '../../../http/service/live_analyze_football_service';
 import { AnalyseRow, type LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
@@ -15,10 +14,9 @@ import {
   teamInView,
   WIN_COLOR,
 } from '../../../provider/notifier/live_analyze_rules';
-import { navigator } from '../../../routes/navigator';
 import { AnalyzeHistogramWidget } from '../../../widgets/live_chart/analyze_histogram_widget';
 import type { MatchTabProps } from '../match/match_context';
-import { AnalysisList, GroupHeader, Line, NoDataRow, Row, SummaryLine } from './analysis_pieces';
+import { AnalysisTab, FullStandingsLink, Line, NoDataRow, Row, SummaryLine } from './analysis_pieces';
 
 /** The 分析 tab of a football match: its own holder, loaded once and on pull-to-refresh. */
 export function FootLiveAnalyzeItemWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mid' | 'sid' | 'lid'>) {
@@ -65,10 +63,6 @@ const MATCH_HEADS: [number, string][] = [
 export function FootLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mid' | 'sid' | 'lid'>) {
   const notifier = useWatch(LiveAnalyzeFootballNotifier);
   const reader = useRead(LiveAnalyzeFootballNotifier);
-
-  useEffect(() => {
-    void LiveAnalyzeFootballService.getData(reader, mid);
-  }, [reader, mid]);
 
   const matchRow = (m: LiveAnalyzeMatch | null, teamId: string) => {
     const match = m ?? null;
@@ -136,25 +130,13 @@ export function FootLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mi
       }
       case AnalyseRow.scoreFooter:
         return (
-          <Row>
-            <button
-              type="button"
-              className="lx-ana-link"
-              onClick={() =>
-                void navigator.pushNamed('/liveEventDetailFootball', {
-                  htid: notifier.htid,
-                  atid: notifier.atid,
-                  type: lid,
-                  sid,
-                  lid: notifier.lid,
-                  title: notifier.title,
-                  single: true,
-                })
-              }
-            >
-              查看完整积分榜
-            </button>
-          </Row>
+          <FullStandingsLink
+            route="/liveEventDetailFootball"
+            text="查看完整积分榜"
+            holder={notifier}
+            sid={sid}
+            lid={lid}
+          />
         );
       case AnalyseRow.recentHeader:
         return (
@@ -210,11 +192,11 @@ export function FootLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mi
   };
 
   return (
-    <AnalysisList
-      sections={notifier.groupList}
-      header={(i) => <GroupHeader holder={notifier} i={i} />}
-      item={(s, i) => getContent(notifier.groupList[s].getItems()[i])}
-      onRefresh={() => void LiveAnalyzeFootballService.getData(reader, mid)}
+    <AnalysisTab
+      mid={mid}
+      holder={notifier}
+      load={() => void LiveAnalyzeFootballService.getData(reader, mid)}
+      content={getContent}
     />
   );
 }
