@@ -1,17 +1,4 @@
-import type { LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
-import type { ExpandableListSection } from '../../../widgets/expandable/expandable_list_view';
+import { LiveAnalyseList as FootballAnalyseList } from '../analysis/live_analyse_list';
 
-/** One collapsible group of the basketball analysis tab. */
-export class LiveAnalyseList implements ExpandableListSection<LiveAnalyseAdapter> {
-  items: LiveAnalyseAdapter[] | null;
-  expanded: boolean;
-
-  constructor(items: LiveAnalyseAdapter[] | null = null, expanded = false) {
-    this.items = items;
-    this.expanded = expanded;
-  }
-
-  getItems(): LiveAnalyseAdapter[] {
-    return this.items ?? [];
-  }
-}
+/** One collapsible group of the basketball analysis tab; it behaves as the football one. */
+export class LiveAnalyseList extends FootballAnalyseList {}
