@@ -1,9 +1,12 @@
+import { LiveAnalyzeEntity } from '../../models/live_analyze_entity';
 import type { LiveAnalyzeBasketballNotifier } from '../../provider/notifier/live_analyze_basketball_notifier';
-import { requestAnalysis } from './live_analyze_request';
+import { requestMatchData } from './live_match_request';
 
 /** The basketball pre-match analysis of one match. */
 export class LiveAnalyzeBasketballService {
   static getData(notifier: LiveAnalyzeBasketballNotifier, mid: string): Promise<void> {
-    return requestAnalysis('match/getLqMatchAnaly', notifier, mid);
+    return requestMatchData('match/getLqMatchAnaly', mid, (data) =>
+      notifier.setData(LiveAnalyzeEntity.fromJson(data)),
+    );
   }
 }

@@ -1,20 +1,19 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { LiveAnalyzeEntity } from '../../models/live_analyze_entity';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
-/** Asks for a match's pre-match analysis at `path` and hands the reply to the tab's holder. */
-export async function requestAnalysis(
+/** Asks for one match's data at `path`; a reply with data goes to `onData`, a failure is shown. */
+export async function requestMatchData(
   path: string,
-  notifier: { setData(entity: LiveAnalyzeEntity): void },
   mid: string,
+  onData: (data: Record<string, unknown>) => void,
 ): Promise<void> {
   await DioUtils.instance.request(Constants.getUrl2(path), {
     method: DioMethod.get,
     params: { mid },
     onResponse: (data: Record<string, unknown> | null) => {
       if (data == null) return;
-      notifier.setData(LiveAnalyzeEntity.fromJson(data));
+      onData(data);
     },
     onError: (msg) => AppUtils.toastMsg(msg),
   });
