@@ -1,11 +1,11 @@
 import { LiveAnalyzeEntity } from '../../models/live_analyze_entity';
 import type { LiveAnalyzeBasketballNotifier } from '../../provider/notifier/live_analyze_basketball_notifier';
-import { requestMatchData } from './live_match_request';
+import { requestLiveData } from './live_match_request';
 
 /** The basketball pre-match analysis of one match. */
 export class LiveAnalyzeBasketballService {
   static getData(notifier: LiveAnalyzeBasketballNotifier, mid: string): Promise<void> {
-    return requestMatchData('match/getLqMatchAnaly', mid, (data) =>
+    return requestLiveData('match/getLqMatchAnaly', { mid }, (data) =>
       notifier.setData(LiveAnalyzeEntity.fromJson(data)),
     );
   }

@@ -1,8 +1,6 @@
-import { AppUtils } from '../../common/utils/app_utils';
-import { Constants } from '../../constant/constants';
 import { LiveMatchScheduleBasketballEntity } from '../../models/live_match_schedule_basketball_entity';
 import type { LiveMatchScheduleBasketballNotifier } from '../../provider/notifier/live_match_schedule_basketball_notifier';
-import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { requestLiveData } from './live_match_request';
 
 /** One page (at most 50 matches) of a basketball round; answers how many matches came. */
 export class LiveMatchScheduleBasketballService {
@@ -15,17 +13,11 @@ export class LiveMatchScheduleBasketballService {
     if (holder.mode === '0') params.mtime = holder.minMtime;
     else if (holder.mode === '1') params.mtime = holder.maxMtime;
     let count = 0;
-    await DioUtils.instance.request(Constants.getUrl2('match/getLqMatchSchedule'), {
-      method: DioMethod.get,
-      params,
-      onResponse: (data: Record<string, unknown> | null) => {
-        if (data == null) return;
-        const entity = LiveMatchScheduleBasketballEntity.fromJson(data);
-        holder.setData(entity, lid);
-        // Counted once placed: an answer that could not be placed ends paging like a failure.
-        count = entity.detail?.length ?? 0;
-      },
-      onError: (msg) => AppUtils.toastMsg(msg),
+    await requestLiveData('match/getLqMatchSchedule', params, (data) => {
+      const entity = LiveMatchScheduleBasketballEntity.fromJson(data);
+      holder.setData(entity, lid);
+      // Counted once placed: an answer that could not be placed ends paging like a failure.
+      count = entity.detail?.length ?? 0;
     });
     return count;
   }
