@@ -142,6 +142,25 @@ test('account records page through the timeline and change type from the title',
   // The head of the day at the top floats over the rows scrolling under it.
   await expect(page.locator('.lx-sticky-header-float')).toContainText(/\d\d-\d\d/);
   await page.screenshot({ path: '/tmp/orders-records-scrolled.png' });
+  // Pushed out by the next day's head, the floating one slides under the list's edge instead of
+  // over the top bar and its back button.
+  const overlap = await list.evaluate(async (el) => {
+    const float = () => document.querySelector('.lx-sticky-header-float') as HTMLElement | null;
+    const listTop = el.getBoundingClientRect().top;
+    for (let i = 0; i < 120 && (float()?.getBoundingClientRect().top ?? 0) >= listTop; i++) {
+      el.scrollBy(0, 4);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    const f = float();
+    if (!f || f.getBoundingClientRect().top >= listTop) return null;
+    // The top of what shows of the copy: its own top, cut by every clipping box around it.
+    let shown = f.getBoundingClientRect().top;
+    for (let p = f.parentElement; p; p = p.parentElement) {
+      if (getComputedStyle(p).overflowY !== 'visible') shown = Math.max(shown, p.getBoundingClientRect().top);
+    }
+    return listTop - shown;
+  });
+  expect(overlap).toBe(0);
   await scrollToEnd(list);
   await expect(rows).toHaveCount(20);
   await scrollToEnd(list);

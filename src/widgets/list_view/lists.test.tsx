@@ -134,6 +134,17 @@ describe('load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('asks again when one jump goes from the old end to the end of a grown range', () => {
+    const onLoadMore = vi.fn();
+    const { container } = render(plain({ n: 20, onLoadMore }));
+    const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    scrollTo(el, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The next page made the range longer; the scroll lands on its end at once.
+    scrollTo(el, 1100, 1500);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('holds further asks while the page asked for is on its way', async () => {
     let finish!: () => void;
     const onLoadMore = vi.fn(() => new Promise<void>((r) => (finish = r)));

@@ -29,6 +29,7 @@ export function useLoadMoreTrigger(
     const el = ref.current;
     if (!el) return;
     let atEnd = isAtScrollEnd(el);
+    let endHeight = el.scrollHeight;
     let lastTop = el.scrollTop;
     const onScroll = () => {
       const top = el.scrollTop;
@@ -38,8 +39,10 @@ export function useLoadMoreTrigger(
         atEnd = false;
         return;
       }
-      if (atEnd || !moved) return;
+      // A jump from the old end to the end of a grown range (a new page below) is a new arrival.
+      if ((atEnd && el.scrollHeight === endHeight) || !moved) return;
       atEnd = true;
+      endHeight = el.scrollHeight;
       const { hasMore: more, onLoadMore: load } = latest.current;
       if (!more || !load || busy.current) return;
       const r = load() as PromiseLike<unknown> | undefined;
