@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
@@ -11,8 +11,7 @@ import { UserIcon } from '../../../widgets/image/user_icon';
 import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex_widget';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
-import { SliverListOfLoadWidget } from '../../../widgets/sliver/sliver_list_of_load_widget';
-import { SchemeApp } from '../scheme/scheme_app';
+import { SchemeListBelow } from '../scheme/scheme_list_below';
 import { useSchemeListPaging } from '../scheme/use_scheme_list_paging';
 import { ExpertRecommendItemWidget } from '../widget/expert_recommend_item_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
@@ -212,19 +211,12 @@ export function ExpertWidget({ euid }: { euid: string }) {
           <Head holder={holder} />
           <Figures holder={holder} />
           <div className="lx-expert-records-head">解读记录</div>
-          <SliverListOfLoadWidget
-            controller={scrollRef as RefObject<HTMLElement>}
-            items={list.list}
+          <SchemeListBelow
+            scrollRef={scrollRef}
+            list={list}
             hasMore={hasMore}
-            showDivider
-            onLoadMore={getList}
-            itemBuilder={(i) => (
-              <ExpertRecommendItemWidget
-                item={list.list[i]}
-                notifier={list}
-                onTap={() => SchemeApp.goIntentScheme(list.list[i].id, list.list[i].lid)}
-              />
-            )}
+            getList={getList}
+            Item={ExpertRecommendItemWidget}
           />
         </FeedScrollView>
       )}

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
@@ -10,11 +10,10 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
-import { SliverListOfLoadWidget } from '../../../widgets/sliver/sliver_list_of_load_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
 import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widget';
-import { SchemeApp } from './scheme_app';
 import { SchemeCardWidget } from './scheme_card_widget';
+import { SchemeListBelow } from './scheme_list_below';
 import { useSchemeListPaging } from './use_scheme_list_paging';
 import './scheme.css';
 
@@ -200,19 +199,12 @@ export function SchemeWidget({ rid }: { rid: string }) {
                 <span>操盘手其他在售方案{list.getCount()}</span>
               </div>
             )}
-            <SliverListOfLoadWidget
-              controller={scrollRef as RefObject<HTMLElement>}
-              items={list.list}
+            <SchemeListBelow
+              scrollRef={scrollRef}
+              list={list}
               hasMore={hasMore}
-              showDivider
-              onLoadMore={getList}
-              itemBuilder={(i) => (
-                <SchemeRecommendItemWidget
-                  item={list.list[i]}
-                  notifier={list}
-                  onTap={() => SchemeApp.goIntentScheme(list.list[i].id, list.list[i].lid)}
-                />
-              )}
+              getList={getList}
+              Item={SchemeRecommendItemWidget}
             />
           </FeedScrollView>
           {holder.showBottom() && <BottomBar holder={holder} />}
