@@ -68,7 +68,7 @@ export function HotMatchsItemWidget({ index, notifier, next }: HotMatchsItemProp
             else AppUtils.showToastShort(NO_READING);
           }}
         >
-          <span className="lx-hot-reading-label">专家解读: </span>
+          <span className="lx-hot-reading-label">{'专家解读:  '}</span>
           <span className={hasReading ? '' : 'lx-hot-reading-none'}>
             {hasReading ? notifier.recommendTitle(index) : NO_READING}
           </span>
