@@ -136,7 +136,8 @@ export async function run(): Promise<Row[]> {
       `async () => {
       const want = ${CARDS};
       const scroller = document.querySelector('.lx-home .lx-feed-scroll');
-      const count = () => document.querySelectorAll('.lx-home .lx-card').length;
+      // The list draws only the cards near the screen; it tells how many rows it holds.
+      const count = () => Number(document.querySelector('.lx-home .lx-sliver-list')?.dataset.rows ?? 0);
       for (let tries = 0; count() < want && tries < 400; tries++) {
         scroller.scrollTop = 0;
         await new Promise((r) => requestAnimationFrame(r));

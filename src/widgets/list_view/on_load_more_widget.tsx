@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import { u } from '../../common/utils/screen_util';
+import { ListSpinner } from './list_spinner';
 import './list_view.css';
 
 export const NO_MORE_TEXT = '\\(╯-╰)/ 没有更多了';
@@ -11,7 +11,7 @@ export function OnLoadMoreWidget(props: { isLast: boolean; hasMore: boolean }) {
   if (props.hasMore) {
     return (
       <div className="lx-load-more lx-load-more-loading" style={{ height: u(50), margin: `${u(5)} 0` }}>
-        <SpinLoading color="#999999" style={{ '--size': u(25) } as React.CSSProperties} />
+        <ListSpinner color="#999999" size={u(25)} />
         <span style={{ marginLeft: u(5), fontSize: u(14), color: '#9B9B9B' }}>{LOADING_MORE_TEXT}</span>
       </div>
     );

@@ -1,7 +1,9 @@
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import { Fragment, type ReactNode, type RefObject, useRef } from 'react';
 import { u } from '../../common/utils/screen_util';
 import { useLoadMoreTrigger } from '../list_view/load_more';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
+import { CHUNK_ROWS, useChunkWindow } from './chunk_window';
+import './sliver_list.css';
 
 export interface SliverListOfLoadWidgetProps {
   /** The page's own scroll area, whose end asks for the next page. */
@@ -13,25 +15,44 @@ export interface SliverListOfLoadWidgetProps {
   onLoadMore: () => unknown;
 }
 
-/** A paged list as the last section of a page that scrolls as a whole; nothing for no items. */
+/**
+ * A paged list as the last section of a page that scrolls as a whole; nothing for no items.
+ * Only the rows within a few screens of the visible part are drawn.
+ */
 export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
   useLoadMoreTrigger(props.controller, props.hasMore, props.onLoadMore);
+  const listRef = useRef<HTMLDivElement>(null);
   const count = props.items.length;
+  const win = useChunkWindow(props.controller, listRef, count);
   if (count === 0) return null;
+  const row = (i: number) => (
+    <Fragment key={i}>
+      {props.itemBuilder(i)}
+      {props.showDivider && (
+        <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
+          <div style={{ height: 1, background: '#F4F5F6' }} />
+        </div>
+      )}
+      <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
+    </Fragment>
+  );
+  const chunks = [];
+  const lastChunk = Math.min(win.last, Math.ceil(count / CHUNK_ROWS) - 1);
+  for (let c = win.first; c <= lastChunk; c++) {
+    const end = Math.min(count, (c + 1) * CHUNK_ROWS);
+    const rows = [];
+    for (let i = c * CHUNK_ROWS; i < end; i++) rows.push(row(i));
+    chunks.push(
+      <div key={c} className="lx-sliver-chunk" data-chunk={c}>
+        {rows}
+      </div>,
+    );
+  }
   return (
-    <div className="lx-sliver-list">
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-        <Fragment key={i}>
-          {props.itemBuilder(i)}
-          {props.showDivider && (
-            <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
-              <div style={{ height: 1, background: '#F4F5F6' }} />
-            </div>
-          )}
-          <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
-        </Fragment>
-      ))}
+    <div ref={listRef} className="lx-sliver-list" data-rows={count}>
+      {win.above > 0 && <div style={{ height: win.above }} aria-hidden />}
+      {chunks}
+      {win.below > 0 && <div style={{ height: win.below }} aria-hidden />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { ListSpinner } from '../../../widgets/list_view/list_spinner';
 import { RefreshIndicator } from '../../../widgets/list_view/refresh_area';
 import './feed_scroll_view.css';
 
@@ -20,9 +21,11 @@ export function FeedScrollView({ scrollRef, onRefresh, onEnd, children, classNam
   const endRef = useRef(onEnd);
   endRef.current = onEnd;
 
+  const watchesEnd = onEnd !== undefined;
   useEffect(() => {
     const el = scrollRef.current;
-    if (!el) return;
+    // Without a taker no scroll event need read the scroll height.
+    if (!el || !watchesEnd) return;
     const onScroll = () => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       // Once per arrival: leaving the end and coming back asks again.
@@ -31,7 +34,7 @@ export function FeedScrollView({ scrollRef, onRefresh, onEnd, children, classNam
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [scrollRef]);
+  }, [scrollRef, watchesEnd]);
 
   return (
     <div ref={scrollRef} className={`lx-feed-scroll ${className ?? ''}`}>
@@ -53,7 +56,7 @@ export function LoadMoreFooter({ hasMore }: { hasMore: boolean }) {
     <div className="lx-load-more">
       {hasMore ? (
         <>
-          <SpinLoading color="#999999" style={{ '--size': 'calc(var(--u) * 25)' }} />
+          <ListSpinner color="#999999" size="calc(var(--u) * 25)" />
           <span>正在加载...</span>
         </>
       ) : (

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { pickChunks } from './chunk_window';
+
+const kilo = (n: number) => Array.from({ length: n }, () => 1000);
+
+describe('pickChunks', () => {
+  it('draws everything until a group has been measured', () => {
+    expect(pickChunks(30, [], 0, 640)).toMatchObject({ first: 0, above: 0, below: 0 });
+    expect(pickChunks(30, [], 0, 640).last).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each([
+    // 50 groups of 1000 px: two screens either side of the view
+    ['in the middle', 500, kilo(50), 20000, { first: 18, last: 21, above: 18000, below: 28000 }],
+    // the last group holds 5 rows: half the average group
+    ['unmeasured groups at the average row', 25, [1000], 0, { first: 0, last: 1, above: 0, below: 500 }],
+    // a list that shrank under a view far down keeps its last group
+    ['past the end', 30, kilo(3), 9000, { first: 2, last: 2, above: 2000, below: 0 }],
+    ['far below the view', 30, kilo(3), -9000, { first: 0, last: 0, above: 0, below: 2000 }],
+  ])('%s', (_name, count, heights, viewTop, want) => {
+    expect(pickChunks(count, heights, viewTop, 640)).toEqual(want);
+  });
+});

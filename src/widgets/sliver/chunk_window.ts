@@ -1,0 +1,130 @@
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** Rows are drawn and dropped in groups of this many (a page of the lists). */
+export const CHUNK_ROWS = 10;
+
+/** Screens drawn above and below the visible one, so a fling does not outrun the drawing. */
+export const OVERSCAN_SCREENS = 2;
+
+/** Which groups are drawn and how tall the space standing in for the others is (px). */
+export interface ChunkWindow {
+  first: number;
+  last: number;
+  above: number;
+  below: number;
+}
+
+/** Everything drawn: before anything is laid out there is nothing to measure by. */
+const ALL: ChunkWindow = { first: 0, last: Number.MAX_SAFE_INTEGER, above: 0, below: 0 };
+
+const same = (a: ChunkWindow, b: ChunkWindow) =>
+  a.first === b.first &&
+  a.last === b.last &&
+  Math.abs(a.above - b.above) < 0.5 &&
+  Math.abs(a.below - b.below) < 0.5;
+
+/**
+ * Picks the groups of `count` rows that lie within a few screens of the visible part of
+ * `scroller`, given the measured heights of groups once drawn. Groups never drawn count at the
+ * average measured row height; with nothing measured yet, everything is drawn.
+ */
+export function pickChunks(
+  count: number,
+  heights: readonly (number | undefined)[],
+  viewTop: number,
+  viewHeight: number,
+  chunkRows = CHUNK_ROWS,
+  overscan = OVERSCAN_SCREENS,
+): ChunkWindow {
+  const chunks = Math.ceil(count / chunkRows);
+  const rowsIn = (c: number) => Math.min(chunkRows, count - c * chunkRows);
+  let known = 0;
+  let knownRows = 0;
+  for (let c = 0; c < chunks; c++) {
+    const h = heights[c];
+    if (h !== undefined) {
+      known += h;
+      knownRows += rowsIn(c);
+    }
+  }
+  if (chunks === 0 || knownRows === 0) return ALL;
+  const perRow = known / knownRows;
+  const from = viewTop - viewHeight * overscan;
+  const to = viewTop + viewHeight * (1 + overscan);
+  let top = 0;
+  let h = 0;
+  let first = -1;
+  let last = -1;
+  let above = 0;
+  let below = 0;
+  for (let c = 0; c < chunks; c++) {
+    h = heights[c] ?? perRow * rowsIn(c);
+    if (top + h >= from && top <= to) {
+      if (first < 0) first = c;
+      last = c;
+    } else if (first < 0) above += h;
+    else below += h;
+    top += h;
+  }
+  if (first < 0) {
+    // The list is still far below the view: its first group; past its end (a shrunken list): its last.
+    if (to < 0) {
+      const h0 = heights[0] ?? perRow * rowsIn(0);
+      return { first: 0, last: 0, above: 0, below: top - h0 };
+    }
+    return { first: chunks - 1, last: chunks - 1, above: above - h, below: 0 };
+  }
+  return { first, last, above, below };
+}
+
+/**
+ * Windowing for a list that is one section of a page scrolled as a whole: only the groups of
+ * rows near the screen are in the document, the rest is empty space of their measured height,
+ * so the scroll height and the load-more position stay as with every row drawn. The window moves
+ * a group at a time, so the list redraws every few screens, not on every scroll event.
+ */
+export function useChunkWindow(
+  scroller: RefObject<HTMLElement>,
+  list: RefObject<HTMLElement>,
+  count: number,
+): ChunkWindow {
+  const [win, setWin] = useState<ChunkWindow>(ALL);
+  const heights = useRef<(number | undefined)[]>([]);
+  const countRef = useRef(count);
+  countRef.current = count;
+
+  const update = useCallback(() => {
+    const sc = scroller.current;
+    const el = list.current;
+    // Hidden (a covered page) or not laid out: nothing can be measured, keep what is drawn.
+    if (!sc || !el || sc.clientHeight === 0) return;
+    const n = countRef.current;
+    const hs = heights.current;
+    hs.length = Math.min(hs.length, Math.ceil(n / CHUNK_ROWS));
+    for (const child of el.children) {
+      const c = (child as HTMLElement).dataset.chunk;
+      if (c !== undefined) hs[Number(c)] = child.getBoundingClientRect().height;
+    }
+    const viewTop = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    const next = pickChunks(n, hs, viewTop, sc.clientHeight);
+    setWin((prev) => (same(prev, next) ? prev : next));
+  }, [scroller, list]);
+
+  // After each draw: new rows, a new page, a list started anew.
+  useLayoutEffect(update);
+
+  useEffect(() => {
+    const sc = scroller.current;
+    if (!sc) return;
+    sc.addEventListener('scroll', update, { passive: true });
+    // A new screen size changes every row's height.
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    ro?.observe(sc);
+    return () => {
+      sc.removeEventListener('scroll', update);
+      ro?.disconnect();
+    };
+  }, [scroller, update]);
+
+  return win;
+}
