@@ -1,6 +1,4 @@
-import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import {
   BANKS,
   type DemoCard,
@@ -13,6 +11,7 @@ import { absolutize } from '../fixtures/sports';
 import { DEMO_SMS_CODE, dateText } from '../fixtures/users';
 import { fail, list, ok, other, readParams } from '../protocol';
 import { type DemoUser, endSession, onReset, type Session, sessionOf, sessions, users } from '../state';
+import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads';
 
 /**
  * The account centre: nickname, avatar, phone, e-mail, identity, bank cards, feedback and the
@@ -28,21 +27,15 @@ const PHONE_RE = /^1[3-9]\d{9}$/;
 const EMAIL_RE = /^[a-z0-9A-Z](?:[-|.]?[a-z0-9A-Z])+@(?:[a-z0-9A-Z]+(?:-[a-z0-9A-Z]+)?\.)+[a-zA-Z]{2,}$/;
 const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]{2,24}$/;
 const ID_CARD_RE = /^\d{17}[\dXx]$/;
-const MAX_UPLOAD = 5 * 1024 * 1024;
 // A proof of the bound phone or address is good for this long.
 const PROOF_MS = 10 * 60_000;
 const PAGE = 10;
 // The messages kept per user, the newest ones.
 const MAX_FEEDBACK = 200;
 
-interface Upload {
-  type: string;
-  bytes: Uint8Array;
-}
-
 let cards = new Map<string, DemoCard[]>();
 let feedback = new Map<string, DemoFeedback[]>();
-const uploads = new Map<string, Upload>();
+const uploads = new Map<string, Picture>();
 // The one picture kept per user: a new avatar replaces the old one.
 const avatarOf = new Map<string, string>();
 // Per session: when the bound phone or e-mail was last proven, and where the last code went.
@@ -106,16 +99,6 @@ function userReply(c: Context, s: Session, user: DemoUser): Record<string, unkno
   });
 }
 
-/** The picture type told by its first bytes; vector and unknown formats are refused. */
-function pictureType(b: Uint8Array): string | null {
-  if (b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
-  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  if (b.length > 6 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
-  if (b.length > 12 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
-    return 'image/webp';
-  return null;
-}
-
 function cardReply(c: Context, card: DemoCard): Record<string, unknown> {
   const bank = BANKS.find((b) => String(b.bank_type) === card.bank_type);
   return {
@@ -161,42 +144,26 @@ export function register(app: Hono): void {
     return ok(c, userReply(c, session, user), { scramble: true, msg: '修改成功' });
   });
 
-  // A body far beyond any picture is refused before it is read into memory.
-  const uploadLimit = bodyLimit({
-    maxSize: MAX_UPLOAD + 64 * 1024,
-    onError: (c) => fail(c, '图片不能超过5M'),
-  });
-  app.post('/vmro/vesk/user/uploadImg', uploadLimit, async (c) => {
+  app.post('/vmro/vesk/user/uploadImg', uploadLimit(), async (c) => {
     const params = await readParams(c);
     const session = sessionOf(c.req.header('Vesktoken'));
     const user = session ? users.get(session.uid) : undefined;
     if (!session || !user) return other(c, '700', VOID_MSG);
     if (params.all.uid !== undefined && text(params.all.uid) !== session.uid)
       return other(c, '700', VOID_MSG);
-    const file = params.file;
-    if (file?.field !== 'avatar') return fail(c, '请选择图片');
-    if (file.bytes.length > MAX_UPLOAD) return fail(c, '图片不能超过5M');
-    const type = pictureType(file.bytes);
-    if (!type) return fail(c, '仅支持jpg、png、gif、webp格式的图片');
-    const id = randomBytes(12).toString('hex');
+    const pic = takePicture(c, params.file, 'avatar');
+    if (pic instanceof Response) return pic;
+    const { id, type, bytes } = pic;
     const old = avatarOf.get(user.uid);
     if (old) uploads.delete(old);
-    uploads.set(id, { type, bytes: file.bytes });
+    uploads.set(id, { type, bytes });
     avatarOf.set(user.uid, id);
     const address = `${origin(c)}/upload/avatar/${id}`;
     user.info.avatar = address;
     return ok(c, { avatar: address }, { msg: '上传成功' });
   });
 
-  app.get('/upload/avatar/:id', (c) => {
-    const up = uploads.get(c.req.param('id'));
-    if (!up) return c.text('Not Found', 404);
-    return c.body(up.bytes.slice().buffer as ArrayBuffer, 200, {
-      'content-type': up.type,
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
-  });
+  app.get('/upload/avatar/:id', (c) => servePicture(c, uploads.get(c.req.param('id'))));
 
   app.post('/vmro/vesk/user/checkCaptcha', async (c) => {
     const who = await caller(c);

@@ -12,6 +12,7 @@ import {
 } from '../fixtures/shop_people';
 import { fail, list, ok, other, readParams } from '../protocol';
 import { type DemoUser, onReset, sessionOf, users } from '../state';
+import { type Picture, servePicture, takePicture } from '../uploads';
 
 /**
  * Delivery addresses, ticket holders, the region tree and the membership calls. Every call works
@@ -21,13 +22,10 @@ import { type DemoUser, onReset, sessionOf, users } from '../state';
 const VOID_MSG = '您的登录已失效，请重新登录';
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const ID_CARD_RE = /^\d{17}[\dXx]$/;
-const MAX_UPLOAD = 5 * 1024 * 1024;
 const SIZES = ['S码', 'M码', 'L码', 'XL码', 'XXL码', 'XXXL码'];
 
-interface Upload {
+interface Upload extends Picture {
   uid: string;
-  type: string;
-  bytes: Uint8Array;
 }
 
 let addresses = new Map<string, DemoAddress[]>();
@@ -78,16 +76,6 @@ function listOf<T>(map: Map<string, T[]>, uid: string): T[] {
     map.set(uid, l);
   }
   return l;
-}
-
-/** The picture type told by its first bytes; vector and unknown formats are refused. */
-function pictureType(b: Uint8Array): string | null {
-  if (b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
-  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  if (b.length > 6 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
-  if (b.length > 12 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
-    return 'image/webp';
-  return null;
 }
 
 /** The checks the membership forms' data must pass; the message of the first failure. */
@@ -239,27 +227,16 @@ export function register(app: Hono): void {
   app.post('/vmro/vesk/membership/uploadImg', async (c) => {
     const who = await caller(c);
     if (who instanceof Response) return who;
-    const file = who.file;
-    if (file?.field !== 'avatar') return fail(c, '请选择图片');
-    if (file.bytes.length > MAX_UPLOAD) return fail(c, '图片不能超过5M');
-    const type = pictureType(file.bytes);
-    if (!type) return fail(c, '仅支持jpg、png、gif、webp格式的图片');
-    const id = randomBytes(12).toString('hex');
-    uploads.set(id, { uid: who.user.uid, type, bytes: file.bytes });
+    const pic = takePicture(c, who.file, 'avatar');
+    if (pic instanceof Response) return pic;
+    const { id, type, bytes } = pic;
+    uploads.set(id, { uid: who.user.uid, type, bytes });
     const address = `${origin(c)}/upload/member/${id}`;
     who.user.info.avatar = address;
     return ok(c, { avatar: address }, { msg: '上传成功' });
   });
 
-  app.get('/upload/member/:id', (c) => {
-    const up = uploads.get(c.req.param('id'));
-    if (!up) return c.text('Not Found', 404);
-    return c.body(up.bytes.slice().buffer as ArrayBuffer, 200, {
-      'content-type': up.type,
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'public, max-age=31536000, immutable',
-    });
-  });
+  app.get('/upload/member/:id', (c) => servePicture(c, uploads.get(c.req.param('id'))));
 
   app.post('/vmro/vesk/membership/creatOrder', async (c) => {
     const who = await caller(c);

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { absolutize, addSchemeSource, chinaTime, findMatch, type Scheme } from '../fixtures/sports';
 import { bjdcMatches, jjcMatches, managementOf, sfggMatches } from '../fixtures/tips';
 import { dateText } from '../fixtures/users';
 import { fail, ok, other, readParams } from '../protocol';
 import { type DemoUser, onControl, onReset, type Session, sessionOf, users } from '../state';
+import { type Picture, takePicture, uploadLimit } from '../uploads';
 
 /**
  * Tip publishing: the picker's offered matches, the expert application with its identity-card
@@ -14,7 +13,6 @@ import { type DemoUser, onControl, onReset, type Session, sessionOf, users } fro
  */
 
 const VOID_MSG = '您的登录已失效，请重新登录';
-const MAX_UPLOAD = 5 * 1024 * 1024;
 const PRICES = [0, 10, 50, 100];
 const MAX_ID_PHOTOS = 6;
 // Tips an expert may publish per day (the centre's 发布文章 right).
@@ -48,7 +46,7 @@ export interface CreatedTip {
 
 let tips: CreatedTip[] = [];
 // Identity-card photos are personal data: kept in memory for the review, never served.
-const idCards = new Map<string, { uid: string; type: string; bytes: Uint8Array }>();
+const idCards = new Map<string, Picture & { uid: string }>();
 let nextTipId = 900001;
 
 onReset(() => {
@@ -131,15 +129,6 @@ async function caller(c: Context): Promise<Caller | Response> {
   return { session, user, p, file: params.file };
 }
 
-function pictureType(b: Uint8Array): string | null {
-  if (b.length > 8 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) return 'image/png';
-  if (b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
-  if (b.length > 6 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) return 'image/gif';
-  if (b.length > 12 && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
-    return 'image/webp';
-  return null;
-}
-
 /** The ids of the matches offered for a lottery kind right now. */
 function offeredIds(lid: string): Set<string> {
   const rows = lid === '42' || lid === '43' ? jjcMatches(lid) : lid === '41' ? bjdcMatches() : sfggMatches();
@@ -181,23 +170,16 @@ export function register(app: Hono): void {
   app.get('/vmro/data/getBjdcInfo', (c) => ok(c, { match: bjdcMatches() }));
   app.get('/vmro/data/getSfggInfo', (c) => ok(c, { match: sfggMatches() }));
 
-  const uploadLimit = bodyLimit({
-    maxSize: MAX_UPLOAD + 64 * 1024,
-    onError: (c) => fail(c, '图片不能超过5M'),
-  });
-  app.post('/vmro/experts/uploadIdCard', uploadLimit, async (c) => {
+  app.post('/vmro/experts/uploadIdCard', uploadLimit(), async (c) => {
     const who = await caller(c);
     if (who instanceof Response) return who;
-    const file = who.file;
-    if (file?.field !== 'idcard') return fail(c, '请选择图片');
-    if (file.bytes.length > MAX_UPLOAD) return fail(c, '图片不能超过5M');
-    const type = pictureType(file.bytes);
-    if (!type) return fail(c, '仅支持jpg、png、gif、webp格式的图片');
-    const id = randomBytes(12).toString('hex');
+    const pic = takePicture(c, who.file, 'idcard');
+    if (pic instanceof Response) return pic;
+    const { id, type, bytes } = pic;
     // A few photos per user are kept: re-picking a tile must not fill the memory.
     const mine = [...idCards].filter(([, v]) => v.uid === who.session.uid);
     for (const [old] of mine.slice(0, Math.max(0, mine.length - (MAX_ID_PHOTOS - 1)))) idCards.delete(old);
-    idCards.set(id, { uid: who.session.uid, type, bytes: file.bytes });
+    idCards.set(id, { uid: who.session.uid, type, bytes });
     return ok(c, { avatar: `${origin(c)}/upload/idcard/${id}` }, { msg: '上传成功' });
   });
 
