@@ -74,4 +74,28 @@ describe('live data endpoints', () => {
     expect(a.recentMatch?.hmatch?.length).toBe(12);
     expect((await get('getZqMatchAnaly', { mid: m.mid })).data).toEqual({});
   });
+
+  it('no basketball game ends level, in the schedules or in the analyses', async () => {
+    const level = (rows: any[]) => rows.filter((g) => g.hqt !== '' && g.hqt === g.aqt);
+    for (const l of leagues.filter((x) => x.sport === 'basketball')) {
+      const q = { lid: l.id, sid: l.sid, oname: '' };
+      const first = (await get('getLqMatchSchedule', q)).data;
+      expect(level(first.detail)).toEqual([]);
+      const playoffs = (await get('getLqMatchSchedule', { ...q, oname: '季后赛' })).data.detail;
+      expect(level(playoffs)).toEqual([]);
+    }
+    for (const m of matches().filter((x) => x.sport === 'basketball')) {
+      const a = (await get('getLqMatchAnaly', { mid: m.mid })).data;
+      const h = a.historyMatch;
+      const games = [
+        h.smatch,
+        h.omatch,
+        h.slmatch,
+        h.olmatch,
+        a.recentMatch.hmatch,
+        a.recentMatch.amatch,
+      ].flat();
+      expect(level(games)).toEqual([]);
+    }
+  });
 });
