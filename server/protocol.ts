@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { EncryptionUtils } from '../src/common/utils/encryption_utils';
+import { type DemoUser, type Session, sessionOf, users } from './state';
 
 /**
  * The wire protocol every endpoint speaks: multipart (or query) parameters in, with the
@@ -78,4 +79,43 @@ export function clientHeaders(c: Context) {
     versionName: c.req.header('appVersionName') ?? '',
     versionCode: c.req.header('appVersionCode') ?? '',
   };
+}
+
+/** The session of the call's token, if it is signed in. */
+export function callSession(c: Context): Session | undefined {
+  return sessionOf(c.req.header('Vesktoken'));
+}
+
+/** The "700" reply of the shop and order calls: the sign-in is void. */
+export function notSignedIn(c: Context) {
+  return other(c, '700', '登录已失效，请重新登录');
+}
+
+const VOID_MSG = '您的登录已失效，请重新登录';
+
+export interface SignedCall {
+  session: Session;
+  user: DemoUser;
+  p: Record<string, unknown>;
+  file?: RequestParams['file'];
+}
+
+/**
+ * The session's user with the call's parameters, or the "700" reply when there is none or the
+ * body names somebody else: by uid, and by auth unless `checkAuth` is false.
+ */
+export async function signedCall(c: Context, checkAuth = true): Promise<SignedCall | Response> {
+  const params = await readParams(c);
+  const p = params.all;
+  const session = callSession(c);
+  const user = session ? users.get(session.uid) : undefined;
+  if (!session || !user) return other(c, '700', VOID_MSG);
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  if (
+    (p.uid !== undefined && text(p.uid) !== session.uid) ||
+    (checkAuth && p.auth !== undefined && text(p.auth) !== session.auth)
+  ) {
+    return other(c, '700', VOID_MSG);
+  }
+  return { session, user, p, file: params.file };
 }

@@ -9,8 +9,8 @@ import {
 } from '../fixtures/account_center';
 import { absolutize } from '../fixtures/sports';
 import { DEMO_SMS_CODE, dateText } from '../fixtures/users';
-import { fail, list, ok, other, readParams } from '../protocol';
-import { type DemoUser, endSession, onReset, type Session, sessionOf, sessions, users } from '../state';
+import { fail, list, ok, signedCall } from '../protocol';
+import { type DemoUser, endSession, onReset, type Session, sessions, users } from '../state';
 import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads';
 
 /**
@@ -22,7 +22,6 @@ import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads
 /** The e-mail code the demo server accepts (it mails nothing). */
 export const DEMO_EMAIL_CODE = '123456';
 
-const VOID_MSG = '您的登录已失效，请重新登录';
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const EMAIL_RE = /^[a-z0-9A-Z](?:[-|.]?[a-z0-9A-Z])+@(?:[a-z0-9A-Z]+(?:-[a-z0-9A-Z]+)?\.)+[a-zA-Z]{2,}$/;
 const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]{2,24}$/;
@@ -63,27 +62,6 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-interface Caller {
-  session: Session;
-  user: DemoUser;
-  p: Record<string, unknown>;
-}
-
-/** The session's user, or the "700" reply when there is none or the body names another one. */
-async function caller(c: Context): Promise<Caller | Response> {
-  const p = (await readParams(c)).all;
-  const session = sessionOf(c.req.header('Vesktoken'));
-  const user = session ? users.get(session.uid) : undefined;
-  if (!session || !user) return other(c, '700', VOID_MSG);
-  if (
-    (p.uid !== undefined && text(p.uid) !== session.uid) ||
-    (p.auth !== undefined && text(p.auth) !== session.auth)
-  ) {
-    return other(c, '700', VOID_MSG);
-  }
-  return { session, user, p };
-}
-
 function fresh(proof: Map<string, number>, token: string): boolean {
   const at = proof.get(token);
   return at !== undefined && Date.now() - at <= PROOF_MS;
@@ -121,7 +99,7 @@ function cardProblem(p: Record<string, unknown>): string | null {
 
 export function register(app: Hono): void {
   app.post('/vmro/vesk/uinfo/lockUser', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { user } = who;
     users.delete(user.uid);
@@ -132,7 +110,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/vesk/user/setNickName', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { user, p, session } = who;
     const name = text(p.nick_name).trim();
@@ -145,13 +123,10 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/vesk/user/uploadImg', uploadLimit(), async (c) => {
-    const params = await readParams(c);
-    const session = sessionOf(c.req.header('Vesktoken'));
-    const user = session ? users.get(session.uid) : undefined;
-    if (!session || !user) return other(c, '700', VOID_MSG);
-    if (params.all.uid !== undefined && text(params.all.uid) !== session.uid)
-      return other(c, '700', VOID_MSG);
-    const pic = takePicture(c, params.file, 'avatar');
+    const who = await signedCall(c, false);
+    if (who instanceof Response) return who;
+    const { user } = who;
+    const pic = takePicture(c, who.file, 'avatar');
     if (pic instanceof Response) return pic;
     const { id, type, bytes } = pic;
     const old = avatarOf.get(user.uid);
@@ -166,7 +141,7 @@ export function register(app: Hono): void {
   app.get('/upload/avatar/:id', (c) => servePicture(c, uploads.get(c.req.param('id'))));
 
   app.post('/vmro/vesk/user/checkCaptcha', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { user, p, session } = who;
     if (text(p.phone) !== text(user.info.phone)) return fail(c, '手机号与绑定的手机号不一致');
@@ -176,7 +151,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/vesk/user/updatePhone', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { user, p, session } = who;
     const bound = text(user.info.phone);
@@ -195,7 +170,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/vesk/user/setEmail', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { user, p, session } = who;
     const email = text(p.email);
@@ -225,7 +200,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/vesk/user/setIdCardInfo', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { user, p } = who;
     const name = text(p.real_name);
@@ -238,7 +213,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/vesk/user/userBankInfo', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const mine = cards.get(who.user.uid) ?? [];
     return ok(c, { info: mine.map((card) => cardReply(c, card)) }, { scramble: true });
@@ -249,7 +224,7 @@ export function register(app: Hono): void {
   app.get('/vmro/data/cityInfo', (c) => ok(c, REGIONS));
 
   app.post('/vmro/vesk/user/setBankInfo', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { user, p } = who;
     const mine = cards.get(user.uid) ?? [];
@@ -299,7 +274,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/data/getFeedback', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const page = Math.max(1, Number.parseInt(text(who.p.cpage), 10) || 1);
     const mine = feedback.get(who.user.uid) ?? [];
@@ -307,7 +282,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/data/setFeedback', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const content = text(who.p.content);
     if (content.length < 3) return fail(c, '请输入最少3个字的留言内容');

@@ -10,8 +10,8 @@ import {
   sampleAddresses,
   samplePersons,
 } from '../fixtures/shop_people';
-import { fail, list, ok, other, readParams } from '../protocol';
-import { type DemoUser, onReset, sessionOf, users } from '../state';
+import { fail, list, ok, signedCall } from '../protocol';
+import { onReset } from '../state';
 import { type Picture, servePicture, takePicture } from '../uploads';
 
 /**
@@ -19,7 +19,6 @@ import { type Picture, servePicture, takePicture } from '../uploads';
  * on the user of the session token; a body uid naming somebody else voids the call.
  */
 
-const VOID_MSG = '您的登录已失效，请重新登录';
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const ID_CARD_RE = /^\d{17}[\dXx]$/;
 const SIZES = ['S码', 'M码', 'L码', 'XL码', 'XXL码', 'XXXL码'];
@@ -53,21 +52,8 @@ function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-interface Caller {
-  user: DemoUser;
-  p: Record<string, unknown>;
-  file?: Awaited<ReturnType<typeof readParams>>['file'];
-}
-
-/** The session's user, or the "700" reply when there is none or the body names another one. */
-async function caller(c: Context): Promise<Caller | Response> {
-  const params = await readParams(c);
-  const session = sessionOf(c.req.header('Vesktoken'));
-  const user = session ? users.get(session.uid) : undefined;
-  if (!session || !user) return other(c, '700', VOID_MSG);
-  if (params.all.uid !== undefined && text(params.all.uid) !== session.uid) return other(c, '700', VOID_MSG);
-  return { user, p: params.all, file: params.file };
-}
+// A body auth is not checked here: the membership forms send none.
+const caller = (c: Context) => signedCall(c, false);
 
 function listOf<T>(map: Map<string, T[]>, uid: string): T[] {
   let l = map.get(uid);

@@ -2,8 +2,8 @@ import type { Context, Hono } from 'hono';
 import { absolutize, addSchemeSource, chinaTime, findMatch, type Scheme } from '../fixtures/sports';
 import { bjdcMatches, jjcMatches, managementOf, sfggMatches } from '../fixtures/tips';
 import { dateText } from '../fixtures/users';
-import { fail, ok, other, readParams } from '../protocol';
-import { type DemoUser, onControl, onReset, type Session, sessionOf, users } from '../state';
+import { fail, ok, signedCall } from '../protocol';
+import { onControl, onReset, users } from '../state';
 import { type Picture, takePicture, uploadLimit } from '../uploads';
 
 /**
@@ -12,7 +12,6 @@ import { type Picture, takePicture, uploadLimit } from '../uploads';
  * user of the session token; a body uid or auth naming somebody else voids the call.
  */
 
-const VOID_MSG = '您的登录已失效，请重新登录';
 const PRICES = [0, 10, 50, 100];
 const MAX_ID_PHOTOS = 6;
 // Tips an expert may publish per day (the centre's 发布文章 right).
@@ -107,28 +106,6 @@ function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-interface Caller {
-  session: Session;
-  user: DemoUser;
-  p: Record<string, unknown>;
-  file?: Awaited<ReturnType<typeof readParams>>['file'];
-}
-
-async function caller(c: Context): Promise<Caller | Response> {
-  const params = await readParams(c);
-  const p = params.all;
-  const session = sessionOf(c.req.header('Vesktoken'));
-  const user = session ? users.get(session.uid) : undefined;
-  if (!session || !user) return other(c, '700', VOID_MSG);
-  if (
-    (p.uid !== undefined && text(p.uid) !== session.uid) ||
-    (p.auth !== undefined && text(p.auth) !== session.auth)
-  ) {
-    return other(c, '700', VOID_MSG);
-  }
-  return { session, user, p, file: params.file };
-}
-
 /** The ids of the matches offered for a lottery kind right now. */
 function offeredIds(lid: string): Set<string> {
   const rows = lid === '42' || lid === '43' ? jjcMatches(lid) : lid === '41' ? bjdcMatches() : sfggMatches();
@@ -171,7 +148,7 @@ export function register(app: Hono): void {
   app.get('/vmro/data/getSfggInfo', (c) => ok(c, { match: sfggMatches() }));
 
   app.post('/vmro/experts/uploadIdCard', uploadLimit(), async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const pic = takePicture(c, who.file, 'idcard');
     if (pic instanceof Response) return pic;
@@ -184,7 +161,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/experts/apply', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { p, user, session } = who;
     const status = text(user.info.introduction_status);
@@ -212,7 +189,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/experts/management', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     if (text(who.user.info.introduction_status) !== '1') return fail(c, '当前用户不是专家');
     const published = createdTips(who.session.uid).length;
@@ -225,7 +202,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/vmro/recommend/create', async (c) => {
-    const who = await caller(c);
+    const who = await signedCall(c);
     if (who instanceof Response) return who;
     const { p, user, session } = who;
     if (text(user.info.introduction_status) !== '1') return fail(c, '当前用户不是专家');
