@@ -1,7 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../common/utils/lazy_page';
 import type { AreaRoutes } from './route_names';
 
-const LoginPage = lazy(() => import('../main/user/login/login_page').then((m) => ({ default: m.LoginPage })));
+const LoginPage = lazyPage(() =>
+  import('../main/user/login/login_page').then((m) => ({ default: m.LoginPage })),
+);
 
 /** Pages of this area; each page module loads lazily, on its first opening. */
 export const routes: AreaRoutes = {

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../common/utils/lazy_page';
 import type { AreaRoutes } from './route_names';
 
-const SchemePage = lazy(() => import('../main/home/scheme/scheme_page'));
-const ExpertPage = lazy(() => import('../main/home/expert/expert_page'));
-const ExpertRankingPage = lazy(() => import('../main/home/ranking/expert_ranking_page'));
-const MoreExpertPage = lazy(() => import('../main/home/more_expert/more_expert_page'));
+const SchemePage = lazyPage(() => import('../main/home/scheme/scheme_page'));
+const ExpertPage = lazyPage(() => import('../main/home/expert/expert_page'));
+const ExpertRankingPage = lazyPage(() => import('../main/home/ranking/expert_ranking_page'));
+const MoreExpertPage = lazyPage(() => import('../main/home/more_expert/more_expert_page'));
 
 /** Pages of this area; each page module loads lazily, on its first opening. */
 export const routes: AreaRoutes = {

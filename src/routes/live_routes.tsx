@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyPage } from '../common/utils/lazy_page';
 import type { AreaRoutes } from './route_names';
 
-const LiveMatchDetailPage = lazy(() => import('../main/live/match/live_match_detail_page'));
-const MatchEventDetailPage = lazy(() => import('../main/live/event/match_event_detail_page'));
+const LiveMatchDetailPage = lazyPage(() => import('../main/live/match/live_match_detail_page'));
+const MatchEventDetailPage = lazyPage(() => import('../main/live/event/match_event_detail_page'));
 
 /** Pages of this area; each page module loads lazily, on its first opening. */
 export const routes: AreaRoutes = {
