@@ -11,8 +11,8 @@ import {
   schemes,
   schemesOf,
 } from '../fixtures/sports';
-import { fail, ok, other, readParams } from '../protocol';
-import { onReset, type Session, sessionOf, users } from '../state';
+import { fail, notSignedIn, ok, readParams, callSession as viewer } from '../protocol';
+import { onReset, users } from '../state';
 
 /**
  * Experts and schemes: the scheme detail with its unlock rule, buying a scheme with diamonds,
@@ -34,10 +34,6 @@ const PAGE_SIZE = 10;
 
 function origin(c: Context): string {
   return new URL(c.req.url).origin;
-}
-
-function viewer(c: Context): Session | undefined {
-  return sessionOf(c.req.header('Vesktoken'));
 }
 
 function followsOf(uid: string | undefined): Set<string> {
@@ -195,10 +191,6 @@ export function rankBoard(p: Record<string, unknown>): Expert[] {
 
 function byForm(a: Expert, b: Expert): number {
   return ratio(b.bestWin, b.bestLose) - ratio(a.bestWin, a.bestLose) || Number(a.uid) - Number(b.uid);
-}
-
-function notSignedIn(c: Context) {
-  return other(c, '700', '登录已失效，请重新登录');
 }
 
 /** A diamond amount written back in the form the balance had. */

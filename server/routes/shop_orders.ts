@@ -12,9 +12,9 @@ import {
 import { chinaTime, img } from '../fixtures/sports';
 import type { ShopOrder } from '../fixtures/user_orders';
 import { esc, page } from '../pages/layout';
-import { fail, list, ok, other, readParams } from '../protocol';
-import { onControl, onReset, type Session, sessionOf } from '../state';
-import { findOrder, ordersOf } from './user_orders';
+import { fail, list, notSignedIn, ok, readParams, callSession as viewer } from '../protocol';
+import { onControl, onReset } from '../state';
+import { findOrder, ordersOf, wechatPayOrder } from './user_orders';
 
 /**
  * Placing shop orders: the order key of a cart, the computed total, the order itself with its pay
@@ -91,14 +91,6 @@ export function settlePayment(orderId: string): boolean {
 // The sample orders' ids carry their owner's uid: LX<uid><4 digits>.
 function orderOwner(orderId: string): string {
   return owners.get(orderId) ?? /^LX(\d+)\d{4}$/.exec(orderId)?.[1] ?? '';
-}
-
-function viewer(c: Context): Session | undefined {
-  return sessionOf(c.req.header('Vesktoken'));
-}
-
-function notSignedIn(c: Context) {
-  return other(c, '700', '登录已失效，请重新登录');
 }
 
 function origin(c: Context): string {
@@ -188,21 +180,7 @@ function payOrder(c: Context, o: ShopOrder) {
     const url = `${origin(c)}/vmro/vesk/productOrder/cashier?orderId=${encodeURIComponent(o.orderId)}&ticket=${ticket}`;
     return { pay_type: 'WEB_PAY', orderId: o.orderId, pay_info: { url } };
   }
-  const stamp = Math.floor(Date.now() / 1000);
-  return {
-    pay_type: 'WECHAT_PAY',
-    orderId: o.orderId,
-    pay_info: {
-      appid: '',
-      partnerid: '1600000001',
-      prepayid: `wx${stamp}${o.orderId.slice(-6)}`,
-      noncestr: randomBytes(8).toString('hex'),
-      timestamp: stamp,
-      package: 'Sign=WXPay',
-      sign: 'DEMO',
-      url: '',
-    },
-  };
+  return wechatPayOrder(o);
 }
 
 function limitError(p: Product, sku: Sku, quantity: number): string {

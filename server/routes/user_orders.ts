@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { absolutize, chinaTime, schemeListItem, schemes } from '../fixtures/sports';
 import {
@@ -10,8 +11,8 @@ import {
   samplePackets,
   sampleRecords,
 } from '../fixtures/user_orders';
-import { fail, list, ok, other, readParams } from '../protocol';
-import { onReset, type Session, sessionOf, users } from '../state';
+import { fail, list, notSignedIn, ok, readParams, callSession as viewer } from '../protocol';
+import { onReset, users } from '../state';
 import { boughtSchemeIds } from './schemes';
 
 /**
@@ -56,14 +57,6 @@ function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }
 
-function viewer(c: Context): Session | undefined {
-  return sessionOf(c.req.header('Vesktoken'));
-}
-
-function notSignedIn(c: Context) {
-  return other(c, '700', '登录已失效，请重新登录');
-}
-
 function int(v: unknown, fallback: number): number {
   const n = Number.parseInt(String(v ?? '').trim(), 10);
   return Number.isFinite(n) ? n : fallback;
@@ -91,7 +84,8 @@ function goodsFilter(status: string): (o: ShopOrder) => boolean {
   }
 }
 
-function payOrder(o: ShopOrder) {
+/** The WeChat pay request of an order (the demo has no merchant: the sign is a stand-in). */
+export function wechatPayOrder(o: ShopOrder) {
   const stamp = Math.floor(Date.now() / 1000);
   return {
     pay_type: 'WECHAT_PAY',
@@ -100,7 +94,7 @@ function payOrder(o: ShopOrder) {
       appid: '',
       partnerid: '1600000001',
       prepayid: `wx${stamp}${o.orderId.slice(-6)}`,
-      noncestr: Math.random().toString(36).slice(2, 18),
+      noncestr: randomBytes(8).toString('hex'),
       timestamp: stamp,
       package: 'Sign=WXPay',
       sign: 'DEMO',
@@ -136,7 +130,7 @@ export function register(app: Hono): void {
     const o = findOrder(s.uid, String((await readParams(c)).all.orderId ?? ''));
     if (!o) return fail(c, '订单不存在');
     if (o.pay_status !== '0') return fail(c, '订单已支付');
-    return ok(c, payOrder(o));
+    return ok(c, wechatPayOrder(o));
   });
 
   app.post('/vmro/vesk/productOrder/cancleOrder', async (c) => {
