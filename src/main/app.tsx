@@ -7,11 +7,14 @@ import {
   NavigatorHost,
   type NavigatorObserver,
   navigator,
+  pageErrors,
   routeObserver,
 } from '../routes/navigator';
 import { Routes } from '../routes/routes';
+import { DefaultAppBar } from '../widgets/app_bar/default_app_bar';
 import { LoadingOverlay, LoadingOverlayConfig } from '../widgets/loading/loading_overlay';
 import { ToastHost } from '../widgets/toast/toast_host';
+import { ErrorBgWidget } from '../widgets/web/error_bg_widget';
 import { MainPage } from './main_page';
 
 export const APP_TITLE = '澜星体育';
@@ -62,6 +65,13 @@ function setUpApplication(monitorObserver: NavigatorObserver): void {
   wired = true;
   installScreenUnits();
   installBrowserBack();
+  // A page that failed to draw or to load keeps its way back and offers to load again.
+  pageErrors.fallback = (retry) => (
+    <>
+      <DefaultAppBar title="" back={navigator.canPop()} />
+      <ErrorBgWidget retry={retry} />
+    </>
+  );
   AppLifecycle.onBackButton(() => void navigator.handleBack());
   document.title = APP_TITLE;
 }

@@ -2,7 +2,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, navigator, routeObserver, useRouteArgs, useRouteAware } from './navigator';
+import {
+  NavigatorHost,
+  navigator,
+  pageErrors,
+  routeObserver,
+  useRouteArgs,
+  useRouteAware,
+} from './navigator';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -19,6 +26,12 @@ function ArgsPage() {
 }
 
 const seen: string[] = [];
+let failDraw = true;
+
+function Fragile() {
+  if (failDraw) throw new Error('draw failed');
+  return <div>drawn</div>;
+}
 
 function Aware() {
   useRouteAware({ didPushNext: () => seen.push('covered'), didPopNext: () => seen.push('uncovered') });
@@ -83,5 +96,27 @@ describe('navigator', () => {
     remove();
     await navigator.handleBack();
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('keeps a page that fails to draw inside its own page, with a retry', () => {
+    const reported: unknown[] = [];
+    const report = pageErrors.report;
+    pageErrors.report = (e) => reported.push(e);
+    pageErrors.fallback = (retry) => (
+      <button type="button" onClick={retry}>
+        retry
+      </button>
+    );
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    navigator.setRoutes({ '/fragile': () => <Fragile /> });
+    render(<NavigatorHost />);
+    act(() => void navigator.pushNamed('/fragile'));
+    expect(reported).toHaveLength(1);
+    failDraw = false;
+    act(() => screen.getByText('retry').click());
+    expect(screen.getByText('drawn')).toBeTruthy();
+    quiet.mockRestore();
+    pageErrors.report = report;
+    pageErrors.fallback = undefined;
   });
 });

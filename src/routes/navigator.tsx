@@ -273,8 +273,14 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
   }, [enabled]);
 }
 
-/** Where a page's drawing error goes (the application root points it at the monitor). */
-export const pageErrors: { report: (error: unknown) => void } = {
+/**
+ * Where a page's drawing error goes (the application root points it at the monitor), and what the
+ * failed page shows instead: the root supplies a view with a way back and a retry.
+ */
+export const pageErrors: {
+  report: (error: unknown) => void;
+  fallback?: (retry: () => void) => ReactNode;
+} = {
   report: (error) => console.error(error),
 };
 
@@ -290,8 +296,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     pageErrors.report(error);
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   override render() {
-    return this.state.failed ? <div className="lx-page-failed" /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <div className="lx-page-failed">{pageErrors.fallback?.(this.retry)}</div>;
   }
 }
 
