@@ -41,6 +41,10 @@ describe('live endpoints', () => {
     expect(row).toBeDefined();
     const h = LiveMatchDetailEntity.fromJson((await get('zqMatchDetail', row.mid)).data);
     expect([h.mid, h.home, h.away, h.ln]).toEqual([row.mid, row.home, row.away, league.name]);
+    expect((await get('getZqMatchLive', row.mid)).status).toBe('1');
+    const nba = leagues.find((l) => l.sport === 'basketball')!;
+    const game = findScheduledMatch(`${nba.id}PO00`);
+    if (game) expect((await get('getLqMatchLive', game.match.mid)).status).toBe('1');
     const cba = leagues.find((l) => l.sport === 'basketball' && l.name === 'CBA');
     if (cba) expect(findScheduledMatch(`${cba.id}PO00`)?.league.id).toBe(cba.id);
   });
