@@ -9,6 +9,15 @@ describe('pickChunks', () => {
     expect(pickChunks(30, [], 0, 640).last).toBeGreaterThanOrEqual(2);
   });
 
+  it('holds its window for the view tops between its bounds and changes just past them', () => {
+    const at = (top: number) => pickChunks(500, kilo(50), top, 640);
+    const { lo, hi, first, last } = at(20000);
+    expect(lo).toBeLessThan(20000);
+    expect(hi).toBeGreaterThan(20000);
+    for (const top of [lo + 0.5, hi - 0.5]) expect(at(top)).toMatchObject({ first, last });
+    for (const top of [lo - 0.5, hi + 0.5]) expect([at(top).first, at(top).last]).not.toEqual([first, last]);
+  });
+
   it.each([
     // 50 groups of 1000 px: two screens either side of the view
     ['in the middle', 500, kilo(50), 20000, { first: 18, last: 21, above: 18000, below: 28000 }],
@@ -18,6 +27,6 @@ describe('pickChunks', () => {
     ['past the end', 30, kilo(3), 9000, { first: 2, last: 2, above: 2000, below: 0 }],
     ['far below the view', 30, kilo(3), -9000, { first: 0, last: 0, above: 0, below: 2000 }],
   ])('%s', (_name, count, heights, viewTop, want) => {
-    expect(pickChunks(count, heights, viewTop, 640)).toEqual(want);
+    expect(pickChunks(count, heights, viewTop, 640)).toMatchObject(want);
   });
 });

@@ -1,4 +1,12 @@
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** Rows are drawn and dropped in groups of this many (a page of the lists). */
 export const CHUNK_ROWS = 10;
@@ -14,8 +22,14 @@ export interface ChunkWindow {
   below: number;
 }
 
+/** A window and the view tops strictly between which it stays the same. */
+export interface PickedChunks extends ChunkWindow {
+  lo: number;
+  hi: number;
+}
+
 /** Everything drawn: before anything is laid out there is nothing to measure by. */
-const ALL: ChunkWindow = { first: 0, last: Number.MAX_SAFE_INTEGER, above: 0, below: 0 };
+const ALL: PickedChunks = { first: 0, last: Number.MAX_SAFE_INTEGER, above: 0, below: 0, lo: NaN, hi: NaN };
 
 const same = (a: ChunkWindow, b: ChunkWindow) =>
   a.first === b.first &&
@@ -35,7 +49,7 @@ export function pickChunks(
   viewHeight: number,
   chunkRows = CHUNK_ROWS,
   overscan = OVERSCAN_SCREENS,
-): ChunkWindow {
+): PickedChunks {
   const chunks = Math.ceil(count / chunkRows);
   const rowsIn = (c: number) => Math.min(chunkRows, count - c * chunkRows);
   let known = 0;
@@ -57,11 +71,17 @@ export function pickChunks(
   let last = -1;
   let above = 0;
   let below = 0;
+  let firstH = 0;
+  let lastH = 0;
   for (let c = 0; c < chunks; c++) {
     h = heights[c] ?? perRow * rowsIn(c);
     if (top + h >= from && top <= to) {
-      if (first < 0) first = c;
+      if (first < 0) {
+        first = c;
+        firstH = h;
+      }
       last = c;
+      lastH = h;
     } else if (first < 0) above += h;
     else below += h;
     top += h;
@@ -70,11 +90,18 @@ export function pickChunks(
     // The list is still far below the view: its first group; past its end (a shrunken list): its last.
     if (to < 0) {
       const h0 = heights[0] ?? perRow * rowsIn(0);
-      return { first: 0, last: 0, above: 0, below: top - h0 };
+      return { first: 0, last: 0, above: 0, below: top - h0, lo: NaN, hi: NaN };
     }
-    return { first: chunks - 1, last: chunks - 1, above: above - h, below: 0 };
+    return { first: chunks - 1, last: chunks - 1, above: above - h, below: 0, lo: NaN, hi: NaN };
   }
-  return { first, last, above, below };
+  // The first group goes when `from` passes its bottom, the one before comes back when `from`
+  // reaches that one's bottom; the same at the far edge with `to` and the tops.
+  const drawnEnd = top - below;
+  const lead = viewHeight * overscan;
+  const trail = viewHeight * (1 + overscan);
+  const lo = Math.max(first > 0 ? above + lead : -Infinity, drawnEnd - lastH - trail);
+  const hi = Math.min(above + firstH + lead, last < chunks - 1 ? drawnEnd - trail : Infinity);
+  return { first, last, above, below, lo, hi };
 }
 
 /**
@@ -90,41 +117,59 @@ export function useChunkWindow(
 ): ChunkWindow {
   const [win, setWin] = useState<ChunkWindow>(ALL);
   const heights = useRef<(number | undefined)[]>([]);
+  // Where the list starts in the scrolled content, and the view tops the window holds between.
+  const geo = useRef({ offset: 0, lo: Number.NaN, hi: Number.NaN });
   const countRef = useRef(count);
   countRef.current = count;
 
-  const update = useCallback(() => {
-    const sc = scroller.current;
-    const el = list.current;
-    // Hidden (a covered page) or not laid out: nothing can be measured, keep what is drawn.
-    if (!sc || !el || sc.clientHeight === 0) return;
-    const n = countRef.current;
-    const hs = heights.current;
-    hs.length = Math.min(hs.length, Math.ceil(n / CHUNK_ROWS));
-    for (const child of el.children) {
-      const c = (child as HTMLElement).dataset.chunk;
-      if (c !== undefined) hs[Number(c)] = child.getBoundingClientRect().height;
-    }
-    const viewTop = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    const next = pickChunks(n, hs, viewTop, sc.clientHeight);
-    setWin((prev) => (same(prev, next) ? prev : next));
-  }, [scroller, list]);
+  const measure = useCallback(
+    (soon: boolean) => {
+      const sc = scroller.current;
+      const el = list.current;
+      // Hidden (a covered page) or not laid out: nothing can be measured, keep what is drawn.
+      if (!sc || !el || sc.clientHeight === 0) return;
+      const n = countRef.current;
+      const hs = heights.current;
+      hs.length = Math.min(hs.length, Math.ceil(n / CHUNK_ROWS));
+      for (const child of el.children) {
+        const c = (child as HTMLElement).dataset.chunk;
+        if (c !== undefined) hs[Number(c)] = child.getBoundingClientRect().height;
+      }
+      const viewTop = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const next = pickChunks(n, hs, viewTop, sc.clientHeight);
+      geo.current = { offset: sc.scrollTop - viewTop, lo: next.lo, hi: next.hi };
+      const apply = () => setWin((prev) => (same(prev, next) ? prev : next));
+      // Rows drawn for the scroll may take a few frames; a changed list is drawn before the paint.
+      if (soon) apply();
+      else startTransition(apply);
+    },
+    [scroller, list],
+  );
 
   // After each draw: new rows, a new page, a list started anew.
-  useLayoutEffect(update);
+  useLayoutEffect(() => measure(true));
 
   useEffect(() => {
     const sc = scroller.current;
+    const el = list.current;
     if (!sc) return;
-    sc.addEventListener('scroll', update, { passive: true });
-    // A new screen size changes every row's height.
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const onScroll = () => {
+      const { offset, lo, hi } = geo.current;
+      const viewTop = sc.scrollTop - offset;
+      // Most scroll events leave the window as it is: no measuring for them.
+      if (viewTop > lo && viewTop < hi) return;
+      measure(false);
+    };
+    sc.addEventListener('scroll', onScroll, { passive: true });
+    // A new screen size, or drawn rows that grow or shrink.
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure(false));
     ro?.observe(sc);
+    if (el) ro?.observe(el);
     return () => {
-      sc.removeEventListener('scroll', update);
+      sc.removeEventListener('scroll', onScroll);
       ro?.disconnect();
     };
-  }, [scroller, update]);
+  }, [scroller, list, measure]);
 
   return win;
 }
