@@ -1,38 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { PNG, privacyAlreadyAccepted, route, settledShot, signIn, toast, userTab } from './helpers';
 
-// The main page's privacy summary was accepted in an earlier run.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
-});
+privacyAlreadyAccepted();
 
-const userTab = (page: Page) => page.locator('.lx-user-page');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const webPage = (page: Page) => page.locator('[data-route="/web"]');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-
-// A tiny real PNG picture (1 × 1).
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** A screenshot once the page transitions have settled. */
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `/tmp/dev-account-${name}.png` });
-}
-
-async function signIn(page: Page, phone = '13800138000') {
-  await page.getByText('我的', { exact: true }).last().tap();
-  await userTab(page).getByText('快速登陆/注册').tap();
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByText('获取验证码').tap();
-  await page.getByPlaceholder('验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.getByRole('button', { name: '同意并继续' }).tap();
-  await expect(page.getByText('手机号登录')).toBeHidden();
-}
+const shot = (page: Page, name: string) => settledShot(page, `/tmp/dev-account-${name}.png`);
 
 test('the account screen: avatar, nickname and a phone change', async ({ open }) => {
   const page = await open('/');

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { askCode, enterCode, openSignIn, privacyAlreadyAccepted, userTab } from './helpers';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
-});
-
-const userTab = (page: Page) => page.locator('.lx-user-page');
+privacyAlreadyAccepted();
 
 async function signIn(page: Page, phone: string) {
-  await page.getByText('我的', { exact: true }).last().tap();
-  await userTab(page).getByText('快速登陆/注册').tap();
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByText('获取验证码').tap();
+  await openSignIn(page);
+  await askCode(page, phone);
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-  await page.getByPlaceholder('验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await enterCode(page);
   await expect(page.getByText('手机号登录')).toBeHidden();
   await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
 }

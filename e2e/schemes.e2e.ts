@@ -1,25 +1,10 @@
 import type { Page } from '@playwright/test';
 import { experts } from '../server/fixtures/sports';
 import { expect, test } from './fixtures';
+import { openTab, signInOnScreen as signIn } from './helpers';
 
 /** Opens the app past the privacy summary, on the 发现 tab. */
-async function discover(open: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await open('/');
-  await page.getByText('同意并继续', { exact: true }).last().tap();
-  await page.getByText('发现', { exact: true }).last().tap();
-  await expect(page.getByText('热门专家', { exact: true })).toBeVisible();
-  return page;
-}
-
-/** Signs in on the sign-in screen with the demo SMS code. */
-async function signIn(page: Page, phone: string) {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByPlaceholder('验证码').fill('123456');
-  await page.getByText('登录', { exact: true }).last().tap();
-  const consent = page.getByText('同意并继续', { exact: true }).last();
-  if (await consent.isVisible().catch(() => false)) await consent.tap();
-  await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
-}
+const discover = (open: (path?: string) => Promise<Page>) => openTab(open, '发现', '热门专家');
 
 /** Opens the first paid scheme of the 发现 list that is still on sale. */
 async function openPaidScheme(page: Page): Promise<string> {

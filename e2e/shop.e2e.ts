@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openTab, signInOnScreen as signIn } from './helpers';
 
 /** Opens the app past the privacy summary, on the 商城 tab. */
-async function shopTab(open: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await open('/');
-  await page.getByText('同意并继续', { exact: true }).last().tap();
-  await page.getByText('商城', { exact: true }).last().tap();
-  await expect(page.getByText('热卖商品', { exact: true })).toBeVisible();
-  return page;
-}
-
-async function signIn(page: Page, phone: string) {
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByPlaceholder('验证码').fill('123456');
-  await page.getByText('登录', { exact: true }).last().tap();
-  const consent = page.getByText('同意并继续', { exact: true }).last();
-  if (await consent.isVisible().catch(() => false)) await consent.tap();
-  await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
-}
+const shopTab = (open: (path?: string) => Promise<Page>) => openTab(open, '商城', '热卖商品');
 
 const cells = (page: Page) => page.locator('.lx-page').last().locator('.lx-store-cell');
 

@@ -1,36 +1,28 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import {
+  askCode,
+  enterCode,
+  openSignIn,
+  PNG,
+  privacyAlreadyAccepted,
+  route,
+  settledShot,
+  toast,
+  userTab,
+} from './helpers';
 
 const SHOTS = '/tmp/sp-shots';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
-});
+privacyAlreadyAccepted();
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const userTab = (page: Page) => page.locator('.lx-user-page');
-
-// A tiny real PNG picture (1 × 1).
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function shot(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `${SHOTS}/${name}.png`);
 
 async function signIn(page: Page, phone: string) {
-  await page.getByText('我的', { exact: true }).last().tap();
-  await userTab(page).getByText('快速登陆/注册').tap();
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByText('获取验证码').tap();
+  await openSignIn(page);
+  await askCode(page, phone);
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-  await page.getByPlaceholder('验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await enterCode(page);
   await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
 }
 

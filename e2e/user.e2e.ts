@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { askCode, enterCode, privacyAlreadyAccepted, userTab } from './helpers';
 
-// The main page's privacy summary was accepted in an earlier run (the preference store keeps
-// its values in localStorage under Capacitor's prefix).
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
-});
-
-const userTab = (page: Page) => page.locator('.lx-user-page');
+privacyAlreadyAccepted();
 
 async function openUserTab(page: Page) {
   await page.getByText('我的', { exact: true }).last().tap();
@@ -19,13 +14,10 @@ async function signIn(page: Page, phone = '13800138000') {
   await openUserTab(page);
   await userTab(page).getByText('快速登陆/注册').tap();
   await expect(page.getByText('手机号登录')).toBeVisible();
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByText('获取验证码').tap();
+  await askCode(page, phone);
   await expect(page.getByText(/^\d+秒后重新发送$/)).toBeVisible();
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-  await page.getByPlaceholder('验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await enterCode(page);
   await expect(page.getByText('手机号登录')).toBeHidden();
 }
 

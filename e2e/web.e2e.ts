@@ -1,10 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { askCode, enterCode, privacyAlreadyAccepted } from './helpers';
 
-// The privacy summary was accepted in an earlier run.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
-});
+privacyAlreadyAccepted();
 
 const webPage = (page: Page) => page.locator('[data-route="/web"]');
 const frame = (page: Page): FrameLocator => webPage(page).frameLocator('iframe');
@@ -28,11 +26,8 @@ async function openWelfare(page: Page) {
 async function signIn(page: Page, phone = '13800138000') {
   await openUserTab(page);
   await page.locator('.lx-user-page').getByText('快速登陆/注册').tap();
-  await page.getByPlaceholder('请输入手机号码').fill(phone);
-  await page.getByText('获取验证码').tap();
-  await page.getByPlaceholder('验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.getByRole('button', { name: '同意并继续' }).tap();
+  await askCode(page, phone);
+  await enterCode(page);
   await expect(page.getByText('手机号登录')).toBeHidden();
 }
 

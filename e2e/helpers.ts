@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Steps and places the browser tests share. */
+
+export const userTab = (page: Page) => page.locator('.lx-user-page');
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+/**
+ * Starts every test of the file as if the main page's privacy summary was accepted in an earlier
+ * run (the preference store keeps its values in localStorage under Capacitor's prefix).
+ */
+export function privacyAlreadyAccepted(): void {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+  });
+}
+
+/** Opens the app, accepts the privacy summary and goes to the tab `label`, waiting for `landmark`. */
+export async function openTab(
+  open: (path?: string) => Promise<Page>,
+  label: string,
+  landmark: string,
+): Promise<Page> {
+  const page = await open('/');
+  await page.getByText('同意并继续', { exact: true }).last().tap();
+  await page.getByText(label, { exact: true }).last().tap();
+  await expect(page.getByText(landmark, { exact: true })).toBeVisible();
+  return page;
+}
+
+/** From the 我的 tab to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.getByText('我的', { exact: true }).last().tap();
+  await userTab(page).getByText('快速登陆/注册').tap();
+}
+
+/** On the sign-in screen: the phone number and the code request. */
+export async function askCode(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByText('获取验证码').tap();
+}
+
+/** On the sign-in screen: the demo SMS code, the sign-in and the agreements of a first sign-in. */
+export async function enterCode(page: Page): Promise<void> {
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+}
+
+/** Signs in from the 我的 tab with the demo SMS code. */
+export async function signIn(page: Page, phone = '13800138000'): Promise<void> {
+  await openSignIn(page);
+  await askCode(page, phone);
+  await enterCode(page);
+  await expect(page.getByText('手机号登录')).toBeHidden();
+}
+
+/** Signs in on a sign-in screen already shown, accepting the agreements if they are asked. */
+export async function signInOnScreen(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByPlaceholder('验证码').fill('123456');
+  await page.getByText('登录', { exact: true }).last().tap();
+  const consent = page.getByText('同意并继续', { exact: true }).last();
+  if (await consent.isVisible().catch(() => false)) await consent.tap();
+  await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+}
+
+// A tiny real PNG picture (1 × 1).
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A screenshot to `path` once the page transitions have settled. */
+export async function settledShot(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path });
+}
