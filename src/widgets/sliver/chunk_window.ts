@@ -146,8 +146,16 @@ export function useChunkWindow(
     [scroller, list],
   );
 
-  // After each draw: new rows, a new page, a list started anew.
-  useLayoutEffect(() => measure(true));
+  // After a draw that changed the list (new rows, a new page, a list started anew), before the
+  // paint. A parent's redraw that changed neither costs no forced layout; a page coming into
+  // view is measured through the size observer.
+  const drawn = useRef('');
+  useLayoutEffect(() => {
+    const key = `${count}:${win.first}:${win.last}`;
+    if (key === drawn.current) return;
+    drawn.current = key;
+    measure(true);
+  });
 
   useEffect(() => {
     const sc = scroller.current;
@@ -161,10 +169,11 @@ export function useChunkWindow(
       measure(false);
     };
     sc.addEventListener('scroll', onScroll, { passive: true });
-    // A new screen size, or drawn rows that grow or shrink.
+    // A new screen size, drawn rows that grow or shrink, or sections above the list that do.
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure(false));
     ro?.observe(sc);
     if (el) ro?.observe(el);
+    if (sc.firstElementChild) ro?.observe(sc.firstElementChild);
     return () => {
       sc.removeEventListener('scroll', onScroll);
       ro?.disconnect();
