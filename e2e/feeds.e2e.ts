@@ -63,10 +63,11 @@ test('the 首页 tab shows categories, entries, hot matches and pages through th
   await scrollUntil(page, async () => (await rows.count()) >= 20);
   await expect(rows).toHaveCount(20);
 
-  // Another category starts its own list from page 1.
+  // Another category starts its own list from page 1. When its first page lands while the view
+  // still sits at the end of the (now short) list, that arrival rightly asks for page 2 at once.
   await tapUntilSelected(tab.getByRole('tab', { name: '西甲' }));
-  await expect(rows).toHaveCount(10);
   await expect(rows.first()).toContainText(/皇马|巴萨|马竞|皇家社会|塞维利亚|比利亚雷亚尔/);
+  await expect.poll(async () => [10, 20].includes(await rows.count())).toBe(true);
 });
 
 test('the 发现 tab loads, pages its schemes and reloads page 1 for another order', async ({

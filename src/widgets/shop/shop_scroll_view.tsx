@@ -1,5 +1,6 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { ListSpinner } from '../list_view/list_spinner';
 import { useOverflows } from '../list_view/refresh_area';
 import './shop.css';
 
@@ -14,7 +15,8 @@ export interface ShopScrollViewProps {
   children: ReactNode;
 }
 
-const spinner = <SpinLoading color="primary" style={{ '--size': '24px' }} />;
+// Drawn by CSS alone: the pull head is mounted on every screen of the tab, mostly hidden.
+const spinner = <ListSpinner color="var(--adm-color-primary)" size="24px" />;
 
 /** The shop screens' page: one vertical scroll with pull-to-refresh and an end-of-range trigger. */
 export function ShopScrollView({
