@@ -154,8 +154,9 @@ test('account records page through the timeline and change type from the title',
     return listTop - shown;
   });
   expect(overlap).toBe(0);
+  // The second page arrives; if the view still sits at the end when it lands, the third follows.
   await scrollToEnd(list);
-  await expect(rows).toHaveCount(20);
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
   await scrollToEnd(list);
   await expect(rows).toHaveCount(22);
   await expect(page.getByText('\\(╯-╰)/ 没有更多了')).toBeAttached();
