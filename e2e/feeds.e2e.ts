@@ -61,7 +61,8 @@ test('the 首页 tab shows categories, entries, hot matches and pages through th
   await page.screenshot({ path: '/tmp/dev-feeds-news-home.png' });
 
   await scrollUntil(page, async () => (await rows.count()) >= 20);
-  await expect(rows).toHaveCount(20);
+  // The glide after the swipe may reach the end again and bring page 3 as well.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
 
   // Another category starts its own list from page 1. When its first page lands while the view
   // still sits at the end of the (now short) list, that arrival rightly asks for page 2 at once.
@@ -84,16 +85,17 @@ test('the 发现 tab loads, pages its schemes and reloads page 1 for another ord
   await page.screenshot({ path: '/tmp/dev-feeds-discover.png' });
 
   await scrollUntil(page, async () => (await cards.count()) >= 20);
-  await expect(cards).toHaveCount(20);
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
 
   // The sort header stays pinned at the top while the list scrolls under it.
   const hits = tab.getByRole('tab', { name: '命中' });
   await expect(hits).toBeInViewport();
   await tapUntilSelected(hits);
-  await expect(cards).toHaveCount(10);
   const byHits = await firstPage(server.url, 'winRank');
   await expect(cards.first()).toContainText(byHits[0].uname);
   await expect(cards.first()).toContainText(byHits[0].title);
+  // Page 1 of the new order, and page 2 when page 1 landed with the view still at the end.
+  await expect.poll(async () => [10, 20].includes(await cards.count())).toBe(true);
 });
 
 test('a banner opens its target and a scheme card opens the scheme page', async ({ open }) => {
