@@ -4,18 +4,11 @@ import { u } from '../../common/utils/screen_util';
 import type { ShopDetailEntity } from '../../models/shop_detail_entity';
 import { showDialog } from '../dialog/dialog_stack';
 import { FallbackImg } from '../image/fallback_img';
-import { type BtnColorState, cardBtnBgColors } from '../menu/btn_color_state';
+import { cardBtnBgColors, grayBABtnBgColors } from '../menu/btn_color_state';
 import { MenuConfirm } from '../menu/menu_confirm_widget';
 import { filterCount, RESELECT_TEXT, ShopGoodsModel } from './shop_goods_logic';
 import { STORE_PLACEHOLDER } from './sliver_store_item_widget';
 import './shop_goods_dialog.css';
-
-/** The grey states of an unavailable action button. */
-export const grayBABtnBgColors: BtnColorState = {
-  disabled: '#88888888',
-  pressed: '#88888888',
-  normal: '#BABABA',
-};
 
 export interface ShopGoodsDialogProps {
   data: ShopDetailEntity;

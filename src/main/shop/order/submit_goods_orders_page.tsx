@@ -14,9 +14,9 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
-import { cardBtnBgColors } from '../../../widgets/menu/btn_color_state';
+import { cardBtnBgColors, grayBABtnBgColors } from '../../../widgets/menu/btn_color_state';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { grayBABtnBgColors, showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
+import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
 import { showGetInvoiceDialog } from '../../../widgets/shop_invoice/get_invoice_dialog';
 import {
   addressTexts,
