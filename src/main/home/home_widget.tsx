@@ -21,6 +21,7 @@ import { HotMatchsItemWidget } from './widget/hot_matchs_item_widget';
 import { MsgTextSwitcherWidget } from './widget/msg_text_switcher_widget';
 import { RecommendItemWidget } from './widget/recommend_item_widget';
 import './home.css';
+import { ListPaging } from '../../base/list_paging';
 
 export const SORT_TITLES = ['人气', '命中', '带红人数'];
 
@@ -37,51 +38,34 @@ const TAB_INDEX = 2;
 
 interface ListState {
   order: string;
-  page: number;
-  hasMore: boolean;
-  /** The list generation whose page is on its way, or -1. */
-  inFlight: number;
 }
 
 /** The 发现 tab's screen: banners, notices, hot experts, hot matches and the scheme list. */
 export function HomeWidget() {
   const homeNotifier = useWatch(HomeNotifier);
   const listNotifier = useWatch(HomeListNotifier);
-  const st = useRef<ListState>({ order: 'followNum', page: 1, hasMore: true, inFlight: -1 });
+  const st = useRef<ListState>({ order: 'followNum' });
+  const [paging] = useState(() => new ListPaging(() => listNotifier.generation));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [sortIndex, setSortIndex] = useState(0);
   const hotCarousel = useRef<CarouselController>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const getList = useCallback(async () => {
-    const s = st.current;
-    if (!s.hasMore) return;
-    const generation = listNotifier.generation;
-    // One page request at a time for the same list.
-    if (s.inFlight === generation) return;
-    s.inFlight = generation;
     try {
-      const n = await HomeListService.getData(listNotifier, s.order, s.page);
-      // The list was started anew (another order, a refresh) while this page was on its way.
-      if (generation !== listNotifier.generation) return;
-      if (n >= 10) s.page += 1;
-      else {
-        s.hasMore = false;
-        redraw();
-      }
+      const got = await paging.load((page) => HomeListService.getData(listNotifier, st.current.order, page));
+      if (got && !paging.hasMore) redraw();
     } finally {
-      if (s.inFlight === generation) s.inFlight = -1;
       Loading.dismiss();
     }
-  }, [listNotifier]);
+  }, [listNotifier, paging]);
 
   const startList = useCallback(() => {
     listNotifier.init();
-    st.current.hasMore = true;
-    st.current.page = 1;
+    paging.restart();
     redraw();
     void getList();
-  }, [listNotifier, getList]);
+  }, [listNotifier, paging, getList]);
 
   const reload = useCallback(() => {
     void HomeService.getData(homeNotifier).finally(() => Loading.dismiss());
@@ -107,7 +91,7 @@ export function HomeWidget() {
   const data = homeNotifier.data;
   const hotCount = homeNotifier.getHotMatchsCount();
   const items = listNotifier.list;
-  const hasMore = st.current.hasMore;
+  const hasMore = paging.hasMore;
 
   return (
     <div className="lx-home">

@@ -1,5 +1,5 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useWatch } from '../../base/provider';
 import { Loading } from '../../common/utils/loading';
 import { NewsHomService } from '../../http/service/news_hom_service';
@@ -21,50 +21,38 @@ import { useTabShown } from '../tab_events';
 import { NewsHomeMatchsItemWidget } from './widget/news_home_matchs_item_widget';
 import { SliverNewsTabsItemWidget } from './widget/sliver_news_tabs_item_widget';
 import './news_home.css';
+import { ListPaging } from '../../base/list_paging';
 
 const TAB_INDEX = 0;
 
 interface NewsState {
   selected: number;
-  page: number;
   /** The `ctype` of the selected category. */
   type: number;
-  hasMore: boolean;
-  /** The list generation whose page is on its way, or -1. */
-  inFlight: number;
 }
 
 /** The 首页 tab's screen: news categories, banners, entry icons, hot matches and the news list. */
 export function NewsHomeWidget() {
   const notifier = useWatch(NewsHomeNotifier);
   const listNotifier = useWatch(NewsListNotifier);
-  const st = useRef<NewsState>({ selected: 0, page: 1, type: 1, hasMore: true, inFlight: -1 });
+  const st = useRef<NewsState>({ selected: 0, type: 1 });
+  const [paging] = useState(() => new ListPaging(() => listNotifier.generation));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
 
   const getList = useCallback(async () => {
-    const s = st.current;
-    if (!s.hasMore) return;
-    const generation = listNotifier.generation;
-    if (s.inFlight === generation) return;
-    s.inFlight = generation;
     try {
-      const n = await NewsInfoListService.getData(listNotifier, s.type, s.page);
-      // Another category or a refresh started the list anew meanwhile.
-      if (generation !== listNotifier.generation) return;
-      if (n >= 10) s.page += 1;
-      else {
-        s.hasMore = false;
-        redraw();
-      }
+      const got = await paging.load((page) =>
+        NewsInfoListService.getData(listNotifier, st.current.type, page),
+      );
+      if (got && !paging.hasMore) redraw();
     } catch {
       // An unreadable page ends this load; the page number and has-more stay as they were.
     } finally {
-      if (s.inFlight === generation) s.inFlight = -1;
       Loading.dismiss();
     }
-  }, [listNotifier]);
+  }, [listNotifier, paging]);
 
   const getData = useCallback(async () => {
     const s = st.current;
@@ -83,10 +71,9 @@ export function NewsHomeWidget() {
 
   const reload = useCallback(() => {
     listNotifier.init();
-    st.current.hasMore = true;
-    st.current.page = 1;
+    paging.restart();
     void getData();
-  }, [listNotifier, getData]);
+  }, [listNotifier, paging, getData]);
 
   useEffect(() => {
     reload();
@@ -99,13 +86,12 @@ export function NewsHomeWidget() {
       const types = notifier.getType();
       s.selected = position < types.length ? position : 0;
       listNotifier.init();
-      s.hasMore = true;
-      s.page = 1;
+      paging.restart();
       s.type = types[s.selected];
       redraw();
       void getList();
     },
-    [notifier, listNotifier, getList],
+    [notifier, listNotifier, paging, getList],
   );
 
   // Keep the selected category in view in the bar.
@@ -202,7 +188,7 @@ export function NewsHomeWidget() {
         <SliverDividerWidget />
         <SliverListOfLoadWidget
           controller={scrollRef}
-          hasMore={st.current.hasMore}
+          hasMore={paging.hasMore}
           showDivider={false}
           items={items}
           onLoadMore={getList}
