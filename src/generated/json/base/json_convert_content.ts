@@ -121,6 +121,9 @@ function parseNumber(text: string): number | null {
 
 const registry = new Map<string, RecordClass>();
 
+/** One compiled conversion to a fixed kind: a value in, the converted value or null out. */
+type Converter = (value: unknown) => unknown;
+
 export class JsonConvert {
   /** The registry of record readers, from record class name to reader. */
   get convertFuncMap(): ReadonlyMap<string, (json: JsonMap) => unknown> {
@@ -131,127 +134,156 @@ export class JsonConvert {
 
   /** Turns one JSON value into a value of the given kind, or null when it cannot. */
   convert<T = unknown>(kind: ScalarKind | string | RecordClass, value: unknown): T | null {
-    if (value === null || value === undefined) return null;
-    const cls = typeof kind === 'string' ? registry.get(kind) : kind;
-    const name = typeof kind === 'string' ? kind : kind.recordName;
-    if (isA(name, cls, value)) return value as T;
-    try {
-      return this.asT(name, cls, value) as T;
-    } catch (e) {
-      debugLine(
-        `asT<${name}> ${e instanceof Error ? e.message : String(e)} ${e instanceof Error ? e.stack : ''}`,
-      );
-      return null;
-    }
+    return converterFor(kind)(value) as T | null;
   }
+}
 
-  private asT(name: string, cls: RecordClass | undefined, value: unknown): unknown {
-    const text = valueText(value);
-    switch (name) {
-      case 'String':
-        return text;
-      case 'int': {
-        if (INT_RE.test(text)) return Number.parseInt(text.trim(), 10);
-        const d = parseNumber(text);
-        return d === null || !Number.isFinite(d) ? null : Math.trunc(d);
-      }
-      case 'double': {
-        const d = parseNumber(text);
-        if (d === null) throw new FormatError(`Invalid double: ${text}`);
-        return d;
-      }
-      case 'DateTime': {
-        const m = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.exec(
-          text.trim(),
-        );
-        if (!m) throw new FormatError(`Invalid date format ${text}`);
-        const d = new Date(text.trim().replace(' ', 'T'));
-        if (Number.isNaN(d.getTime())) throw new FormatError(`Invalid date format ${text}`);
-        return d;
-      }
-      case 'bool':
-        if (text === '0' || text === '1') return text === '1';
-        return text === 'true';
-      case 'Map':
+/** The slow road of a conversion: the value is present but not yet of the kind. */
+function convertOther(name: string, cls: RecordClass | undefined, value: unknown): unknown {
+  try {
+    return asT(name, cls, value);
+  } catch (e) {
+    debugLine(
+      `asT<${name}> ${e instanceof Error ? e.message : String(e)} ${e instanceof Error ? e.stack : ''}`,
+    );
+    return null;
+  }
+}
+
+function asT(name: string, cls: RecordClass | undefined, value: unknown): unknown {
+  // Maps and records never need the text form, which is costly for a large object.
+  const scalar =
+    name === 'String' || name === 'int' || name === 'double' || name === 'DateTime' || name === 'bool';
+  const text = scalar ? valueText(value) : '';
+  switch (name) {
+    case 'String':
+      return text;
+    case 'int': {
+      if (INT_RE.test(text)) return Number.parseInt(text.trim(), 10);
+      const d = parseNumber(text);
+      return d === null || !Number.isFinite(d) ? null : Math.trunc(d);
+    }
+    case 'double': {
+      const d = parseNumber(text);
+      if (d === null) throw new FormatError(`Invalid double: ${text}`);
+      return d;
+    }
+    case 'DateTime': {
+      const m = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.exec(
+        text.trim(),
+      );
+      if (!m) throw new FormatError(`Invalid date format ${text}`);
+      const d = new Date(text.trim().replace(' ', 'T'));
+      if (Number.isNaN(d.getTime())) throw new FormatError(`Invalid date format ${text}`);
+      return d;
+    }
+    case 'bool':
+      if (text === '0' || text === '1') return text === '1';
+      return text === 'true';
+    case 'Map':
+      if (!isPlainObject(value)) throw new TypeError(`type '${typeof value}' is not a subtype of type 'Map'`);
+      return value;
+    default:
+      if (name.startsWith('Map<')) {
         if (!isPlainObject(value))
           throw new TypeError(`type '${typeof value}' is not a subtype of type 'Map'`);
         return value;
-      default:
-        if (name.startsWith('Map<')) {
-          if (!isPlainObject(value))
-            throw new TypeError(`type '${typeof value}' is not a subtype of type 'Map'`);
-          return value;
-        }
-        if (cls) {
-          if (!isPlainObject(value))
-            throw new TypeError(`type '${typeof value}' is not a subtype of type 'Map'`);
-          return cls.fromJson({ ...value });
-        }
-        throw new Error(`${name} unimplemented`);
-    }
+      }
+      if (cls) {
+        if (!isPlainObject(value))
+          throw new TypeError(`type '${typeof value}' is not a subtype of type 'Map'`);
+        return cls.fromJson({ ...value });
+      }
+      throw new Error(`${name} unimplemented`);
   }
+}
+
+// Each converter answers null for a missing value, the value itself when it already is of the
+// kind, and otherwise the slow road. Built once per kind, so a reader does no lookups per value.
+const scalarConverters: Record<string, Converter> = {
+  dynamic: (v) => (v === undefined ? null : v),
+  String: (v) => (typeof v === 'string' ? v : v == null ? null : convertOther('String', undefined, v)),
+  int: (v) =>
+    typeof v === 'number' && Number.isInteger(v) ? v : v == null ? null : convertOther('int', undefined, v),
+  double: (v) => (typeof v === 'number' ? v : v == null ? null : convertOther('double', undefined, v)),
+  bool: (v) => (typeof v === 'boolean' ? v : v == null ? null : convertOther('bool', undefined, v)),
+  DateTime: (v) => (v instanceof Date ? v : v == null ? null : convertOther('DateTime', undefined, v)),
+  Map: (v) => (isPlainObject(v) ? v : v == null ? null : convertOther('Map', undefined, v)),
+};
+
+const recordConverters = new WeakMap<RecordClass, Converter>();
+
+function recordConverter(cls: RecordClass): Converter {
+  let c = recordConverters.get(cls);
+  if (!c) {
+    const name = cls.recordName;
+    c = (v) => (v instanceof cls ? v : v == null ? null : convertOther(name, cls, v));
+    recordConverters.set(cls, c);
+  }
+  return c;
+}
+
+function converterFor(kind: ScalarKind | string | RecordClass): Converter {
+  if (typeof kind !== 'string') return recordConverter(kind);
+  if (Object.hasOwn(scalarConverters, kind)) return scalarConverters[kind];
+  const cls = registry.get(kind);
+  if (cls) return recordConverter(cls);
+  return (v) => (v == null ? null : convertOther(kind, undefined, v));
 }
 
 class FormatError extends Error {
   override name = 'FormatException';
 }
 
-function isA(name: string, cls: RecordClass | undefined, v: unknown): boolean {
-  switch (name) {
-    case 'dynamic':
-      return true;
-    case 'String':
-      return typeof v === 'string';
-    case 'int':
-      return typeof v === 'number' && Number.isInteger(v);
-    case 'double':
-      return typeof v === 'number';
-    case 'bool':
-      return typeof v === 'boolean';
-    case 'DateTime':
-      return v instanceof Date;
-    case 'Map':
-      return isPlainObject(v);
-    default:
-      return cls !== undefined && v instanceof cls;
-  }
-}
-
 export const jsonConvert = new JsonConvert();
 
-function elemKind(elem: Elem): ScalarKind | RecordClass {
-  return typeof elem === 'function' ? elem() : elem;
+/** One field of a compiled reader. */
+interface ReadStep {
+  readonly name: string;
+  readonly key: string;
+  readonly convert: Converter;
+  /** For a list field, what its elements are called in a reader error. */
+  readonly listOf?: string;
 }
 
-/** Reads one record from a JSON object by its declaration; throws when a list key is malformed. */
-function readInto(
-  target: Record<string, unknown>,
-  fields: Record<string, FieldSpec<unknown>>,
-  json: JsonMap,
-): void {
-  for (const name of Object.keys(fields)) {
+/** Compiles a record declaration into the steps of its reader, in declared order. */
+function compileReader(fields: Record<string, FieldSpec<unknown>>): ReadStep[] {
+  return Object.keys(fields).map((name) => {
     const s = fields[name];
-    const raw = json[s.key ?? name];
+    const key = s.key ?? name;
     if (s.kind === 'list') {
-      if (raw === null || raw === undefined) continue;
-      if (!Array.isArray(raw)) throw new TypeError(`"${s.key ?? name}" is not a list`);
-      const kind = elemKind(s.elem!);
-      target[name] = raw.map((e) => {
-        const v = jsonConvert.convert(kind, e);
-        if (v === null)
-          throw new TypeError(`"${s.key ?? name}" holds an element that is not a ${kindName(kind)}`);
-        return v;
-      });
+      const kind = typeof s.elem === 'function' ? s.elem() : s.elem!;
+      return {
+        name,
+        key,
+        convert: converterFor(kind),
+        listOf: typeof kind === 'string' ? kind : kind.recordName,
+      };
+    }
+    return { name, key, convert: converterFor(s.kind === 'record' ? s.rec!() : s.kind) };
+  });
+}
+
+/** Reads one record from a JSON object by its compiled steps; throws when a list key is malformed. */
+function readInto(target: Record<string, unknown>, steps: readonly ReadStep[], json: JsonMap): void {
+  for (let i = 0; i < steps.length; i++) {
+    const s = steps[i];
+    const raw = json[s.key];
+    if (s.listOf === undefined) {
+      const v = s.convert(raw);
+      if (v !== null) target[s.name] = v;
       continue;
     }
-    const kind = s.kind === 'record' ? s.rec!() : s.kind;
-    const v = jsonConvert.convert(kind, raw);
-    if (v !== null) target[name] = v;
+    if (raw === null || raw === undefined) continue;
+    if (!Array.isArray(raw)) throw new TypeError(`"${s.key}" is not a list`);
+    const out = new Array(raw.length);
+    for (let k = 0; k < raw.length; k++) {
+      const v = s.convert(raw[k]);
+      if (v === null) throw new TypeError(`"${s.key}" holds an element that is not a ${s.listOf}`);
+      out[k] = v;
+    }
+    target[s.name] = out;
   }
-}
-
-function kindName(kind: ScalarKind | RecordClass): string {
-  return typeof kind === 'string' ? kind : kind.recordName;
 }
 
 function writeValue(v: unknown): unknown {
@@ -268,17 +300,23 @@ function writeValue(v: unknown): unknown {
  * `export class SchemeEntity extends defineRecord('SchemeEntity', { rid: f.str() }) {}`.
  */
 export function defineRecord<S extends Record<string, FieldSpec<any>>>(name: string, fields: S) {
+  const names = Object.keys(fields);
+  const defaults = names.map((k) => fields[k].def);
+  // Compiled on first use: nested record classes may be declared after this one.
+  let steps: ReadStep[] | null = null;
   class Record_ {
     static readonly recordName = name;
     static readonly fields = fields as Record<string, FieldSpec<unknown>>;
 
     constructor() {
-      for (const k of Object.keys(fields)) (this as Record<string, unknown>)[k] = fields[k].def();
+      const self = this as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) self[names[i]] = defaults[i]();
     }
 
     static fromJson<T>(this: new () => T, json: JsonMap): T {
       const r = new this();
-      readInto(r as Record<string, unknown>, fields, json ?? {});
+      steps ??= compileReader(fields);
+      readInto(r as Record<string, unknown>, steps, json ?? {});
       return r;
     }
 
