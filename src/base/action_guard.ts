@@ -17,16 +17,28 @@ export class ActionGuard extends ChangeNotifier {
    * Runs `work` unless an earlier run is still under way; answers its result, or undefined
    * when the tap was ignored. The guard opens again however the work ends.
    */
-  async run<T>(work: () => T | Promise<T>): Promise<T | undefined> {
-    if (this.running) return undefined;
+  run<T>(work: () => T | Promise<T>): Promise<T | undefined> {
+    if (this.running) return Promise.resolve(undefined);
     this.running = true;
     this.notifyListeners();
+    let result: T | Promise<T>;
     try {
-      return await work();
-    } finally {
-      this.running = false;
-      this.notifyListeners();
+      result = work();
+    } catch (e) {
+      this.release();
+      return Promise.reject(e);
     }
+    // Work that ends without waiting (a refused check) opens the guard at once.
+    if (!(result instanceof Promise)) {
+      this.release();
+      return Promise.resolve(result);
+    }
+    return result.finally(() => this.release());
+  }
+
+  private release(): void {
+    this.running = false;
+    this.notifyListeners();
   }
 
   /** A tap handler for `work`: fire and forget, guarded. */

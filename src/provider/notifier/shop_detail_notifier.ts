@@ -1,3 +1,4 @@
+import { ActionGuard } from '../../base/action_guard';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { AppUtils } from '../../common/utils/app_utils';
 import { ProductOrderAddCartService } from '../../http/service/product_order_add_cart_service';
@@ -28,6 +29,38 @@ export function limitText(data: ShopDetailEntity): string {
 export function dropFocus(): void {
   const el = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
   el?.blur?.();
+}
+
+// One purchase shares one record: the detail's buy button and the variant sheet guard it together.
+const cartGuards = new WeakMap<ShopDetailEntity, ActionGuard>();
+
+export function cartGuardOf(data: ShopDetailEntity): ActionGuard {
+  let guard = cartGuards.get(data);
+  if (!guard) {
+    guard = new ActionGuard();
+    cartGuards.set(data, guard);
+  }
+  return guard;
+}
+
+/**
+ * The one road into the cart, for the detail's buy button and the variant sheet alike: the
+ * sign-in gate, the cart request (one at a time per purchase), then the order form of the kind.
+ * `replied` runs when the reply is in, before the form opens; answers false when nothing was sent.
+ */
+export async function addToCart(
+  data: ShopDetailEntity,
+  sku: ShopDetailSkuData,
+  replied?: () => void,
+): Promise<boolean> {
+  const sent = await cartGuardOf(data).run(async () => {
+    if (!NavigatorUtils.isLogin()) return false;
+    const cartId = await ProductOrderAddCartService.getData(data.product.id, sku.id, String(sku.quantity));
+    replied?.();
+    if (cartId !== '') void navigator.pushNamed(orderRouteOf(data), { data, cartId });
+    return true;
+  });
+  return sent === true;
 }
 
 /**
@@ -133,12 +166,10 @@ export class ShopDetailNotifier extends ChangeNotifier {
       AppUtils.showToastShort(SOLD_OUT_TEXT);
       return;
     }
+    if (cartGuardOf(d).busy) return;
     if (!NavigatorUtils.isLogin()) return;
     const sku = d.matchLast();
     if (!(sku instanceof ShopDetailSkuData)) return;
-    void ProductOrderAddCartService.getData(d.product.id, sku.id, String(sku.quantity)).then((cartId) => {
-      if (cartId === '') return;
-      void navigator.pushNamed(orderRouteOf(d), { data: d, cartId });
-    });
+    void addToCart(d, sku);
   }
 }

@@ -4,6 +4,7 @@ const toasts: string[] = [];
 const pushed: { name: string; args: any }[] = [];
 let signedIn = true;
 let cartReply = 'C1';
+let cartGate: Promise<void> = Promise.resolve();
 const carted: string[][] = [];
 
 vi.mock('../../common/utils/app_utils', () => ({
@@ -17,6 +18,7 @@ vi.mock('../../http/service/product_order_add_cart_service', () => ({
   ProductOrderAddCartService: {
     getData: async (...a: string[]) => {
       carted.push(a);
+      await cartGate;
       return cartReply;
     },
   },
@@ -72,6 +74,7 @@ beforeEach(() => {
   carted.length = 0;
   signedIn = true;
   cartReply = 'C1';
+  cartGate = Promise.resolve();
 });
 
 describe('goods detail holder', () => {
@@ -244,5 +247,31 @@ describe('variant sheet', () => {
     expect(carted).toEqual([['p1', 'k0', '2']]);
     expect(close).toHaveBeenCalledOnce();
     expect(pushed).toEqual([{ name: '/SubmitTicketingOrders', args: { data: d, cartId: 'C1' } }]);
+  });
+});
+
+describe('one cart request per purchase', () => {
+  it('ignores the buy button and the sheet while a cart request of the same record is on its way', async () => {
+    let reply!: () => void;
+    cartGate = new Promise((r) => {
+      reply = r;
+    });
+    const d = jersey(['5']);
+    const n = holder(d);
+    n.getDefSelect();
+    n.goNext();
+    n.goNext();
+    const m = new ShopGoodsModel(d, 0);
+    m.open();
+    const close = vi.fn();
+    await m.submit(close);
+    expect(m.busy).toBe(true);
+    reply();
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    expect(carted).toHaveLength(1);
+    // The sheet's ignored tap did not close it; once the reply is in, a new tap sends again.
+    expect(close).not.toHaveBeenCalled();
+    await m.submit(close);
+    expect([carted.length, pushed.length, close.mock.calls.length]).toEqual([2, 2, 1]);
   });
 });

@@ -1,16 +1,14 @@
 import { AppUtils } from '../../common/utils/app_utils';
-import { ProductOrderAddCartService } from '../../http/service/product_order_add_cart_service';
 import type { ShopDetailEntity, ShopDetailSkuData } from '../../models/shop_detail_entity';
 import { priceText } from '../../models/shop_list_entity';
 import {
+  addToCart,
+  cartGuardOf,
   dropFocus,
   limitText,
-  orderRouteOf,
   SOLD_OUT_TEXT,
   unitOf,
 } from '../../provider/notifier/shop_detail_notifier';
-import { navigator } from '../../routes/navigator';
-import { NavigatorUtils } from '../../routes/navigator_utils';
 
 export const RESELECT_TEXT = '重新选择';
 
@@ -36,8 +34,6 @@ export class ShopGoodsModel {
   fieldText = '1';
   variantImage = '';
   selectedSku: ShopDetailSkuData | null = null;
-  /** A cart request is on its way: further taps on the button are ignored. */
-  private sending = false;
 
   constructor(
     readonly data: ShopDetailEntity,
@@ -167,17 +163,11 @@ export class ShopGoodsModel {
       close();
       return;
     }
-    if (this.sending || !NavigatorUtils.isLogin()) return;
-    const sku = this.selectedSku!;
-    this.sending = true;
-    let cartId = '';
-    try {
-      cartId = await ProductOrderAddCartService.getData(p.id, sku.id, String(sku.quantity));
-    } finally {
-      this.sending = false;
-    }
-    close();
-    if (cartId === '') return;
-    void navigator.pushNamed(orderRouteOf(this.data), { data: this.data, cartId });
+    await addToCart(this.data, this.selectedSku!, close);
+  }
+
+  /** A cart request for this purchase is on its way. */
+  get busy(): boolean {
+    return cartGuardOf(this.data).busy;
   }
 }

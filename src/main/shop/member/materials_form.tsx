@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { ImageUtils } from '../../../common/utils/image_utils';
@@ -22,6 +23,8 @@ import {
   regionText,
 } from '../address/shop_form_rules';
 import './member.css';
+
+export const UPLOAD_FAILED = '上传失败，请重新上传';
 
 export function idCardMessage(value: string): string | null {
   return [...value].length === 18 ? null : '请输入正确的身份证';
@@ -60,16 +63,26 @@ export function useMaterials() {
   const [regionOpen, setRegionOpen] = useState(false);
   const [sizeOpen, setSizeOpen] = useState(false);
 
-  const getPhoto = async (source: number) => {
-    // The sheet is the top of the stack here; it goes before the picker opens.
-    DialogStack.closeTop();
-    const file = await ImageUtils.takePhoto(source);
-    setPicked(file);
-    if (!file) return;
-    setPhoto(await UploadImgService.getData(file));
-  };
+  const uploading = useActionGuard();
+
+  const getPhoto = (source: number) =>
+    uploading.run(async () => {
+      // The sheet is the top of the stack here; it goes before the picker opens.
+      DialogStack.closeTop();
+      const file = await ImageUtils.takePhoto(source);
+      setPicked(file);
+      if (!file) return;
+      const address = await UploadImgService.getData(file);
+      setPhoto(address);
+      // A picture that was not stored must not look uploaded.
+      if (address === '') {
+        setPicked(null);
+        AppUtils.showToastShort(UPLOAD_FAILED);
+      }
+    });
 
   const openPhoto = () => {
+    if (uploading.busy) return;
     void showGetPhoneDialog({
       onCamera: () => void getPhoto(0),
       onAlbum: () => void getPhoto(1),
@@ -166,7 +179,7 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
   const pickedUrl = usePictureUrl(v.picked);
   let tile: React.ReactNode;
   if (pickedUrl) tile = <img className="lx-mat-photo" src={pickedUrl} alt="证件照" />;
-  else if (photoUrl)
+  else if (photoUrl && v.photo !== '')
     tile = (
       <DefNetImg
         isNetwork

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { CityDataListService } from '../../../http/service/city_data_list_service';
 import { ModifyMemberOrderService } from '../../../http/service/modify_member_order_service';
@@ -49,10 +50,12 @@ export function ModifyMaterialsWidget() {
     };
   }, []);
 
-  const submit = () => {
+  const guard = useActionGuard();
+
+  const submit = async () => {
     const values = m.check();
     if (!values) return;
-    void ModifyMemberOrderService.getData(values);
+    await ModifyMemberOrderService.getData(values);
   };
 
   return (
@@ -66,7 +69,7 @@ export function ModifyMaterialsWidget() {
           <MenuConfirm
             content="立即提交修改"
             margin={{ left: 14, top: 12, right: 14 }}
-            onPressed={m.enabled ? submit : null}
+            onPressed={m.enabled ? guard.bind(submit) : null}
           />
         </div>
       </div>

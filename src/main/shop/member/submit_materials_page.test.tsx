@@ -86,6 +86,9 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
+// A tap and the microtasks it starts, as between two real taps.
+const tap = (el: HTMLElement) => act(async () => void fireEvent.click(el));
+
 async function pickPhoto() {
   fireEvent.click(screen.getByRole('button', { name: '证件照' }));
   await act(async () => h.sheet?.onAlbum());
@@ -107,22 +110,24 @@ describe('membership application form', () => {
     await settle();
     expect(submit().disabled).toBe(true);
     fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '中山路18号' } });
-    fireEvent.click(submit());
+    await tap(submit());
     expect(h.toasts).toEqual(['请选择所在地区']);
 
     fireEvent.click(screen.getByText('所在地区'));
     act(() => h.picker?.onConfirm(['江苏省', '南京市', '鼓楼区'], [0, 0, 0]));
-    fireEvent.click(submit());
+    await tap(submit());
     expect(h.toasts[1]).toBe('请上传头像');
 
-    // A failed upload leaves no address even after a good one.
+    // A failed upload leaves no address even after a good one, and its tile goes back to empty.
     h.picks = [photo(), photo()];
     h.uploads = ['http://x/upload/member/a', ''];
     await pickPhoto();
-    await pickPhoto();
     expect(document.querySelector('.lx-mat-tile img')?.getAttribute('src')).toBe('blob:picked');
-    fireEvent.click(submit());
-    expect(h.toasts[2]).toBe('请上传头像');
+    await pickPhoto();
+    expect(screen.getByText('人脸照片')).toBeTruthy();
+    expect(h.toasts.at(-1)).toBe('上传失败，请重新上传');
+    await tap(submit());
+    expect(h.toasts.at(-1)).toBe('请上传头像');
 
     h.picks = [photo(), null];
     h.uploads = ['http://x/upload/member/b'];
@@ -131,12 +136,12 @@ describe('membership application form', () => {
     await pickPhoto();
     expect(screen.getByText('人脸照片')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('身份证'), { target: { value: '32010219950712345' } });
-    fireEvent.click(submit());
+    await tap(submit());
     expect(screen.getByText('请输入正确的身份证')).toBeTruthy();
     expect(h.orders).toEqual([]);
 
     fireEvent.change(screen.getByLabelText('身份证'), { target: { value: '32010219950712345X9' } });
-    fireEvent.click(submit());
+    await tap(submit());
     await settle();
     expect(h.orders).toEqual([
       {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate } from '../../../base/provider';
 import { CityDataListService } from '../../../http/service/city_data_list_service';
 import { CreateMemberOrderService } from '../../../http/service/create_member_order_service';
@@ -49,6 +50,8 @@ export function SubmitMaterialsWidget() {
     m.set.setIdCard(user?.id_card ?? '');
   }, []);
 
+  const guard = useActionGuard();
+
   const submit = async () => {
     const values = m.check();
     if (!values || !level) return;
@@ -68,7 +71,7 @@ export function SubmitMaterialsWidget() {
             <MenuConfirm
               content={`￥${level.money}立即提交`}
               margin={{ left: 14, top: 12, right: 14 }}
-              onPressed={m.enabled ? () => void submit() : null}
+              onPressed={m.enabled ? guard.bind(submit) : null}
             />
           </div>
         </div>

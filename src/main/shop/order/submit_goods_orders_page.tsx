@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
@@ -140,6 +141,8 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
     }
   };
 
+  const guard = useActionGuard();
+
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!data || isSellOut(data, s.sku)) {
@@ -262,7 +265,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
             height={40}
             radius={20}
             fontSize={16}
-            onPressed={() => void submit()}
+            onPressed={guard.bind(submit)}
           />
         </div>
       </div>

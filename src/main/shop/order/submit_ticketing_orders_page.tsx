@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
 import { Settings } from '../../../constant/settings';
@@ -66,6 +67,8 @@ export function SubmitTicketingOrdersPage() {
     redraw();
     void getData();
   };
+
+  const guard = useActionGuard();
 
   const submit = async () => {
     if (!data || isSellOut(data, sku)) {
@@ -213,7 +216,7 @@ export function SubmitTicketingOrdersPage() {
         <MenuConfirm
           content="确定"
           margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
-          onPressed={() => void submit()}
+          onPressed={guard.bind(submit)}
         />
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
@@ -85,6 +86,9 @@ export function OrderDetailWidget({
 
   const data = notifier.data;
   const info = data?.orderInfo;
+
+  // Pay, confirm and cancel of one order never overlap.
+  const guard = useActionGuard();
 
   const onMain = async () => {
     const orderId = info?.orderId ?? '';
@@ -257,11 +261,11 @@ export function OrderDetailWidget({
           {!notifier.getOffstage(isTicket) && (
             <div className="lx-od-actions">
               {notifier.isUnpaid && (
-                <button type="button" className="lx-od-btn lx-od-btn-grey" onClick={() => void onCancel()}>
+                <button type="button" className="lx-od-btn lx-od-btn-grey" onClick={guard.bind(onCancel)}>
                   取消订单
                 </button>
               )}
-              <button type="button" className="lx-od-btn lx-od-btn-red" onClick={() => void onMain()}>
+              <button type="button" className="lx-od-btn lx-od-btn-red" onClick={guard.bind(onMain)}>
                 {notifier.getBtnText()}
               </button>
             </div>

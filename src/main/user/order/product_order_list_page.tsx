@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { CancelOrderService } from '../../../http/service/cancel_order_service';
@@ -61,6 +62,9 @@ export function ProductOrderListWidget({ type }: { type: string }) {
     if (result === 'OK') void reload();
   };
 
+  // One order action at a time on the list.
+  const guard = useActionGuard();
+
   const action = async (orderId: string, payStatus: string, status: string) => {
     if (orderId === '') {
       AppUtils.showToastShort(NO_ORDER_ID);
@@ -82,8 +86,8 @@ export function ProductOrderListWidget({ type }: { type: string }) {
       content: '确定取消订单？',
       enterOnPressed: (close) => {
         close();
-        void CancelOrderService.getData(orderId).then((ok) => {
-          if (ok) void reload();
+        void guard.run(async () => {
+          if (await CancelOrderService.getData(orderId)) void reload();
         });
       },
     });
@@ -107,7 +111,7 @@ export function ProductOrderListWidget({ type }: { type: string }) {
             isTicket={isTicket}
             item={item}
             onTap={() => void detail(item.orderId)}
-            onAction={() => void action(item.orderId, item.pay_status, item.status)}
+            onAction={() => void guard.run(() => action(item.orderId, item.pay_status, item.status))}
             onCancel={() => cancel(item.orderId)}
           />
         );
