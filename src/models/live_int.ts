@@ -3,9 +3,9 @@
  * decimal integer fails the reply being read (the request then reports "数据加载失败").
  */
 export function strictInt(text: string | null | undefined): number {
-  const t = text ?? '';
-  if (!/^\s*[+-]?\d+\s*$/.test(t)) throw new TypeError(`Not a decimal integer: "${t}"`);
-  return Number.parseInt(t.trim(), 10);
+  const n = intOrNull(text);
+  if (n === null) throw new TypeError(`Not a decimal integer: "${text ?? ''}"`);
+  return n;
 }
 
 /** The same reading, answering null instead of failing. */

@@ -11,6 +11,11 @@ export class StringUtils {
     return EMAIL_RE.test(text!);
   }
 
+  /** A mainland mobile number: 11 digits beginning 13 to 19. */
+  static isPhone(text: string | null | undefined): boolean {
+    return PHONE_RE.test(text ?? '');
+  }
+
   /** True when the text holds a digit anywhere. */
   static isOnly(text: string | null | undefined): boolean {
     if (TextUtils.isEmpty(text)) return false;
@@ -54,6 +59,17 @@ export class StringUtils {
     return path.slice(path.lastIndexOf('/') + 1);
   }
 }
+
+/** The message every phone field shows for a number that fails `isPhone`. */
+export const PHONE_MSG = '请输入11位正确格式的手机号';
+
+/** The phone check of every form: its message, or null when the number passes. */
+export function phoneMessage(value: string): string | null {
+  return StringUtils.isPhone(value) ? null : PHONE_MSG;
+}
+
+// Eleven digits beginning 13 to 19.
+const PHONE_RE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 // The same addresses as ^([a-z0-9A-Z]+[-|\.]?)+[a-z0-9A-Z]@…, written without the nested repetition
 // that backtracks for ever on a long address that fails.

@@ -1,8 +1,10 @@
+import { valueText } from '../../generated/json/base/json_convert_content';
+
 /** Tests on any value's text form, and one text-layout question. */
 export class TextUtils {
   /** Null, undefined or a value whose text form is empty; "[]" and "{}" are not empty. */
   static isEmpty(value: unknown): boolean {
-    return value === null || value === undefined || textForm(value) === '';
+    return value === null || value === undefined || valueText(value) === '';
   }
 
   static isNotEmpty(value: unknown): boolean {
@@ -16,19 +18,6 @@ export class TextUtils {
 }
 
 const FONT_SIZE = 13;
-
-/** The text form of a value as the rest of the app writes it (lists and maps as JSON). */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value) || (typeof value === 'object' && value !== null && value.constructor === Object)) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
 
 let measureCtx: CanvasRenderingContext2D | null | undefined;
 

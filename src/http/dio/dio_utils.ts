@@ -46,10 +46,6 @@ function isEmptyMap(m: Params | null | undefined): boolean {
   return !m || Object.keys(m).length === 0;
 }
 
-function textForm(v: unknown): string {
-  return typeof v === 'string' ? v : valueText(v);
-}
-
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
@@ -178,7 +174,7 @@ export class DioUtils {
       return form;
     }
     for (const [k, v] of Object.entries(map!)) {
-      if (v !== undefined && v !== null) form.append(k, textForm(v));
+      if (v !== undefined && v !== null) form.append(k, valueText(v));
     }
     return form;
   }
@@ -186,7 +182,7 @@ export class DioUtils {
   private static query(params: Params | null | undefined): Record<string, string> {
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(params ?? {})) {
-      if (v !== undefined && v !== null) q[k] = textForm(v);
+      if (v !== undefined && v !== null) q[k] = valueText(v);
     }
     return q;
   }

@@ -2,8 +2,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { ExpertDetailsEntity } from '../../models/expert_details_entity';
 import { switchFollow } from './expert_follow';
-import { num, whole } from './figures';
-import { roundHalfUp } from './scheme_card_rules';
+import { num, roundHalfUp, whole } from './figures';
 
 /** The expert page's holder: the expert record, its figures and the follow button. */
 export class ExpertNotifier extends ChangeNotifier {

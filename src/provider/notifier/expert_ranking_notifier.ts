@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { ExpertRankingList } from '../../models/expert_list_entity';
 import { switchFollow } from './expert_follow';
-import { num } from './figures';
-import { roundHalfUp } from './scheme_card_rules';
+import { num, roundHalfUp } from './figures';
 
 /** A percentage with no decimals, a half going up. */
 function pct(x: number): string {

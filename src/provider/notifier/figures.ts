@@ -10,3 +10,8 @@ export function num(text: string | null | undefined): number {
 export function whole(text: string | null | undefined): number {
   return Math.trunc(num(text));
 }
+
+/** Nearest whole number, a half going up. */
+export function roundHalfUp(x: number): number {
+  return Math.floor(x + 0.5 + 1e-9);
+}

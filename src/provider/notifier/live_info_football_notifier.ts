@@ -5,6 +5,7 @@ import {
   type LiveInfoFootballMatch,
   type LiveInfoFootballPlayerBean,
 } from '../../models/live_info_football_entity';
+import { strictInt } from '../../models/live_int';
 import { LiveInfoBaseNotifier } from './live_info_base_notifier';
 
 const LIVE = ['1', '2', '3', '5', '7', '9'];
@@ -21,11 +22,6 @@ export const EVENT_ICONS = [
   'assets/images/against_two_yellow.png',
   'assets/images/against_substitution.png',
 ];
-
-function strictInt(text: string): number {
-  if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`FormatException: Invalid radix-10 number: ${text}`);
-  return Number.parseInt(text, 10);
-}
 
 /** Starters before substitutes, each by position (goalkeeper to forward), in the answer's order. */
 export function sortPlayerData(

@@ -3,8 +3,8 @@ import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { ExpertRankingList } from '../../models/expert_list_entity';
 import type { HomeListModelList } from '../../models/home_list_entity';
 import { switchFollow } from './expert_follow';
-import { num, whole } from './figures';
-import { roundHalfUp, type SchemeCardRules, schemeCardRules } from './scheme_card_rules';
+import { num, roundHalfUp, whole } from './figures';
+import { type SchemeCardRules, schemeCardRules } from './scheme_card_rules';
 
 /** One tab of the more-experts page: its schemes and its experts, with the card and row rules. */
 export class MoreExpertNotifier extends BaseNotifier implements SchemeCardRules {

@@ -1,4 +1,5 @@
 import type { HomeListModelList } from '../../models/home_list_entity';
+import { num as real, roundHalfUp, whole } from './figures';
 
 /**
  * The display rules of the scheme cards. Both scheme-list holders offer them under the same
@@ -19,23 +20,6 @@ export interface SchemeCardRules {
 export const STATUS_RED = '#D3223A';
 export const STATUS_AMBER = '#FFC11C';
 export const STATUS_GREY = '#909090';
-
-/** A whole number from a server figure; empty or unreadable counts as 0. */
-function whole(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A number with decimals from a server figure; empty or unreadable counts as 0. */
-function real(text: string): number {
-  const n = Number.parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** Nearest whole number, a half going up. */
-export function roundHalfUp(x: number): number {
-  return Math.floor(x + 0.5 + 1e-9);
-}
 
 export const schemeCardRules: SchemeCardRules = {
   getMatchTime(time) {

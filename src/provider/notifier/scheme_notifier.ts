@@ -3,8 +3,7 @@ import { BuySchemeService } from '../../http/service/buy_scheme_service';
 import { FollowExpertsService } from '../../http/service/follow_experts_service';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { SchemeEntity, SchemeMatchs } from '../../models/scheme_entity';
-import { num, whole } from './figures';
-import { roundHalfUp } from './scheme_card_rules';
+import { num, roundHalfUp, whole } from './figures';
 
 export const RED = '#D3223A';
 export const GOLD = '#FFC11C';

@@ -1,4 +1,5 @@
 import { useRouteArgs } from '../../routes/navigator';
+import { argText } from '../../routes/route_args';
 import { BaseWebViewWidget } from './base_web_view_widget';
 
 interface WebArgs {
@@ -10,7 +11,7 @@ interface WebArgs {
 /** The route "/web": a web page of the service (or any http/https address) filling the screen. */
 export function WebPage() {
   const args = useRouteArgs<WebArgs>() ?? {};
-  const url = args.url === null || args.url === undefined ? '' : String(args.url);
+  const url = argText(args, 'url');
   return <BaseWebViewWidget url={url} isRefresh={args.isRefresh === true} cashOut={args.cashOut === true} />;
 }
 

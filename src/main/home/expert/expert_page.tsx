@@ -2,7 +2,7 @@ import { Provide, useCreate } from '../../../base/provider';
 import { ExpertNotifier } from '../../../provider/notifier/expert_notifier';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
-import { argText } from '../scheme/route_args';
+import { argText } from '../../../routes/route_args';
 import { ExpertWidget } from './expert_widget';
 
 /** "/expert" with {euid}: one expert with figures, introduction and schemes. */

@@ -2,7 +2,7 @@ import { Provide, useCreate } from '../../../base/provider';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
-import { argText } from './route_args';
+import { argText } from '../../../routes/route_args';
 import { SchemeWidget } from './scheme_widget';
 
 /** "/scheme" with {rid}: one scheme in full, with the expert's other schemes. */

@@ -5,6 +5,7 @@ import { LiveSchemeService } from '../../../http/service/live_scheme_service';
 import { MoreExpertNotifier } from '../../../provider/notifier/more_expert_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { argMap } from '../../../routes/route_args';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { NestedOfLoadAndRefreshWidget } from '../../../widgets/sliver/nested_of_load_and_refresh_widget';
@@ -15,7 +16,7 @@ const PAGE_SIZE = 10;
 /** The 方案 tab: the expert tips on this match, page by page. */
 export function LiveSchemeItemWidget({ mid }: { mid: string }) {
   const args = useRouteArgs<unknown>();
-  const fromRoute = args && typeof args === 'object' ? (args as Record<string, unknown>).mid : undefined;
+  const fromRoute = argMap(args).mid;
   const holder = useCreate(() => new MoreExpertNotifier());
   return (
     <Provide values={[holder]}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { phoneMessage } from '../../../common/utils/string_utils';
 import { CityDataListService } from '../../../http/service/city_data_list_service';
 import { SetAddressService } from '../../../http/service/set_address_service';
 import { AddressManagementEntity } from '../../../models/address_management_entity';
@@ -10,17 +11,10 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
 import { RegionPicker } from './region_picker';
-import {
-  CheckCircle,
-  dropFocus,
-  FormDivider,
-  FormField,
-  FormTapRow,
-  usePageClose,
-  useTouched,
-} from './shop_form';
-import { emptyMessage, filterPhone, phoneMessage, regionChosen, regionText } from './shop_form_rules';
+import { CheckCircle, dropFocus, FormDivider, FormField, FormTapRow, useTouched } from './shop_form';
+import { emptyMessage, filterPhone, regionChosen, regionText } from './shop_form_rules';
 import './address.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** "/AddAddress": adds an address, or changes the one given as `data`; closes with "OK". */
 export function AddAddressPage() {

@@ -13,8 +13,8 @@ import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { usePageClose } from './shop_form';
 import './address.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** "/AddressManagement": the user's addresses; `type` "user" manages, anything else picks one. */
 export function AddressManagementPage() {

@@ -1,19 +1,6 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { TextUtils } from '../../../common/utils/text_utils';
-import { navigator } from '../../../routes/navigator';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import './shop_form.css';
-
-/** Closes the page that drew this view first, wherever it stands in the stack by then. */
-export function usePageClose(): (result?: unknown) => void {
-  const [key] = useState(() => navigator.top?.key ?? null);
-  return (result?: unknown) => {
-    const r = TextUtils.isNotEmpty(result) ? result : undefined;
-    if (key === null) NavigatorUtils.pop({ args: r });
-    else navigator.removeRoute(key, r);
-  };
-}
 
 /** Takes the keyboard away. */
 export function dropFocus(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { phoneMessage } from '../../../common/utils/string_utils';
 import { chosenRegion, regionOptions, startPositions } from './region_columns';
-import { filterPhone, phoneMessage, regionChosen, regionText } from './shop_form_rules';
+import { filterPhone, regionChosen, regionText } from './shop_form_rules';
 
 describe('form rules', () => {
   it.each([

@@ -1,13 +1,5 @@
 /** Field rules shared by the address, ticket holder and membership forms. */
 
-export const PHONE_RE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
-export const PHONE_MSG = '请输入11位正确格式的手机号';
-
-/** The shared phone validator: a message, or null when the number passes. */
-export function phoneMessage(value: string): string | null {
-  return PHONE_RE.test(value) ? null : PHONE_MSG;
-}
-
 /** What a phone field keeps of an edit: cut to 11 characters first, then digits only. */
 export function filterPhone(text: string): string {
   return [...text]

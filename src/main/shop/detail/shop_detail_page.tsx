@@ -6,6 +6,7 @@ import { ShopDetailService } from '../../../http/service/shop_detail_service';
 import { LOADING_TEXT, ShopDetailNotifier } from '../../../provider/notifier/shop_detail_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { argText } from '../../../routes/route_args';
 import { cardBtnBgColors, grayBABtnBgColors } from '../../../widgets/menu/btn_color_state';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
@@ -14,7 +15,6 @@ import type { HtmlPageHandle } from '../../../widgets/web/html_page';
 import { HtmlPage } from '../../../widgets/web/html_page';
 import { FeedCarousel } from '../../home/widget/feed_carousel';
 import { FeedImg } from '../../home/widget/feed_img';
-import { argText } from '../route_args';
 import './shop_detail.css';
 
 /** "/ShopDetail" with {pid}: one product with its pictures, choice of variant and description. */

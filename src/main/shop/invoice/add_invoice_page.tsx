@@ -2,7 +2,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { type ChangeEvent, useEffect, useState } from 'react';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
-import { StringUtils } from '../../../common/utils/string_utils';
+import { phoneMessage, StringUtils } from '../../../common/utils/string_utils';
 import { SetInvoiceService } from '../../../http/service/set_invoice_service';
 import { GetInvoiceEntity } from '../../../models/get_invoice_entity';
 import { navigator, useRoute, useRouteArgs } from '../../../routes/navigator';
@@ -13,8 +13,6 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { RadioOnlyWidget } from '../../../widgets/radio/radio_only_widget';
 import { INVOICE_KINDS, showInvoiceTypeDialog } from '../../../widgets/shop_invoice/invoice_type_dialog';
 import './add_invoice.css';
-
-const PHONE_RE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 type Field =
   'title' | 'taxNo' | 'phone' | 'email' | 'bankName' | 'bankId' | 'companyAddress' | 'companyPhone';
@@ -36,7 +34,7 @@ export function invoiceFieldError(field: Field, text: string): string {
     case 'title':
       return text === '' ? '请输入发票抬头' : '';
     case 'phone':
-      return PHONE_RE.test(text) ? '' : '请输入11位正确格式的手机号';
+      return phoneMessage(text) ?? '';
     case 'email':
       return text === '' || !StringUtils.isEmail(text) ? '请输入正确邮箱' : '';
     default:

@@ -3,6 +3,7 @@ import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { argText } from '../../../routes/route_args';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
@@ -10,7 +11,6 @@ import { TriangleTransformWidget } from '../../../widgets/marks/marks';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
-import { argText } from '../route_args';
 import { PAGE_SIZE, ShopPaging } from '../shop_paging';
 import './shop_list.css';
 

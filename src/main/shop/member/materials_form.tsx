@@ -4,6 +4,7 @@ import { useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { ImageUtils } from '../../../common/utils/image_utils';
 import { u } from '../../../common/utils/screen_util';
+import { phoneMessage } from '../../../common/utils/string_utils';
 import { Settings } from '../../../constant/settings';
 import { CityDataListService } from '../../../http/service/city_data_list_service';
 import { UploadImgService } from '../../../http/service/upload_img_service';
@@ -14,14 +15,7 @@ import { showGetPhoneDialog } from '../../../widgets/dialog/get_phone_dialog';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { RegionPicker, SizePicker } from '../address/region_picker';
 import { dropFocus, FormDivider, FormField, FormTapRow, useTouched } from '../address/shop_form';
-import {
-  emptyMessage,
-  filterPhone,
-  limitLength,
-  phoneMessage,
-  regionChosen,
-  regionText,
-} from '../address/shop_form_rules';
+import { emptyMessage, filterPhone, limitLength, regionChosen, regionText } from '../address/shop_form_rules';
 import './member.css';
 
 export const UPLOAD_FAILED = '上传失败，请重新上传';

@@ -10,8 +10,8 @@ import { currentMid, MemberNotifier } from '../../../provider/notifier/member_no
 import { navigator } from '../../../routes/navigator';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { HtmlPage, type HtmlPageHandle } from '../../../widgets/web/html_page';
-import { usePageClose } from '../address/shop_form';
 import './member.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** "/Member": the membership levels as cards, and the offer's description below them. */
 export function MemberPage() {

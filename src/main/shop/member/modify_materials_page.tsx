@@ -8,9 +8,9 @@ import { CityDataListNotifier } from '../../../provider/notifier/city_data_list_
 import { MyDocumentNotifier } from '../../../provider/notifier/my_document_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { usePageClose } from '../address/shop_form';
 import { MaterialsFields, useMaterials } from './materials_form';
 import './member.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** "/ModifyMaterials": changes the member's data, starting from the membership document. */
 export function ModifyMaterialsPage() {

@@ -11,9 +11,9 @@ import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
-import { usePageClose } from '../address/shop_form';
 import { MaterialsFields, useMaterials } from './materials_form';
 import './member.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** "/SubmitMaterials": the member's data for the chosen level; creates and pays the order. */
 export function SubmitMaterialsPage() {

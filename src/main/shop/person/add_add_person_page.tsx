@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
+import { phoneMessage } from '../../../common/utils/string_utils';
 import { SetAddPersonService } from '../../../http/service/set_add_person_service';
 import { useRouteArgs } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
-import {
-  CheckCircle,
-  dropFocus,
-  FormDivider,
-  FormField,
-  usePageClose,
-  useTouched,
-} from '../address/shop_form';
-import { emptyMessage, filterPhone, phoneMessage } from '../address/shop_form_rules';
+import { CheckCircle, dropFocus, FormDivider, FormField, useTouched } from '../address/shop_form';
+import { emptyMessage, filterPhone } from '../address/shop_form_rules';
 import './person.css';
+import { argMap } from '../../../routes/route_args';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** The document rule: an identity card has exactly 18 characters, a passport just some. */
 export function documentMessage(domestic: boolean, document: string): string | null {
@@ -35,7 +31,7 @@ export function AddAddPersonPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: filled once, after the first frame
   useEffect(() => {
-    const m = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+    const m = argMap(args);
     const kind = typeof m.ttype === 'string' ? m.ttype : '';
     setTtype(kind);
     const user = UserManager.instance.userInfo;

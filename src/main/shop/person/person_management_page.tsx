@@ -13,12 +13,14 @@ import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { CheckCircle, usePageClose } from '../address/shop_form';
+import { CheckCircle } from '../address/shop_form';
 import './person.css';
+import { argMap } from '../../../routes/route_args';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** The route's ticket count and ticket kind; a missing or mistyped value reads as none. */
 export function personArgs(args: unknown): { quantity: number; ttype: string } {
-  const m = args && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  const m = argMap(args);
   const q = m.quantity;
   return {
     quantity: typeof q === 'number' && Number.isInteger(q) ? q : 0,

@@ -1,7 +1,4 @@
-import { type ReactNode, useState } from 'react';
-import { TextUtils } from '../../../common/utils/text_utils';
-import { navigator } from '../../../routes/navigator';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
+import type { ReactNode } from 'react';
 import './account.css';
 
 const segmenter =
@@ -25,21 +22,6 @@ export function limitChars(text: string, max: number): string {
 /** Takes the keyboard away (the button presses of the forms do before sending). */
 export function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
-/**
- * Closes the calling page, wherever it stands: a late reply closes its own screen, never one
- * the user opened meanwhile. A non-empty result goes to the opener.
- */
-export function usePageClose(): (result?: unknown) => void {
-  // A page mounts as the top page, so the top at the first drawing is this page.
-  const [key] = useState(() => navigator.top?.key ?? null);
-  return (result?: unknown) => {
-    const r = TextUtils.isNotEmpty(result) ? result : undefined;
-    // Outside the navigator (a component test) the top page closes.
-    if (key === null) NavigatorUtils.pop({ args: r });
-    else navigator.removeRoute(key, r);
-  };
 }
 
 /**

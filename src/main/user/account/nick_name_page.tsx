@@ -4,8 +4,9 @@ import { ModifyNickNameService } from '../../../http/service/modify_nick_name_se
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../user_manager';
-import { ClearIcon, FormRow, limitChars, usePageClose } from './form_pieces';
+import { ClearIcon, FormRow, limitChars } from './form_pieces';
 import './account.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** 昵称修改: closes with "OK" once the server has taken the new nickname. */
 export function NickNamePage() {

@@ -2,8 +2,9 @@ import { useRef, useState } from 'react';
 import { UserAuthService } from '../../../http/service/user_auth_service';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { ClearIcon, dropFocus, FormRow, limitChars, usePageClose } from '../account/form_pieces';
+import { ClearIcon, dropFocus, FormRow, limitChars } from '../account/form_pieces';
 import '../account/account.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]+$/;
 

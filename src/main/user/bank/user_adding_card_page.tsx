@@ -1,6 +1,6 @@
 import { BindBankService } from '../../../http/service/bind_bank_service';
 import { useRouteArgs } from '../../../routes/navigator';
-import { usePageClose } from '../account/form_pieces';
+import { usePageClose } from '../../../routes/use_page_close';
 import { CardForm } from './card_form';
 import { DEFAULT_CARD } from './card_rows';
 

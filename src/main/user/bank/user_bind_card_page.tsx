@@ -1,8 +1,8 @@
 import { SetBankInfoService } from '../../../http/service/set_bank_info_service';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
+import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { usePageClose } from '../account/form_pieces';
 import { CardRows, type CardValues, cardComplete, DEFAULT_CARD } from './card_rows';
 import type { CardArgs } from './user_modify_card_page';
 

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { ModifyBankService } from '../../../http/service/modify_bank_service';
 import type { BankInfoInfo } from '../../../models/bank_info_entity';
 import { useRouteArgs } from '../../../routes/navigator';
-import { dropFocus, usePageClose } from '../account/form_pieces';
+import { usePageClose } from '../../../routes/use_page_close';
+import { dropFocus } from '../account/form_pieces';
 import { CardForm } from './card_form';
 import { DEFAULT_CARD } from './card_rows';
 

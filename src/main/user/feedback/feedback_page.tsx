@@ -3,9 +3,10 @@ import { AppUtils } from '../../../common/utils/app_utils';
 import { CommitFeedbackService } from '../../../http/service/commit_feedback_service';
 import { navigator } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { limitChars, usePageClose } from '../account/form_pieces';
+import { limitChars } from '../account/form_pieces';
 import './feedback.css';
 import '../account/account.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 const MAX = 200;
 

@@ -4,8 +4,8 @@ import { LogOffService } from '../../../http/service/log_off_service';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { usePageClose } from '../account/form_pieces';
 import '../account/account.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 const P = '        ';
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { PreferenceHelp } from '../../../common/helper/preference_help';
 import { u } from '../../../common/utils/screen_util';
+import { phoneMessage } from '../../../common/utils/string_utils';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { Settings } from '../../../constant/settings';
 import { LoginService } from '../../../http/service/login_service';
@@ -13,7 +14,7 @@ import {
   VercodeHostContext,
   VercodeTimerWidget,
 } from '../../../widgets/vercode_timer_widget/vercode_timer_widget';
-import { codeError, loginEnabled, phoneError, phoneInput } from './login_rules';
+import { codeError, loginEnabled, phoneInput } from './login_rules';
 import './login_page.css';
 
 const classPrefix = 'lx-login';
@@ -32,7 +33,7 @@ export function LoginPage() {
 
   const host = useMemo<VercodeHost>(() => ({ kind: 'login', getPhone: () => phoneRef.current }), []);
   const enabled = loginEnabled(phone, code);
-  const phoneMsg = touched.phone ? phoneError(phone) : null;
+  const phoneMsg = touched.phone ? phoneMessage(phone) : null;
   const codeMsg = touched.code ? codeError(code) : null;
 
   const signIn = async () => {
@@ -48,7 +49,7 @@ export function LoginPage() {
 
   const onLogin = () => {
     setTouched({ phone: true, code: true });
-    if (phoneError(phone) || codeError(code)) return;
+    if (phoneMessage(phone) || codeError(code)) return;
     if (busy.current) return;
     if (PreferenceHelp.getBool('login_agree_privacy_protocol')) {
       (document.activeElement as HTMLElement | null)?.blur?.();

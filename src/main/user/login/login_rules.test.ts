@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { codeError, loginEnabled, phoneError, phoneInput } from './login_rules';
+import { phoneMessage } from '../../../common/utils/string_utils';
+import { codeError, loginEnabled, phoneInput } from './login_rules';
 
 describe('sign-in input rules', () => {
   it.each([
@@ -13,8 +14,8 @@ describe('sign-in input rules', () => {
   });
 
   it('an 11-digit number beginning with 12 passes the length rule but not the check', () => {
-    expect(phoneError('12800138000')).toBe('请输入11位正确格式的手机号');
-    expect(phoneError('19912345678')).toBeNull();
+    expect(phoneMessage('12800138000')).toBe('请输入11位正确格式的手机号');
+    expect(phoneMessage('19912345678')).toBeNull();
     expect(codeError('123')).toBe('请输入至少4位的验证码');
     expect(codeError('1234')).toBeNull();
   });

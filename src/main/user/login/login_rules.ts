@@ -1,7 +1,5 @@
 /** The input rules of the sign-in screen. */
 
-const PHONE_RE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
-
 /** 登录 can be pressed: the lengths only; the number's pattern is checked on the press. */
 export function loginEnabled(phone: string, code: string): boolean {
   return phone.length === 11 && code.length >= 4;
@@ -10,10 +8,6 @@ export function loginEnabled(phone: string, code: string): boolean {
 /** What the phone field accepts of a typed or pasted text: digits, at most 11. */
 export function phoneInput(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 11);
-}
-
-export function phoneError(phone: string): string | null {
-  return PHONE_RE.test(phone) ? null : '请输入11位正确格式的手机号';
 }
 
 export function codeError(code: string): string | null {

@@ -7,9 +7,10 @@ import {
   VercodeHostContext,
   VercodeTimerWidget,
 } from '../../../widgets/vercode_timer_widget/vercode_timer_widget';
-import { dropFocus, FormRow, usePageClose } from '../account/form_pieces';
+import { dropFocus, FormRow } from '../account/form_pieces';
 import { CodeField } from './code_field';
 import '../account/account.css';
+import { usePageClose } from '../../../routes/use_page_close';
 
 /** What the phone field keeps of a typed or pasted text: cut to 11 characters, then digits only. */
 export function phoneDigits(text: string): string {

@@ -3,7 +3,6 @@ import { AppUtils } from '../../../../common/utils/app_utils';
 import { ImageUtils } from '../../../../common/utils/image_utils';
 import { ExpertCertifyService } from '../../../../http/service/expert_certify_service';
 import { UploadIdCardService } from '../../../../http/service/upload_id_card_service';
-import { navigator } from '../../../../routes/navigator';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../../widgets/app_bar/default_app_bar';
 import { showGetPhoneDialog } from '../../../../widgets/dialog/get_phone_dialog';
@@ -12,6 +11,7 @@ import { MenuIconVertical } from '../../../../widgets/menu/menu_icon_vertical_wi
 import { UserManager } from '../../user_manager';
 import { charCount, limitChars } from '../text_limit';
 import './expert_certify.css';
+import { usePageClose } from '../../../../routes/use_page_close';
 
 type Tile = 'front' | 'back' | 'hand';
 
@@ -49,7 +49,7 @@ function rightTips() {
 
 /** "/ExpertCertify": the expert application with its identity-card photos. */
 export function ExpertCertifyPage() {
-  const [pageKey] = useState(() => navigator.top?.key ?? null);
+  const close = usePageClose();
   const [agree, setAgree] = useState(true);
   const [title, setTitle] = useState('');
   const [intro, setIntro] = useState('');
@@ -71,11 +71,6 @@ export function ExpertCertifyPage() {
   const handSwitch = user ? user.idcardInHandImg_switch : null;
   // Users whose switch is 1 take the hand-held photo on the third tile too.
   const needsHand = handSwitch === 1;
-
-  const close = (result?: string) => {
-    if (pageKey === null) NavigatorUtils.pop({ args: result });
-    else navigator.removeRoute(pageKey, result);
-  };
 
   const take = async (tile: Tile, source: number) => {
     const picture = await ImageUtils.takePhoto(source);

@@ -3,11 +3,11 @@ import { Provide, useCreate, useRead } from '../../../../base/provider';
 import { AppUtils } from '../../../../common/utils/app_utils';
 import { JJCBetModel } from '../../../../models/jjc_base_entity';
 import { JjcInfoNotifier } from '../../../../provider/notifier/jjc_info_notifier';
-import { navigator } from '../../../../routes/navigator';
 import { showTitlePopDialog } from '../../../../widgets/dialog/title_pop_dialog';
 import { showJjcFilterDialog } from '../../../../widgets/picker_filter/jjc_filter_dialog';
 import { JJCItemWidget, type JJCState } from './jjc_item_widget';
 import './jjc.css';
+import { usePageClose } from '../../../../routes/use_page_close';
 
 /** "/jjc": the match and option picker of a certified expert's new tip. */
 export function JJCPage() {
@@ -23,7 +23,7 @@ export default JJCPage;
 
 function JJCWidget() {
   const holder = useRead(JjcInfoNotifier);
-  const [pageKey] = useState(() => navigator.top?.key ?? null);
+  const closePage = usePageClose();
   const [index, setIndex] = useState(0);
   const [method, setMethod] = useState('足球');
   const [lid, setLid] = useState('42');
@@ -31,11 +31,6 @@ function JJCWidget() {
   const listKey = useRef<JJCState>(null);
   const methods = JJCBetModel.METHODS;
   const lids = JJCBetModel.LIDS;
-
-  const closePage = () => {
-    if (pageKey === null) navigator.pop();
-    else navigator.removeRoute(pageKey);
-  };
 
   const getData = (l: string, m: string) => listKey.current?.getData({ lid: l, method: m });
 
@@ -71,7 +66,7 @@ function JJCWidget() {
   return (
     <div className="lx-jjc-page">
       <header className="lx-jjc-bar-top">
-        <button type="button" className="lx-jjc-back" aria-label="返回" onClick={closePage}>
+        <button type="button" className="lx-jjc-back" aria-label="返回" onClick={() => closePage()}>
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
             <path d="M15 4 7 12l8 8" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
           </svg>

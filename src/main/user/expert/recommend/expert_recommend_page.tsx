@@ -5,7 +5,7 @@ import { LogUtils } from '../../../../common/utils/log_utils';
 import { ExpertRecommendService } from '../../../../http/service/expert_recommend_service';
 import type { JJCBaseMatch } from '../../../../models/jjc_base_entity';
 import { RecommendMemoEntity } from '../../../../models/recommend_memo_entity';
-import { navigator, useBackHandler, useIsTopPage, useRouteArgs } from '../../../../routes/navigator';
+import { useBackHandler, useIsTopPage, useRouteArgs } from '../../../../routes/navigator';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../../widgets/app_bar/default_app_bar';
 import { showCustomDialog } from '../../../../widgets/dialog/custom_dialog';
@@ -13,6 +13,7 @@ import { MenuConfirm } from '../../../../widgets/menu/menu_confirm_widget';
 import { charCount, limitChars } from '../text_limit';
 import { assembleBetString, getReason } from './bet_code';
 import './expert_recommend.css';
+import { usePageClose } from '../../../../routes/use_page_close';
 
 const PRICES = [0, 10, 50, 100];
 const TITLE_MAX = 25;
@@ -40,7 +41,7 @@ function readDraft(): RecommendMemoEntity | null {
 export function ExpertRecommendPage() {
   const args = useRouteArgs<RecommendArgs>();
   const isTop = useIsTopPage();
-  const [pageKey] = useState(() => navigator.top?.key ?? null);
+  const closePage = usePageClose();
   const [draft] = useState(readDraft);
   const [price, setPrice] = useState(draft?.reward ?? '');
   const [refund, setRefund] = useState(draft ? draft.type !== 0 : false);
@@ -52,11 +53,6 @@ export function ExpertRecommendPage() {
   const lid = args?.lid ?? '';
   const method = args?.method ?? '';
   const matches = args?.data ?? [];
-
-  const closePage = () => {
-    if (pageKey === null) NavigatorUtils.pop();
-    else navigator.removeRoute(pageKey);
-  };
 
   const getMatch = (index: number): string => {
     const m = matches[index];
