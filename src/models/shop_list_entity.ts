@@ -17,9 +17,3 @@ export class ShopListEntity extends defineRecord('ShopListEntity', {
   list: f.list(() => rec(ShopListList)).init([]),
   count: f.str(),
 }) {}
-
-/** A price as shown: the shortest text that reads back to the number, with at least one decimal. */
-export function priceText(n: number): string {
-  const s = String(n);
-  return !Number.isFinite(n) || /[.e]/.test(s) ? s : `${s}.0`;
-}

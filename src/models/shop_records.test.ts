@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { priceText } from '../common/utils/money';
 import { ShopDetailEntity } from './shop_detail_entity';
 import { ShopEntity } from './shop_entity';
-import { priceText, ShopListEntity } from './shop_list_entity';
+import { ShopListEntity } from './shop_list_entity';
 
 describe('shop index record', () => {
   it.each([

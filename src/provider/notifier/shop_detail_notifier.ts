@@ -1,9 +1,9 @@
 import { ActionGuard } from '../../base/action_guard';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { AppUtils } from '../../common/utils/app_utils';
+import { priceText } from '../../common/utils/money';
 import { ProductOrderAddCartService } from '../../http/service/product_order_add_cart_service';
 import { type ShopDetailEntity, ShopDetailSkuData } from '../../models/shop_detail_entity';
-import { priceText } from '../../models/shop_list_entity';
 import { navigator } from '../../routes/navigator';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 

@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
+import { priceText } from '../../common/utils/money';
 import type { ShopDetailEntity, ShopDetailSkuData } from '../../models/shop_detail_entity';
-import { priceText } from '../../models/shop_list_entity';
 import {
   addToCart,
   cartGuardOf,

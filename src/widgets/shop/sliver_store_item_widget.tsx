@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { priceText, type ShopListList } from '../../models/shop_list_entity';
+import { priceText } from '../../common/utils/money';
+import type { ShopListList } from '../../models/shop_list_entity';
 import { navigator } from '../../routes/navigator';
 import { FallbackImg } from '../image/fallback_img';
 import './shop.css';

@@ -37,6 +37,19 @@ describe('order form texts', () => {
   });
 
   it.each([
+    [29.9, 3, '89.7'],
+    [19.9, 3, '59.7'],
+    [29.9, 7, '209.3'],
+    [33, 3, '99.0'],
+  ])('the total of %s × %s is exactly %s', (price, count, total) => {
+    const d = record();
+    const sku = d.matchFirst()!;
+    sku.money = price;
+    sku.quantity = count;
+    expect([moneyOf(d, sku), d.money]).toEqual([total, total]);
+  });
+
+  it.each([
     ['13612345678', '136****5678'],
     ['', ''],
     ['123456', '123456'],

@@ -1,8 +1,8 @@
+import { Money } from '../../../common/utils/money';
 import type { JsonMap } from '../../../generated/json/base/json_convert_content';
 import { AddressManagementEntity } from '../../../models/address_management_entity';
 import { PersonManagementEntity } from '../../../models/person_management_entity';
 import type { ShopDetailEntity, ShopDetailSkuData } from '../../../models/shop_detail_entity';
-import { priceText } from '../../../models/shop_list_entity';
 
 /** The chosen values as the order forms show them. */
 export function defSelectOf(d: ShopDetailEntity | null): string {
@@ -13,7 +13,7 @@ export function defSelectOf(d: ShopDetailEntity | null): string {
 /** Writes the total of the chosen variant into the shared record and answers the record's total. */
 export function moneyOf(d: ShopDetailEntity | null, sku: ShopDetailSkuData | null): string {
   if (!d) return '';
-  if (sku) d.money = priceText(sku.money * sku.quantity);
+  if (sku) d.money = Money.orZero(sku.money).times(sku.quantity).toPriceText();
   return d.money;
 }
 
