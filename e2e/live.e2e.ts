@@ -207,3 +207,49 @@ test('the standings link of 分析 opens the league page with its standings alon
   await expect(leaguePage).toHaveCount(0);
   await expect(match).toBeVisible();
 });
+
+/** One finger sideways drag over the page, from x0 to x1 in 20 px steps. */
+async function sideways(page: Page, x0: number, x1: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  const step = x1 > x0 ? 20 : -20;
+  for (let x = x0 + step; step > 0 ? x <= x1 : x >= x1; x += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 2 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a rightward swipe shows the previous tab and never closes the page; on the first tab it does nothing', async ({
+  open,
+}) => {
+  const page = await discover(open);
+  await page.locator('.lx-hot-match').first().tap();
+  const match = page.getByTestId('live-match-page');
+  const tab = (name: string) => match.getByRole('tab', { name });
+  await expect(tab('分析')).toHaveAttribute('aria-selected', 'true');
+
+  for (const x0 of [20, 60]) {
+    await tab('分析').tap();
+    await sideways(page, x0, x0 + 240, 400);
+    await expect(tab('直播')).toHaveAttribute('aria-selected', 'true');
+    await expect(match).toBeVisible();
+    // Already on the first tab: the page stays, on the same tab.
+    await sideways(page, x0, x0 + 240, 400);
+    await expect(tab('直播')).toHaveAttribute('aria-selected', 'true');
+    await expect(match).toBeVisible();
+  }
+
+  // The league page, whose only tab is its first.
+  await tab('分析').tap();
+  const link = match.getByText('查看完整积分榜');
+  await link.scrollIntoViewIfNeeded();
+  await link.tap();
+  const league = page.getByTestId('league-page');
+  await expect(league.getByRole('tab')).toHaveText(['积分榜']);
+  // Straight away, while the page still slides in, and again once it is in place.
+  await sideways(page, 20, 260, 400);
+  await sideways(page, 60, 300, 400);
+  await expect(league.getByRole('tab', { name: '积分榜' })).toHaveAttribute('aria-selected', 'true');
+  await expect(league).toBeVisible();
+});

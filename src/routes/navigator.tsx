@@ -333,17 +333,54 @@ export function NavigatorHost() {
   );
 }
 
+/** How long after a sideways drag a history step still counts as the browser's swipe gesture. */
+const SWIPE_GESTURE_MS = 1000;
+
 /**
  * Connects the browser's back button: one history entry is kept above the app's own, so a back
  * press lands here instead of leaving the app; Android's back key calls `handleBack` directly.
+ * A history step that the browser makes of a sideways drag is not a back press: the drag belongs
+ * to the page under the finger (tabs, carousels), so it closes nothing.
  */
 export function installBrowserBack(): () => void {
   const trap = () => window.history.pushState({ lxTrap: true }, '');
   if (!window.history.state?.lxTrap) trap();
+  let startX = 0;
+  let startY = 0;
+  let sideways = false;
+  let sidewaysAt = Number.NEGATIVE_INFINITY;
+  const onTouchStart = (e: TouchEvent) => {
+    const p = e.touches[0];
+    if (!p) return;
+    startX = p.clientX;
+    startY = p.clientY;
+    sideways = false;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const p = e.touches[0];
+    if (!p) return;
+    if (Math.abs(p.clientX - startX) > Math.abs(p.clientY - startY)) sideways = true;
+    if (sideways) sidewaysAt = performance.now();
+  };
+  const onTouchEnd = () => {
+    if (sideways) sidewaysAt = performance.now();
+  };
   const onPop = () => {
     trap();
+    if (performance.now() - sidewaysAt <= SWIPE_GESTURE_MS) return;
     void navigator.handleBack();
   };
+  const opts = { capture: true, passive: true } as const;
+  window.addEventListener('touchstart', onTouchStart, opts);
+  window.addEventListener('touchmove', onTouchMove, opts);
+  window.addEventListener('touchend', onTouchEnd, opts);
+  window.addEventListener('touchcancel', onTouchEnd, opts);
   window.addEventListener('popstate', onPop);
-  return () => window.removeEventListener('popstate', onPop);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    window.removeEventListener('touchstart', onTouchStart, opts);
+    window.removeEventListener('touchmove', onTouchMove, opts);
+    window.removeEventListener('touchend', onTouchEnd, opts);
+    window.removeEventListener('touchcancel', onTouchEnd, opts);
+  };
 }

@@ -98,6 +98,12 @@ export function useNestedHeaderScroll(
       if (mode === 'native' && p.clientY > lastY && (!scroller || scroller.scrollTop <= 0) && s.offset > 0) {
         mode = 'manual';
       }
+      // A sideways drag belongs to the tabs: left to itself the browser may take a rightward
+      // one as its history gesture, and going back would close the page.
+      if (mode === 'swipe') {
+        if (e.cancelable) e.preventDefault();
+        return;
+      }
       if (mode !== 'manual') {
         lastY = p.clientY;
         return;
