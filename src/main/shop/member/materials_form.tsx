@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
-import { ImageUtils } from '../../../common/utils/image_utils';
+import { ImageUtils, UPLOAD_FAILED_TEXT } from '../../../common/utils/image_utils';
 import { u } from '../../../common/utils/screen_util';
 import { phoneMessage } from '../../../common/utils/string_utils';
 import { Settings } from '../../../constant/settings';
@@ -17,8 +17,6 @@ import { RegionPicker, SizePicker } from '../address/region_picker';
 import { dropFocus, FormDivider, FormField, FormTapRow, useTouched } from '../address/shop_form';
 import { emptyMessage, filterPhone, limitLength, regionChosen, regionText } from '../address/shop_form_rules';
 import './member.css';
-
-export const UPLOAD_FAILED = '上传失败，请重新上传';
 
 export function idCardMessage(value: string): string | null {
   return [...value].length === 18 ? null : '请输入正确的身份证';
@@ -71,7 +69,7 @@ export function useMaterials() {
       // A picture that was not stored must not look uploaded.
       if (address === '') {
         setPicked(null);
-        AppUtils.showToastShort(UPLOAD_FAILED);
+        AppUtils.showToastShort(UPLOAD_FAILED_TEXT);
       }
     });
 

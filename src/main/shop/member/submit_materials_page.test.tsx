@@ -48,6 +48,7 @@ vi.mock('../../../http/service/create_member_order_service', () => ({
 }));
 vi.mock('../../../common/utils/image_utils', () => ({
   ImageUtils: { takePhoto: async () => h.picks.shift() ?? null },
+  UPLOAD_FAILED_TEXT: '上传失败，请重新上传',
 }));
 vi.mock('../../../widgets/dialog/get_phone_dialog', () => ({
   showGetPhoneDialog: (p: { onAlbum: () => void }) => {

@@ -90,8 +90,22 @@ export function SubmitTicketingOrdersPage() {
       AppUtils.showToastShort('请先选择预约人！');
       return;
     }
-    if (!NavigatorUtils.isLogin()) return;
     const chosen = sku!;
+    // One holder per ticket: an order the holders do not match is never sent.
+    const tickets = chosen.quantity;
+    if (s.persons.length < tickets) {
+      AppUtils.showToastShort(`共${tickets}张票，还需选择${tickets - s.persons.length}位预约人`);
+      return;
+    }
+    if (s.persons.length > tickets) {
+      const extra = s.persons.length - tickets;
+      s.persons = s.persons.slice(0, tickets);
+      redraw();
+      AppUtils.showToastShort(`共${tickets}张票，已去掉多选的${extra}位预约人，请确认后提交`);
+      await getData();
+      return;
+    }
+    if (!NavigatorUtils.isLogin()) return;
     const order = await CreateOrderService.getData(
       data.product.id,
       chosen.id,
@@ -162,7 +176,7 @@ export function SubmitTicketingOrdersPage() {
         <div className="lx-so-heading">
           预约人信息
           <span style={{ fontWeight: 400, fontSize: u(13), color: '#666', marginLeft: u(8) }}>
-            共<span style={{ color: '#D3223A' }}>1</span>人
+            共<span style={{ color: '#D3223A' }}>{sku ? sku.quantity : 1}</span>人
           </span>
         </div>
         {s.persons.length === 0 ? (

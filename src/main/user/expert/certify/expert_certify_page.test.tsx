@@ -83,7 +83,7 @@ describe('the expert application', () => {
       '请输入最少10个字的专家介绍',
       '请上传身份证正面照片',
       '请上传身份证反面照片',
-      '同意《zel体育专家规则》才可进行专家入驻',
+      '同意《澜星体育专家规则》才可进行专家入驻',
     ]);
     fireEvent.click(screen.getByRole('checkbox'));
     await submit();
@@ -118,5 +118,33 @@ describe('the expert application', () => {
       '英超',
       'https://x/3',
     );
+  });
+
+  it('empties the tile of a failed upload, says so, and applies once however often 确定 is tapped', async () => {
+    let answer!: (done: boolean) => void;
+    const apply = vi
+      .spyOn(ExpertCertifyService, 'getData')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    open();
+    await flush();
+    type('(最少2字最多10字）', '英超');
+    type('介绍自己的推荐风格，推荐历史，推荐成功情况等', '十个字十个字十个字十');
+    URL.createObjectURL = () => 'blob:front';
+    URL.revokeObjectURL = () => {};
+    vi.mocked(UploadIdCardService.getData).mockResolvedValueOnce('');
+    await pick('身份证正面', new File(['a'], 'front.png'));
+    const front = () =>
+      screen.getByText('身份证正面').parentElement?.querySelector('img')?.getAttribute('src');
+    expect(front()).toBe('assets/images/user_id_card_two.png');
+    expect(toasts).toEqual(['上传失败，请重新上传']);
+    await pick('身份证正面', new File(['a'], 'front.png'));
+    expect(front()).toBe('blob:front');
+    await pick('身份证反面', new File(['b'], 'back.png'));
+    await submit();
+    await submit();
+    expect(apply).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    await submit();
+    expect(apply).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { useActionGuard } from '../../../../base/action_guard';
 import { AppUtils } from '../../../../common/utils/app_utils';
-import { ImageUtils } from '../../../../common/utils/image_utils';
+import { ImageUtils, UPLOAD_FAILED_TEXT } from '../../../../common/utils/image_utils';
 import { ExpertCertifyService } from '../../../../http/service/expert_certify_service';
 import { UploadIdCardService } from '../../../../http/service/upload_id_card_service';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
@@ -72,15 +73,27 @@ export function ExpertCertifyPage() {
   // Users whose switch is 1 take the hand-held photo on the third tile too.
   const needsHand = handSwitch === 1;
 
-  const take = async (tile: Tile, source: number) => {
-    const picture = await ImageUtils.takePhoto(source);
-    setPictures((p) => ({ ...p, [tile]: picture }));
-    if (!picture) return;
-    addresses.current[tile] = await UploadIdCardService.getData(picture);
-    if (addresses.current[tile] !== '') redraw((t) => t + 1);
-  };
+  // One upload at a time; the form's 确定 is guarded on its own.
+  const uploading = useActionGuard();
+  const applying = useActionGuard();
+
+  const take = (tile: Tile, source: number) =>
+    uploading.run(async () => {
+      const picture = await ImageUtils.takePhoto(source);
+      setPictures((p) => ({ ...p, [tile]: picture }));
+      if (!picture) return;
+      addresses.current[tile] = await UploadIdCardService.getData(picture);
+      if (addresses.current[tile] !== '') {
+        redraw((t) => t + 1);
+        return;
+      }
+      // Nothing was stored: the tile must not look uploaded.
+      setPictures((p) => ({ ...p, [tile]: null }));
+      AppUtils.showToastShort(UPLOAD_FAILED_TEXT);
+    });
 
   const pick = (tile: Tile) => {
+    if (uploading.busy) return;
     void showGetPhoneDialog({
       onCamera: () => {
         NavigatorUtils.pop();
@@ -94,7 +107,7 @@ export function ExpertCertifyPage() {
     });
   };
 
-  const onSubmit = () => {
+  const onSubmit = async () => {
     const refuse = (msg: string) => AppUtils.showToastShort(msg);
     const a = addresses.current;
     if (title.length < 2) return refuse('请输入最少两个字的头衔');
@@ -102,8 +115,9 @@ export function ExpertCertifyPage() {
     if (a.front === '') return refuse('请上传身份证正面照片');
     if (a.back === '') return refuse('请上传身份证反面照片');
     if (needsHand && a.hand === '') return refuse('请上传手持身份证照片');
-    if (!agree) return refuse('同意《zel体育专家规则》才可进行专家入驻');
-    void ExpertCertifyService.getData(
+    // The refusal names the agreement the line above shows.
+    if (!agree) return refuse('同意《澜星体育专家规则》才可进行专家入驻');
+    await ExpertCertifyService.getData(
       (r) => close(r),
       a.back,
       a.front,
@@ -192,7 +206,7 @@ export function ExpertCertifyPage() {
         </div>
         <MenuConfirm
           content="确定"
-          onPressed={onSubmit}
+          onPressed={applying.bind(onSubmit)}
           margin={{ left: 14, top: 30, right: 14, bottom: 30 }}
         />
       </div>
