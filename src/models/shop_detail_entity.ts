@@ -1,3 +1,4 @@
+import { Money } from '../common/utils/money';
 import {
   defineRecord,
   f,
@@ -90,6 +91,12 @@ export class ShopDetailEntity extends defineRecord('ShopDetailEntity', {
     return (this.sku_data ?? []).find((s) => sameValues(s.sku_info_value, this.selectedValues)) ?? null;
   }
 
+  /** Puts the variant's total, its exact price times its count, into `money`; answers `money`. */
+  showTotal(sku: ShopDetailSkuData | null): string {
+    if (sku) this.money = Money.orZero(sku.money).times(sku.quantity).toPriceText();
+    return this.money;
+  }
+
   /** The last such variant. */
   matchLast(): ShopDetailSkuData | null {
     let found: ShopDetailSkuData | null = null;
@@ -98,6 +105,23 @@ export class ShopDetailEntity extends defineRecord('ShopDetailEntity', {
   }
 }
 registerRecord(rec(ShopDetailEntity));
+
+/** Members-only: any `is_vip` but "0", the empty text included. */
+export function isVip(d: ShopDetailEntity | null | undefined): boolean {
+  return !!d && d.product.is_vip !== '0';
+}
+
+/** The product title, "[仅限会员]" in front when members only; "" without a record. */
+export function titleOf(d: ShopDetailEntity | null | undefined, membersOnly = isVip(d)): string {
+  if (!d) return '';
+  return membersOnly ? `[仅限会员]${d.product.name}` : d.product.name;
+}
+
+/** Sold out: no record, no chosen variant, or the chosen stock "" or "0". */
+export function isSellOut(d: ShopDetailEntity | null | undefined, sku: ShopDetailSkuData | null): boolean {
+  const s = d?.selectedStoreNum;
+  return !d || !sku || s === '' || s === '0';
+}
 
 function sameValues(a: string[] | null, b: string[]): boolean {
   const x = a ?? [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { priceText } from '../common/utils/money';
-import { ShopDetailEntity } from './shop_detail_entity';
+import { isSellOut, ShopDetailEntity, titleOf } from './shop_detail_entity';
 import { ShopEntity } from './shop_entity';
 import { ShopListEntity } from './shop_list_entity';
 
@@ -109,5 +109,60 @@ describe('product detail record', () => {
     expect(new ShopDetailEntity().product.id).toBe('');
     expect(() => ShopDetailEntity.fromJson({ sku_data: [1] })).toThrow();
     expect(() => ShopDetailEntity.fromJson({ images: 'a' })).toThrow();
+  });
+});
+
+describe('the purchase on the shared record', () => {
+  function record(): ShopDetailEntity {
+    const d = ShopDetailEntity.fromJson({
+      product: { id: 'p1', name: '围巾' },
+      sku_data: [{ id: 's1', sku_info_value: ['红色'], money: 33, store_num: '5' }],
+    });
+    d.selectedValues = ['红色'];
+    d.selectedStoreNum = '5';
+    return d;
+  }
+
+  it.each([
+    [29.9, 3, '89.7'],
+    [19.9, 3, '59.7'],
+    [29.9, 7, '209.3'],
+    [33, 3, '99.0'],
+  ])('the total of %s × %s is exactly %s', (price, count, total) => {
+    const d = record();
+    const sku = d.matchFirst()!;
+    sku.money = price;
+    sku.quantity = count;
+    expect([d.showTotal(sku), d.money]).toEqual([total, total]);
+  });
+
+  it('keeps the last total when no variant is chosen', () => {
+    const d = record();
+    d.sku_data![0].quantity = 3;
+    expect(d.showTotal(d.matchFirst())).toBe('99.0');
+    d.selectedValues = ['蓝色'];
+    expect([d.showTotal(d.matchFirst()), d.money]).toEqual(['99.0', '99.0']);
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['no variant chosen', false, '5', true],
+    ['stock ""', true, '', true],
+    ['stock "0"', true, '0', true],
+    ['stock "5"', true, '5', false],
+  ])('sold out with %s: %s', (_, chosen, stock, soldOut) => {
+    const d = record();
+    d.selectedStoreNum = stock;
+    expect(isSellOut(d, chosen ? d.matchFirst() : null)).toBe(soldOut);
+    expect(isSellOut(null, d.matchFirst())).toBe(true);
+  });
+
+  it.each([
+    ['0', '围巾', '围巾'],
+    ['1', '[仅限会员]围巾', '[仅限会员]围巾'],
+    ['', '[仅限会员]围巾', '围巾'],
+  ])('is_vip %j titles %s, and %s where only "1" counts', (vip, title, strictTitle) => {
+    const d = record();
+    d.product.is_vip = vip;
+    expect([titleOf(d), titleOf(d, vip === '1'), titleOf(null)]).toEqual([title, strictTitle, '']);
   });
 });

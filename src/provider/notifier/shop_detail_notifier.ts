@@ -3,7 +3,13 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { AppUtils } from '../../common/utils/app_utils';
 import { priceText } from '../../common/utils/money';
 import { ProductOrderAddCartService } from '../../http/service/product_order_add_cart_service';
-import { type ShopDetailEntity, ShopDetailSkuData } from '../../models/shop_detail_entity';
+import {
+  isSellOut,
+  isVip,
+  type ShopDetailEntity,
+  ShopDetailSkuData,
+  titleOf,
+} from '../../models/shop_detail_entity';
 import { navigator } from '../../routes/navigator';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 
@@ -22,8 +28,7 @@ export function unitOf(data: ShopDetailEntity): string {
 
 /** The limit wording: members-only products say 会员限购, the rest 非会员限购. */
 export function limitText(data: ShopDetailEntity): string {
-  const vip = data.product.is_vip !== '0';
-  return `${vip ? '会员限购' : '非会员限购'}${data.product.buy_limit}${unitOf(data)}`;
+  return `${isVip(data) ? '会员限购' : '非会员限购'}${data.product.buy_limit}${unitOf(data)}`;
 }
 
 export function dropFocus(): void {
@@ -76,8 +81,7 @@ export class ShopDetailNotifier extends ChangeNotifier {
   }
 
   isSellOut(): boolean {
-    const s = this.data?.selectedStoreNum;
-    return !this.data || s === '' || s === '0';
+    return isSellOut(this.data, this.data?.matchLast() ?? null);
   }
 
   getOptional(): string {
@@ -113,7 +117,7 @@ export class ShopDetailNotifier extends ChangeNotifier {
   }
 
   isVip(): boolean {
-    return !!this.data && this.data.product.is_vip !== '0';
+    return isVip(this.data);
   }
 
   isLimit(): boolean {
@@ -126,8 +130,7 @@ export class ShopDetailNotifier extends ChangeNotifier {
   }
 
   getTitle(): string {
-    if (!this.data) return '';
-    return this.isVip() ? `[仅限会员]${this.data.product.name}` : this.data.product.name;
+    return titleOf(this.data);
   }
 
   getOriginalMoney(): string {

@@ -1,6 +1,12 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { priceText } from '../../common/utils/money';
-import type { ShopDetailEntity, ShopDetailSkuData } from '../../models/shop_detail_entity';
+import {
+  isSellOut,
+  isVip,
+  type ShopDetailEntity,
+  type ShopDetailSkuData,
+  titleOf,
+} from '../../models/shop_detail_entity';
 import {
   addToCart,
   cartGuardOf,
@@ -105,16 +111,15 @@ export class ShopGoodsModel {
   }
 
   isSellOut(): boolean {
-    const s = this.data.selectedStoreNum;
-    return !this.selectedSku || s === '' || s === '0';
+    return isSellOut(this.data, this.selectedSku);
   }
 
   isVip(): boolean {
-    return this.data.product.is_vip !== '0';
+    return isVip(this.data);
   }
 
   getTitle(): string {
-    return this.isVip() ? `[仅限会员]${this.data.product.name}` : this.data.product.name;
+    return titleOf(this.data);
   }
 
   getImage(): string {

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressManagementEntity } from '../../../models/address_management_entity';
 import { ShopDetailEntity } from '../../../models/shop_detail_entity';
-import {
-  addressTexts,
-  defSelectOf,
-  isSellOut,
-  maskPhone,
-  moneyOf,
-  pickedAddress,
-  pickedPersons,
-} from './order_texts';
+import { addressTexts, defSelectOf } from './order_texts';
 
 function record(): ShopDetailEntity {
   const d = ShopDetailEntity.fromJson({
@@ -23,39 +15,12 @@ function record(): ShopDetailEntity {
 }
 
 describe('order form texts', () => {
-  it('writes the chosen variant total into the shared record', () => {
+  it('joins the chosen values for the order forms', () => {
     const d = record();
-    const sku = d.matchFirst()!;
-    sku.quantity = 3;
-    expect([moneyOf(d, sku), d.money, defSelectOf(d)]).toEqual(['99.0', '99.0', '红色']);
-    // No matching variant keeps the record's last total and refuses the order.
-    d.selectedValues = ['蓝色'];
-    expect([moneyOf(d, d.matchFirst()), isSellOut(d, d.matchFirst())]).toEqual(['99.0', true]);
-    d.selectedValues = ['红色'];
-    d.selectedStoreNum = '0';
-    expect(isSellOut(d, d.matchFirst())).toBe(true);
-  });
-
-  it.each([
-    [29.9, 3, '89.7'],
-    [19.9, 3, '59.7'],
-    [29.9, 7, '209.3'],
-    [33, 3, '99.0'],
-  ])('the total of %s × %s is exactly %s', (price, count, total) => {
-    const d = record();
-    const sku = d.matchFirst()!;
-    sku.money = price;
-    sku.quantity = count;
-    expect([moneyOf(d, sku), d.money]).toEqual([total, total]);
-  });
-
-  it.each([
-    ['13612345678', '136****5678'],
-    ['', ''],
-    ['123456', '123456'],
-    ['1234567', '123****'],
-  ])('masks the phone %s as %s', (phone, want) => {
-    expect(maskPhone(phone)).toBe(want);
+    expect(defSelectOf(d)).toBe('红色');
+    d.selectedValues = ['红色', 'XL'];
+    expect(defSelectOf(d)).toBe('红色,  XL');
+    expect([defSelectOf(null), defSelectOf(new ShopDetailEntity())]).toEqual(['', '']);
   });
 
   it('cuts the address row to 20 characters', () => {
@@ -71,18 +36,5 @@ describe('order form texts', () => {
       text: '浙江省杭州市西湖区文三路478号华星时代',
       contact: '张三    136',
     });
-  });
-
-  it('takes picked records or their text forms', () => {
-    const a = AddressManagementEntity.fromJson({ id: 'A1' });
-    expect(pickedAddress(a)).toBe(a);
-    expect(pickedAddress(String(a))?.id).toBe('A1');
-    expect([pickedAddress('OK'), pickedAddress(undefined)]).toEqual([null, null]);
-    const persons = pickedPersons(JSON.stringify([{ id: 'h1', name: '甲' }, { id: 'h2' }]));
-    expect(persons.map((p) => [p.id, p.chosen])).toEqual([
-      ['h1', false],
-      ['h2', false],
-    ]);
-    expect([pickedPersons('[1]'), pickedPersons(undefined)]).toEqual([[], []]);
   });
 });

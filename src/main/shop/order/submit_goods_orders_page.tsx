@@ -8,7 +8,12 @@ import { CreateOrderService } from '../../../http/service/create_order_service';
 import { ProductOrderComputedService } from '../../../http/service/product_order_computed_service';
 import { ProductOrderConfirmOrderService } from '../../../http/service/product_order_confirm_order_service';
 import type { AddressManagementEntity } from '../../../models/address_management_entity';
-import type { ShopDetailEntity, ShopDetailSkuData } from '../../../models/shop_detail_entity';
+import {
+  isSellOut,
+  type ShopDetailEntity,
+  type ShopDetailSkuData,
+  titleOf,
+} from '../../../models/shop_detail_entity';
 import { AddressManagementNotifier } from '../../../provider/notifier/address_management_notifier';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -19,16 +24,10 @@ import { cardBtnBgColors, grayBABtnBgColors } from '../../../widgets/menu/btn_co
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
 import { showGetInvoiceDialog } from '../../../widgets/shop_invoice/get_invoice_dialog';
-import {
-  addressTexts,
-  defSelectOf,
-  imageOf,
-  isSellOut,
-  moneyOf,
-  orderArgs,
-  pickedAddress,
-} from './order_texts';
+import { orderArgs } from './order_args';
+import { addressTexts, defSelectOf, imageOf } from './order_texts';
 import { usePageWeChatHandle } from './page_wechat_handle';
+import { pickedAddress } from './picked_records';
 import { ShopOrderItemWidget } from './shop_order_item_widget';
 import './shop_order.css';
 
@@ -176,9 +175,10 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
   }
 
   const sku = s.sku;
-  const money = moneyOf(data, sku);
+  const money = data.showTotal(sku);
   const soldOut = isSellOut(data, sku);
-  const title = data.product.is_vip === '1' ? `[仅限会员]${data.product.name}` : data.product.name;
+  // This form marks only is_vip "1" as members only.
+  const title = titleOf(data, data.product.is_vip === '1');
   const quantity = sku ? sku.quantity : 1;
 
   return (

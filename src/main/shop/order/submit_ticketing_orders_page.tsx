@@ -4,11 +4,12 @@ import { useActionGuard } from '../../../base/action_guard';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { priceText } from '../../../common/utils/money';
 import { u } from '../../../common/utils/screen_util';
+import { StringUtils } from '../../../common/utils/string_utils';
 import { Settings } from '../../../constant/settings';
 import { CreateOrderService } from '../../../http/service/create_order_service';
 import { ProductOrderConfirmOrderService } from '../../../http/service/product_order_confirm_order_service';
 import type { PersonManagementEntity } from '../../../models/person_management_entity';
-import type { ShopDetailSkuData } from '../../../models/shop_detail_entity';
+import { isSellOut, type ShopDetailSkuData, titleOf } from '../../../models/shop_detail_entity';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PayUtils } from '../../../routes/pay_utils';
@@ -17,8 +18,10 @@ import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
-import { defSelectOf, imageOf, isSellOut, maskPhone, moneyOf, orderArgs, pickedPersons } from './order_texts';
+import { orderArgs } from './order_args';
+import { defSelectOf, imageOf } from './order_texts';
 import { usePageWeChatHandle } from './page_wechat_handle';
+import { pickedPersons } from './picked_records';
 import './shop_order.css';
 
 /** "/SubmitTicketingOrders": confirms a ticket order with one holder per ticket. */
@@ -127,7 +130,7 @@ export function SubmitTicketingOrdersPage() {
     );
   }
 
-  const title = data.product.is_vip !== '0' ? `[仅限会员]${data.product.name}` : data.product.name;
+  const title = titleOf(data);
   const defSelect = defSelectOf(data);
   const num = `  x${sku ? sku.quantity : 1}`;
 
@@ -146,7 +149,7 @@ export function SubmitTicketingOrdersPage() {
           <div className="lx-so-goods-main">
             <div className="lx-so-goods-name lx-so-one-line">{title}</div>
             <div className="lx-so-grey lx-so-one-line">{defSelect}</div>
-            <div className="lx-so-price lx-so-one-line">{`￥${moneyOf(data, sku)}`}</div>
+            <div className="lx-so-price lx-so-one-line">{`￥${data.showTotal(sku)}`}</div>
           </div>
         </div>
         <div className="lx-so-heading">选择票品</div>
@@ -190,7 +193,7 @@ export function SubmitTicketingOrdersPage() {
             <div className="lx-so-person" key={i}>
               <span>{p.name}</span>
               <span className="lx-so-grey" style={{ flex: 1, textAlign: 'center' }}>
-                {maskPhone(p.phone)}
+                {StringUtils.phoneMosaic(p.phone)}
               </span>
               <button
                 type="button"
