@@ -1,4 +1,5 @@
 import { Settings } from '../../constant/settings';
+import { deviceHeaderText } from '../../http/dio/header_text';
 import { Clipboard } from '../../platform/clipboard';
 import { DeviceInfoPlatform } from '../../platform/device_info';
 import { nativePlatformName } from '../../platform/native';
@@ -9,7 +10,6 @@ import { LogUtils } from './log_utils';
 import { TextUtils } from './text_utils';
 
 const FAST_TAP_MS = 600;
-const DEVICE_TEXT_MAX = 50;
 
 // The last tap of the fast-tap guard, shared by every screen.
 let lastTapAt: number | null = null;
@@ -44,16 +44,17 @@ export class AppUtils {
     return nativePlatformName() === 'ios' ? 'Ios' : 'Android';
   }
 
+  /** The device texts, each as its request header carries it. */
   static async getDeviceId(): Promise<string> {
-    return cut(await deviceField((d) => d.fingerprint));
+    return deviceHeaderText(await deviceField((d) => d.fingerprint));
   }
 
   static async getReleaseVersion(): Promise<string> {
-    return cut(await deviceField((d) => d.release));
+    return deviceHeaderText(await deviceField((d) => d.release));
   }
 
   static async getModelVersion(): Promise<string> {
-    return cut(await deviceField((d) => `${d.brand} ${d.model}`));
+    return deviceHeaderText(await deviceField((d) => `${d.brand} ${d.model}`));
   }
 
   /** Copies and reads back to be sure; tells the user either way. */
@@ -115,8 +116,4 @@ async function deviceField(pick: (d: Awaited<ReturnType<typeof DeviceInfoPlatfor
     LogUtils.r(e);
     return '';
   }
-}
-
-function cut(text: string): string {
-  return [...text].slice(0, DEVICE_TEXT_MAX).join('');
 }

@@ -71,7 +71,8 @@ afterAll(async () => {
 beforeEach(() => {
   Global.prefs = memoryPreferenceStore();
   Global.packageInfo = null;
-  DioUtils.timeoutMs = 15_000;
+  DioUtils.connectTimeoutMs = 15_000;
+  DioUtils.receiveTimeoutMs = 15_000;
 });
 
 afterEach(() => {
@@ -124,6 +125,12 @@ describe('bodies and queries', () => {
   it('a POST sends plain params as fields in their text form', async () => {
     const e = await echo({ method: DioMethod.post, params: { page: 1, number: 10, on: true, name: '张三' } });
     expect(e.fields).toEqual({ page: '1', number: '10', on: 'true', name: '张三' });
+  });
+
+  it('null goes in its text form and a key without a value stays out, in fields and in queries', async () => {
+    const params = { a: null, b: undefined, c: 0, d: '' };
+    expect((await echo({ method: DioMethod.post, params })).fields).toEqual({ a: 'null', c: '0', d: '' });
+    expect((await echo({ params })).query).toEqual({ a: 'null', c: '0', d: '' });
   });
 
   it('a scrambled map replaces the plain params', async () => {
@@ -372,11 +379,11 @@ describe('transport failures', () => {
   });
 
   it('a time-out names the time-out and says the request was aborted', async () => {
-    DioUtils.timeoutMs = 200;
+    DioUtils.connectTimeoutMs = 200;
     await force('vmro/slow', { delayMs: 2000, status: '1' });
     const [[kind, msg]] = await run(`${base}/vmro/slow`);
     expect(kind).toBe('error');
-    expect(msg).toMatch(/time-out of 200 ms.*aborted/);
+    expect(msg).toBe('连接超时：200 毫秒内没有收到服务器的应答，请求已中止');
   });
 
   it('a forced status from the demo server travels like a real one', async () => {

@@ -11,11 +11,14 @@ import { DioMethod } from './dio_method';
 import { DioResponse } from './dio_response';
 import { DioResponseList } from './dio_response_list';
 import type { FileInputModel } from './file_input_model';
+import { headerSafe } from './header_text';
+import { timedFetchAdapter } from './timed_fetch_adapter';
 
 export { DioMethod } from './dio_method';
 export { DioResponse } from './dio_response';
 export { DioResponseList } from './dio_response_list';
 export { FileInputModel } from './file_input_model';
+export { headerSafe } from './header_text';
 
 export type Params = Record<string, unknown>;
 
@@ -50,20 +53,6 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-/**
- * Header values must be printable ASCII on the wire (the browser and Node refuse the rest and
- * the whole call would fail); other characters, such as a Chinese model name, go percent-encoded.
- */
-export function headerSafe(value: string): string {
-  return value.replace(/[^\x20-\x7e]/gu, (c) => {
-    try {
-      return encodeURIComponent(c);
-    } catch {
-      return '?'; // a lone surrogate has no UTF-8 form
-    }
-  });
-}
-
 /** The origin of an address, or "" for one that does not parse. */
 function originOf(url: string): string {
   try {
@@ -77,11 +66,10 @@ function originOf(url: string): string {
  * The error text of a failed HTTP exchange: time-outs, bad statuses and connection failures
  * have their own wording; anything else has no text.
  */
-export function transportMessage(e: unknown, timeoutMs: number): string | undefined {
+export function transportMessage(e: unknown): string | undefined {
   if (!isAxiosError(e)) return undefined;
-  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-    return `The request took longer than the time-out of ${timeoutMs} ms and it was aborted.`;
-  }
+  // The time-outs word their own message (which of the two, how long, aborted).
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') return e.message;
   if (e.response) return `The request returned an invalid status code of ${e.response.status}.`;
   if (e.code === 'ERR_CANCELED') return undefined;
   if (e.request || e.code === 'ERR_NETWORK') {
@@ -99,8 +87,10 @@ export class DioUtils {
   private static _instance: DioUtils | null = null;
   private static _dio: AxiosInstance;
 
-  /** Connect and receive time-out; tests shorten it. */
-  static timeoutMs = 15_000;
+  /** Until the reply's status line arrives; tests shorten it. */
+  static connectTimeoutMs = 15_000;
+  /** The longest silence while the reply comes in; tests shorten it. */
+  static receiveTimeoutMs = 15_000;
 
   /** The one instance, created on first use. */
   static get instance(): DioUtils {
@@ -122,6 +112,10 @@ export class DioUtils {
       // The body is read as text and decoded here, so an empty or broken body can be told apart.
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
+      adapter: timedFetchAdapter(() => ({
+        connectMs: DioUtils.connectTimeoutMs,
+        receiveMs: DioUtils.receiveTimeoutMs,
+      })),
     });
     DioUtils._dio.interceptors.request.use(DioInterceptors.onRequest);
   }
@@ -174,7 +168,8 @@ export class DioUtils {
       return form;
     }
     for (const [k, v] of Object.entries(map!)) {
-      if (v !== undefined && v !== null) form.append(k, valueText(v));
+      // A key without a value is not in the map; null goes in its text form.
+      if (v !== undefined) form.append(k, valueText(v));
     }
     return form;
   }
@@ -182,7 +177,7 @@ export class DioUtils {
   private static query(params: Params | null | undefined): Record<string, string> {
     const q: Record<string, string> = {};
     for (const [k, v] of Object.entries(params ?? {})) {
-      if (v !== undefined && v !== null) q[k] = valueText(v);
+      if (v !== undefined) q[k] = valueText(v);
     }
     return q;
   }
@@ -194,7 +189,6 @@ export class DioUtils {
     return dio.request({
       url,
       method: method.value,
-      timeout: DioUtils.timeoutMs,
       // The browser keeps the server's cookies per host; they go along to the API server.
       withCredentials: apiOrigin !== '' && originOf(url) === apiOrigin,
       // Without a body no content type goes out (axios would add one for put and patch).
@@ -232,7 +226,7 @@ export class DioUtils {
         res = await this.send(url, method, body);
       } catch (e) {
         if (!isAxiosError(e)) throw e;
-        opts.onError?.(transportMessage(e, DioUtils.timeoutMs));
+        opts.onError?.(transportMessage(e));
         return;
       }
       if (DioUtils.noBody(res)) {
@@ -281,7 +275,7 @@ export class DioUtils {
       res = await this.send(url, method, body);
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      onError(transportMessage(e, DioUtils.timeoutMs));
+      onError(transportMessage(e));
       return;
     }
     if (DioUtils.noBody(res)) {

@@ -23,6 +23,7 @@ const { AppUtils } = await import('../../common/utils/app_utils');
 const { Constants } = await import('../../constant/constants');
 const { WebBridge } = await import('../../platform/web_bridge');
 const { registerWebJsHandlers } = await import('./web_js_handlers');
+const { navigator } = await import('../../routes/navigator');
 
 function bridge() {
   const b = new WebBridge(() => null);
@@ -74,6 +75,12 @@ describe('bridge handlers', () => {
     await call('goBindEmail', 'arg');
     expect(NavigatorUtils.goEmail).toHaveBeenNthCalledWith(1);
     expect(NavigatorUtils.goEmail).toHaveBeenNthCalledWith(2, 'arg');
+
+    const pushed = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
+    await call('goActivity', '/web');
+    await call('goActivity', '/aboutUs');
+    expect(pushed).toHaveBeenCalledExactlyOnceWith('/aboutUs');
+    pushed.mockRestore();
 
     // A number where a text belongs fails the call: nothing happens.
     expect(await call('goMainActivity', 3)).toBeNull();

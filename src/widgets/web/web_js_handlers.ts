@@ -124,7 +124,10 @@ export const webJsHandlers: ReadonlyArray<[string, (args: unknown[]) => unknown]
     'goActivity',
     (a) => {
       if (a.length === 0) return null;
-      void navigator.pushNamed(text(a, 0));
+      const name = text(a, 0);
+      // The web page cannot open without an address, which this call never gives.
+      if (name === '/web') return null;
+      void navigator.pushNamed(name);
       return null;
     },
   ],
