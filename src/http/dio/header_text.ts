@@ -1,7 +1,7 @@
 /** The longest device text a header carries. */
 export const DEVICE_HEADER_MAX = 50;
 
-function escape(c: string): string {
+function percentOf(c: string): string {
   try {
     return encodeURIComponent(c);
   } catch {
@@ -14,7 +14,7 @@ function escape(c: string): string {
  * the whole call would fail); other characters, such as a Chinese model name, go percent-encoded.
  */
 export function headerSafe(value: string): string {
-  return value.replace(/[^\x20-\x7e]/gu, escape);
+  return value.replace(/[^\x20-\x7e]/gu, percentOf);
 }
 
 /**
@@ -22,7 +22,7 @@ export function headerSafe(value: string): string {
  * starts an escape), then cut to `max` characters without splitting an escape.
  */
 export function deviceHeaderText(value: string, max = DEVICE_HEADER_MAX): string {
-  const safe = value.replace(/[^\x20-\x7e]|%/gu, escape);
+  const safe = value.replace(/[^\x20-\x7e]|%/gu, percentOf);
   if (safe.length <= max) return safe;
   const pct = safe.lastIndexOf('%', max - 1);
   return safe.slice(0, pct >= 0 && pct > max - 3 ? pct : max);
