@@ -128,3 +128,55 @@ test('more experts: sign in from the followed tab, follow from all experts', asy
   await page.getByText('关注的专家方案').tap();
   await expect(page.locator('.lx-card:visible').first()).toContainText(name);
 });
+
+/** Buys the scheme shown, confirming the price. */
+async function buyShown(page: Page, price: string): Promise<void> {
+  await page.getByText('立即支付').tap();
+  const confirm = page.getByText(`购买本文章需要消耗${price}钻 ,   确认购买吗？`);
+  await expect(confirm).toBeVisible();
+  await expect(async () => {
+    await page.getByText('确认', { exact: true }).last().tap();
+    await expect(confirm).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
+test('a bought scheme whose reload fails stays unlocked and loads its content on retry', async ({
+  open,
+  server,
+}) => {
+  const page = await discover(open);
+  const price = await openPaidScheme(page);
+  await page.getByText('立即支付').tap();
+  await signIn(page, '13912345678');
+  await server.force('vmro/recommend/detail', { status: '0', msg: '服务器繁忙', times: 1 });
+  await buyShown(page, price);
+  await expect(page.getByText('购买成功')).toBeVisible();
+  await expect(page.getByTestId('scheme-retry')).toContainText('解读内容加载失败');
+  await expect(page.getByText('立即支付')).toHaveCount(0);
+  await expect(page.getByTestId('scheme-lock')).toHaveCount(0);
+  await page.getByTestId('scheme-retry').getByText('重新加载').tap();
+  await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
+  await expect(page.locator('.lx-odds-cell[data-picked]').first()).toBeVisible();
+});
+
+test('signing in from the pay bar as a user who owns the scheme shows it unlocked', async ({ open }) => {
+  const page = await discover(open);
+  const price = await openPaidScheme(page);
+  await page.getByText('立即支付').tap();
+  await signIn(page, '13912345678');
+  await buyShown(page, price);
+  await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
+
+  // Signed out, the same scheme is locked again; signing in from its pay bar unlocks it.
+  await page.goBack();
+  await page.getByText('我的', { exact: true }).last().tap();
+  await page.getByText('设置', { exact: true }).tap();
+  await page.getByText('退出登录', { exact: true }).tap();
+  await expect(page.getByText('快速登陆/注册')).toBeVisible();
+  await page.getByText('发现', { exact: true }).last().tap();
+  await openPaidScheme(page);
+  await page.getByText('立即支付').tap();
+  await signIn(page, '13912345678');
+  await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
+  await expect(page.getByText('立即支付')).toHaveCount(0);
+});

@@ -234,6 +234,24 @@ describe('unlock rule and bar', () => {
     expect(unlocked).toHaveBeenCalledOnce();
   });
 
+  it('a purchase whose reload brings no record stays unlocked and offers the content again', async () => {
+    Object.assign(app, { uid: 'u1', money: '100' });
+    const h = holder({ price: 50 });
+    const replies: (SchemeEntity | null)[] = [
+      null,
+      SchemeEntity.fromJson({ id: 's1', price: 50, buyFlag: true }),
+    ];
+    h.onUnlocked = async () => {
+      const r = replies.shift();
+      if (r) h.setData(r);
+    };
+    await h.next();
+    await vi.waitFor(() => expect(h.contentMissing).toBe(true));
+    expect([h.showContent(), h.showBottom()]).toEqual([true, false]);
+    await h.loadUnlocked();
+    expect([h.contentMissing, h.data?.buyFlag, h.showBottom()]).toEqual([false, true, false]);
+  });
+
   it('a refused or cancelled purchase changes nothing', async () => {
     Object.assign(app, { uid: 'u1', money: '100' });
     const h = holder({ price: 50 });

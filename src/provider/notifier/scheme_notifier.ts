@@ -1,3 +1,4 @@
+import { ActionGuard } from '../../base/action_guard';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { BuySchemeService } from '../../http/service/buy_scheme_service';
 import { FollowExpertsService } from '../../http/service/follow_experts_service';
@@ -33,13 +34,25 @@ export type BottomKind = 'follow' | 'pay' | null;
 /** The scheme page's holder: the scheme record, its display rules, the unlock rule and purchase. */
 export class SchemeNotifier extends ChangeNotifier {
   data: SchemeEntity | null = null;
-  /** A follow or purchase request is under way; further taps are ignored until it answers. */
-  pending = false;
-  /** Asked to read the scheme again after it was unlocked here (its content comes with the record). */
-  onUnlocked: (() => void) | null = null;
+  /** The bar's follow or purchase, and a reload that may change what the bar offers. */
+  readonly guard = new ActionGuard();
+  /** Reads the scheme again, set by the page (after an unlock the content comes with the record). */
+  onUnlocked: (() => Promise<unknown> | undefined) | null = null;
+  /** Unlocked here, but the reload that brings the content failed: the page offers to load it again. */
+  contentMissing = false;
 
   setData(record: SchemeEntity): void {
     this.data = record;
+    this.contentMissing = false;
+    this.notifyListeners();
+  }
+
+  /** Reads the scheme again after an unlock; a reply that brings no record leaves a retry. */
+  async loadUnlocked(): Promise<void> {
+    const before = this.data;
+    await this.onUnlocked?.();
+    if (this.data !== before || !before) return;
+    this.contentMissing = true;
     this.notifyListeners();
   }
 
@@ -380,20 +393,19 @@ export class SchemeNotifier extends ChangeNotifier {
 
   /** The bar button: follow the expert of a free scheme, or buy a paid one. */
   async next(): Promise<void> {
+    await this.guard.run(() => this.barAction());
+  }
+
+  private async barAction(): Promise<void> {
     const d = this.data;
-    if (!d || this.pending) return;
+    if (!d) return;
     if (!SchemeApp.isLogin()) return;
     if (this.isFree()) {
       const wasFollow = this.isFollow();
-      this.pending = true;
-      try {
-        if (!(await FollowExpertsService.getData(d.uid, wasFollow))) return;
-      } finally {
-        this.pending = false;
-      }
+      if (!(await FollowExpertsService.getData(d.uid, wasFollow))) return;
       d.focusFlag = !wasFollow;
       this.notifyListeners();
-      this.onUnlocked?.();
+      void this.loadUnlocked();
       return;
     }
     if (SchemeApp.isUserInfoMissing()) {
@@ -405,16 +417,11 @@ export class SchemeNotifier extends ChangeNotifier {
       SchemeApp.pushRecharge();
       return;
     }
-    this.pending = true;
-    try {
-      if (!(await SchemeApp.confirm(`购买本文章需要消耗${d.price}钻 ,   确认购买吗？`))) return;
-      if (!(await BuySchemeService.getData(d.id))) return;
-    } finally {
-      this.pending = false;
-    }
+    if (!(await SchemeApp.confirm(`购买本文章需要消耗${d.price}钻 ,   确认购买吗？`))) return;
+    if (!(await BuySchemeService.getData(d.id))) return;
     d.buyFlag = true;
     this.notifyListeners();
     void SchemeApp.refreshUser();
-    this.onUnlocked?.();
+    void this.loadUnlocked();
   }
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
@@ -6,12 +7,14 @@ import { SchemeListService } from '../../../http/service/scheme_list_service';
 import { SchemeService } from '../../../http/service/scheme_service';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
+import { useRouteAware } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
 import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widget';
+import { SchemeApp } from './scheme_app';
 import { SchemeCardWidget } from './scheme_card_widget';
 import { SchemeListBelow } from './scheme_list_below';
 import { useSchemeListPaging } from './use_scheme_list_paging';
@@ -91,6 +94,19 @@ function Reasons({ holder }: { holder: SchemeNotifier }) {
   );
 }
 
+/** In the analysis' place when the reload after an unlock failed: the unlock stands, the content is asked again. */
+function ContentRetry({ holder }: { holder: SchemeNotifier }) {
+  const guard = useActionGuard();
+  return (
+    <div className="lx-scheme-lock" data-testid="scheme-retry">
+      <span style={{ fontSize: u(12), color: '#7C7B7B' }}>解读内容加载失败</span>
+      <button type="button" className="lx-scheme-retry" onClick={guard.bind(() => holder.loadUnlocked())}>
+        重新加载
+      </button>
+    </div>
+  );
+}
+
 function LockBlock({ holder }: { holder: SchemeNotifier }) {
   return (
     <div className="lx-scheme-lock" data-testid="scheme-lock">
@@ -144,26 +160,40 @@ export function SchemeWidget({ rid }: { rid: string }) {
   const list = useListen(useRead(HomeListNotifier));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const uid = useRef('0');
+  // Whom the record shown was read for: a sign-in meanwhile changes what the bar may offer.
+  const loadedFor = useRef('');
+  const readDetail = useCallback(() => {
+    loadedFor.current = SchemeApp.currentUid();
+    return SchemeService.getData(holder, rid);
+  }, [holder, rid]);
   const { hasMore, getList, restart, isMounted } = useSchemeListPaging(list, (page) =>
     SchemeListService.getData(list, page, uid.current, rid),
   );
 
   const getData = useCallback(async () => {
     if (!isMounted()) return;
-    const answer = await SchemeService.getData(holder, rid);
+    const answer = await readDetail();
     if (!isMounted()) return;
     uid.current = expertUidAfterLoad(answer, holder, uid.current);
     await getList();
-  }, [holder, rid, getList, isMounted]);
+  }, [holder, getList, isMounted, readDetail]);
 
   useEffect(() => {
     // After a follow or a purchase the server sends the content that was held back.
-    holder.onUnlocked = () => void SchemeService.getData(holder, rid);
+    holder.onUnlocked = readDetail;
     void getData();
     return () => {
       holder.onUnlocked = null;
     };
-  }, [holder, rid, getData]);
+  }, [holder, getData, readDetail]);
+
+  // Back from the sign-in the pay bar opened: read the scheme for the new user before the bar
+  // can offer to pay for a scheme that user already owns.
+  useRouteAware({
+    didPopNext: () => {
+      if (holder.data && SchemeApp.currentUid() !== loadedFor.current) void holder.guard.run(readDetail);
+    },
+  });
 
   const onRefresh = async () => {
     await wait(1000);
@@ -191,7 +221,13 @@ export function SchemeWidget({ rid }: { rid: string }) {
                 <span style={{ color: '#909090' }}>{holder.getMatchTime()}</span>
               </div>
               <SchemeCardWidget count={d.matchs?.length ?? 0} record={d} holder={holder} />
-              {open ? <Reasons holder={holder} /> : <LockBlock holder={holder} />}
+              {!open ? (
+                <LockBlock holder={holder} />
+              ) : holder.contentMissing ? (
+                <ContentRetry holder={holder} />
+              ) : (
+                <Reasons holder={holder} />
+              )}
             </div>
             {list.showCount() && (
               <div className="lx-scheme-others-head">
