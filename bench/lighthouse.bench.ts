@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { type Row, round } from './types';
 
@@ -154,6 +154,9 @@ export async function run(): Promise<Row[]> {
         );
         if (!result) throw new Error('Lighthouse gave no result');
         const lhr = result.lhr as unknown as LighthouseResult;
+        // The whole report, to see what a figure is made of.
+        mkdirSync(resolve('bench/results'), { recursive: true });
+        writeFileSync(resolve(`bench/results/lighthouse-${i + 1}.json`), JSON.stringify(lhr));
         runs.push(figures(lhr));
         failing = new Set([...failing, ...failingAudits(lhr, 'accessibility')]);
       } finally {
