@@ -112,6 +112,8 @@ test('cash-out asks for the identity, then a card chosen by bank and region', as
   await cards.getByText('**********334').tap();
   const detail = route(page, '/UserBindCard');
   await expect(detail.getByText('删除该银行卡')).toBeVisible();
+  // the row's own red, not the grey of the form rows around it
+  await expect(detail.getByText('删除该银行卡')).toHaveCSS('color', 'rgb(251, 78, 70)');
   await expect(detail.getByRole('button', { name: '设为默认提银行卡' })).toHaveCount(0);
   await shot(page, 'card-detail');
 });

@@ -1,4 +1,4 @@
-import { FeedImg } from '../home/widget/feed_img';
+import { FeedImg } from '../../widgets/image/feed_img';
 import './news_item_widget.css';
 
 export interface NewsItemProps {

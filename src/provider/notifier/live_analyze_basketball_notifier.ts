@@ -1,5 +1,5 @@
-import { LiveAnalyseList } from '../../main/live/basketball/live_analyse_list';
 import { AnalyseRow, LiveAnalyseAdapter } from '../../models/live_analyse_adapter';
+import { LiveAnalyseList } from '../../models/live_analyse_list';
 import type {
   LiveAnalyzeEntity,
   LiveAnalyzeMatch,
@@ -7,7 +7,7 @@ import type {
 } from '../../models/live_analyze_entity';
 import { intOrNull, strictInt } from '../../models/live_int';
 import { type AnalyzeTeams, LiveAnalyzeBaseNotifier, type RankGroup } from './live_analyze_base_notifier';
-import { LOSS_COLOR, TEXT_COLOR, WIN_COLOR } from './live_analyze_rules';
+import { LOSS_COLOR, resultColor, TEXT_COLOR, WIN_COLOR } from './live_analyze_rules';
 
 /** The basketball analysis tab: as the football one, with wins and losses only. */
 export class LiveAnalyzeBasketballNotifier extends LiveAnalyzeBaseNotifier<LiveAnalyseList> {
@@ -59,11 +59,7 @@ export class LiveAnalyzeBasketballNotifier extends LiveAnalyzeBaseNotifier<LiveA
 
   /** A won match shows the team red; a lost or level one green. */
   setSPFTvColor(a: string, b: string): string {
-    if (a === '' && b === '') return TEXT_COLOR;
-    const x = intOrNull(a);
-    const y = intOrNull(b);
-    if (x === null || y === null) return TEXT_COLOR;
-    return x > y ? WIN_COLOR : LOSS_COLOR;
+    return resultColor(a, b, LOSS_COLOR);
   }
 
   /** One decimal, a zero decimal dropped: 62.0 → "62%", 62.46 → "62.5%". */

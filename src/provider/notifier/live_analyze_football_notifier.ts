@@ -1,5 +1,5 @@
-import { LiveAnalyseList } from '../../main/live/analysis/live_analyse_list';
 import { AnalyseRow, LiveAnalyseAdapter } from '../../models/live_analyse_adapter';
+import { LiveAnalyseList } from '../../models/live_analyse_list';
 import type { LiveAnalyzeEntity, LiveAnalyzeMatch } from '../../models/live_analyze_entity';
 import { strictInt } from '../../models/live_int';
 import { type AnalyzeTeams, LiveAnalyzeBaseNotifier, type RankGroup } from './live_analyze_base_notifier';

@@ -4,6 +4,7 @@ import type {
   LiveAnalyzeMatch,
   LiveAnalyzeRankScoreDetail,
 } from '../../models/live_analyze_entity';
+import { intOrNull } from '../../models/live_int';
 
 export const WIN_COLOR = '#FB4E46';
 export const DRAW_COLOR = '#3097FD';
@@ -15,6 +16,41 @@ export const GREY_COLOR = '#999999';
 export function getMatchTime(mtime: string | null | undefined): string {
   const t = mtime ?? '';
   return t.length < 10 ? '' : t.substring(2, 10);
+}
+
+/**
+ * A team name's colour by its score (`own`) against the opponent's: a win red, a loss green, a
+ * level score `level`; plain when both are empty or either is not a whole number.
+ */
+export function resultColor(own: string, other: string, level: string): string {
+  if (own === '' && other === '') return TEXT_COLOR;
+  const a = intOrNull(own);
+  const b = intOrNull(other);
+  if (a === null || b === null) return TEXT_COLOR;
+  return a > b ? WIN_COLOR : a < b ? LOSS_COLOR : level;
+}
+
+/** The football name colour: a level score blue. */
+export function setSPFTvColor(own: string, other: string): string {
+  return resultColor(own, other, DRAW_COLOR);
+}
+
+/** Home and away name colours of a played match: the team in view by `color`, its opponent plain. */
+export function nameColors(
+  m: LiveAnalyzeMatch,
+  teamId: string,
+  color: (own: string, other: string) => string,
+): [string, string] {
+  if (teamId !== '' && teamId === m.htid) return [color(m.hqt, m.aqt), TEXT_COLOR];
+  if (teamId !== '' && teamId === m.atid) return [TEXT_COLOR, color(m.aqt, m.hqt)];
+  return [TEXT_COLOR, TEXT_COLOR];
+}
+
+/** Home and away name colours of a coming match: the team in view plain, its opponent grey. */
+export function futureColors(m: LiveAnalyzeMatch, teamId: string): [string, string] {
+  if (teamId !== '' && teamId === m.htid) return [TEXT_COLOR, GREY_COLOR];
+  if (teamId !== '' && teamId === m.atid) return [GREY_COLOR, TEXT_COLOR];
+  return [TEXT_COLOR, TEXT_COLOR];
 }
 
 /** Cup tables mark the rows of the match's two teams in red. */

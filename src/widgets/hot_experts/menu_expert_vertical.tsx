@@ -1,4 +1,4 @@
-import { FeedImg } from '../../main/home/widget/feed_img';
+import { FeedImg } from '../image/feed_img';
 
 export interface MenuExpertVerticalProps {
   headimgurl: string;

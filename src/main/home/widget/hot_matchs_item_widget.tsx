@@ -1,7 +1,7 @@
 import { AppUtils } from '../../../common/utils/app_utils';
 import type { HomeNotifier } from '../../../provider/notifier/home_notifier';
+import { FeedImg } from '../../../widgets/image/feed_img';
 import { FeedNavigation } from '../feed_navigation';
-import { FeedImg } from './feed_img';
 import './hot_matchs_item_widget.css';
 
 export interface HotMatchsItemProps {

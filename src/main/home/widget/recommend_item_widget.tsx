@@ -1,8 +1,8 @@
 import { AppUtils } from '../../../common/utils/app_utils';
 import type { HomeListModelList, HomeListModelListMatchs } from '../../../models/home_list_entity';
 import type { SchemeCardRules } from '../../../provider/notifier/scheme_card_rules';
+import { FeedImg } from '../../../widgets/image/feed_img';
 import { FeedNavigation } from '../feed_navigation';
-import { FeedImg } from './feed_img';
 import './recommend_item_widget.css';
 
 export interface SchemeCardProps {

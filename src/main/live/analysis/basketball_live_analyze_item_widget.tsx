@@ -4,10 +4,11 @@ import { AnalyseRow, type LiveAnalyseAdapter } from '../../../models/live_analys
 import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
 import { LiveAnalyzeBasketballNotifier } from '../../../provider/notifier/live_analyze_basketball_notifier';
 import {
-  GREY_COLOR,
+  futureColors,
   getMatchTime,
   getScoreColor,
   LOSS_COLOR,
+  nameColors,
   TEXT_COLOR,
   teamInView,
   WIN_COLOR,
@@ -36,12 +37,8 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
   const notifier = useWatch(LiveAnalyzeBasketballNotifier);
   const reader = useRead(LiveAnalyzeBasketballNotifier);
 
-  /** Away and home name colours: the team in view by its result, its opponent plain. */
-  const colors = (m: LiveAnalyzeMatch, teamId: string): [string, string] => {
-    if (teamId !== '' && teamId === m.htid) return [TEXT_COLOR, notifier.setSPFTvColor(m.hqt, m.aqt)];
-    if (teamId !== '' && teamId === m.atid) return [notifier.setSPFTvColor(m.aqt, m.hqt), TEXT_COLOR];
-    return [TEXT_COLOR, TEXT_COLOR];
-  };
+  const colors = (m: LiveAnalyzeMatch, teamId: string) =>
+    nameColors(m, teamId, (a: string, b: string) => notifier.setSPFTvColor(a, b));
   const isMatchTeam = (m: LiveAnalyzeMatch, teamId: string) =>
     teamId !== '' && (teamId === m.htid || teamId === m.atid);
 
@@ -68,7 +65,7 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
       case AnalyseRow.history: {
         const m = row.historyMatch;
         if (!m) return <div />;
-        const [ac, hc] = colors(m, notifier.htid);
+        const [hc, ac] = colors(m, notifier.htid);
         return (
           <Row>
             <Line
@@ -156,7 +153,7 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
         const m = row.recentMatch;
         if (!m) return <div />;
         const team = teamInView(row, notifier.htid, notifier.atid);
-        const [ac, hc] = colors(m, team);
+        const [hc, ac] = colors(m, team);
         const w = row.isHome && isMatchTeam(m, team) ? 71 : 75;
         return (
           <Row>
@@ -194,11 +191,7 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
         const m = row.futureMatch;
         if (!m) return <div />;
         const team = teamInView(row, notifier.htid, notifier.atid);
-        const [ac, hc] = isMatchTeam(m, team)
-          ? team === m.htid
-            ? [GREY_COLOR, TEXT_COLOR]
-            : [TEXT_COLOR, GREY_COLOR]
-          : [TEXT_COLOR, TEXT_COLOR];
+        const [hc, ac] = futureColors(m, team);
         return (
           <Row>
             <Line

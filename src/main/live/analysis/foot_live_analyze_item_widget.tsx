@@ -2,14 +2,15 @@ import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { LiveAnalyzeFootballService } from '../../../http/service/live_analyze_football_service';
 import { AnalyseRow, type LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
 import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
-import { intOrNull } from '../../../models/live_int';
 import { LiveAnalyzeFootballNotifier } from '../../../provider/notifier/live_analyze_football_notifier';
 import {
   DRAW_COLOR,
-  GREY_COLOR,
+  futureColors,
   getMatchTime,
   getScoreColor,
   LOSS_COLOR,
+  nameColors,
+  setSPFTvColor,
   TEXT_COLOR,
   teamInView,
   WIN_COLOR,
@@ -26,28 +27,6 @@ export function FootLiveAnalyzeItemWidget({ mid, sid, lid }: Pick<MatchTabProps,
       <FootLiveAnalyzeWidget mid={mid} sid={sid} lid={lid} />
     </Provide>
   );
-}
-
-/** A team name's colour by its goals against the opponent's: win red, draw blue, loss green. */
-export function setSPFTvColor(own: string, other: string): string {
-  if (own === '' && other === '') return TEXT_COLOR;
-  const a = intOrNull(own);
-  const b = intOrNull(other);
-  if (a === null || b === null) return TEXT_COLOR;
-  return a > b ? WIN_COLOR : a < b ? LOSS_COLOR : DRAW_COLOR;
-}
-
-/** Home and away name colours of a match row for the team in view. */
-function nameColors(m: LiveAnalyzeMatch, teamId: string): [string, string] {
-  if (teamId !== '' && teamId === m.htid) return [setSPFTvColor(m.hqt, m.aqt), TEXT_COLOR];
-  if (teamId !== '' && teamId === m.atid) return [TEXT_COLOR, setSPFTvColor(m.aqt, m.hqt)];
-  return [TEXT_COLOR, TEXT_COLOR];
-}
-
-function futureColors(m: LiveAnalyzeMatch, teamId: string): [string, string] {
-  if (teamId !== '' && teamId === m.htid) return [TEXT_COLOR, GREY_COLOR];
-  if (teamId !== '' && teamId === m.atid) return [GREY_COLOR, TEXT_COLOR];
-  return [TEXT_COLOR, TEXT_COLOR];
 }
 
 const SUMMARY_COLORS = [TEXT_COLOR, WIN_COLOR, DRAW_COLOR, LOSS_COLOR, TEXT_COLOR];
@@ -67,7 +46,7 @@ export function FootLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mi
   const matchRow = (m: LiveAnalyzeMatch | null, teamId: string) => {
     const match = m ?? null;
     if (!match) return null;
-    const [hc, ac] = nameColors(match, teamId);
+    const [hc, ac] = nameColors(match, teamId, setSPFTvColor);
     return (
       <Line
         cells={[

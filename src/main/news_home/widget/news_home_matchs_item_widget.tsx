@@ -1,5 +1,5 @@
 import type { NewsHomeNotifier } from '../../../provider/notifier/news_home_notifier';
-import { FeedImg } from '../../home/widget/feed_img';
+import { FeedImg } from '../../../widgets/image/feed_img';
 import './news_home_matchs_item_widget.css';
 
 export interface NewsHomeMatchsItemProps {

@@ -120,7 +120,7 @@ describe('address form', () => {
     fireEvent.click(screen.getByText('所在地区'));
     expect([...(h.picker?.data.keys() ?? [])]).toEqual(['北京市', '浙江省']);
     act(() => h.picker?.onConfirm(['浙江省', '宁波市', '海曙区'], [1, 1, 0]));
-    expect(document.querySelector('.lx-sf-value-text')?.textContent).toBe('浙江省,  宁波市,  海曙区');
+    expect(document.querySelector('.lx-form-field-text')?.textContent).toBe('浙江省,  宁波市,  海曙区');
 
     type('联系电话', 'ab12800138000');
     expect(field('联系电话').value).toBe('128001380');

@@ -8,10 +8,17 @@ import { AddressManagementEntity } from '../../../models/address_management_enti
 import { CityDataListNotifier } from '../../../provider/notifier/city_data_list_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import {
+  CheckCircle,
+  dropFocus,
+  FormDivider,
+  FormField,
+  FormTapRow,
+  useTouched,
+} from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
 import { RegionPicker } from './region_picker';
-import { CheckCircle, dropFocus, FormDivider, FormField, FormTapRow, useTouched } from './shop_form';
 import { emptyMessage, filterPhone, regionChosen, regionText } from './shop_form_rules';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
@@ -112,10 +119,10 @@ export function AddAddressWidget() {
   };
 
   return (
-    <div className="lx-sf-page">
+    <div className="lx-form-page">
       <DefaultAppBar title={edited ? '修改地址' : '添加地址'} onBackPressed={() => close()} />
-      <div className="lx-sf-body">
-        <div className="lx-sf-form">
+      <div className="lx-form-body">
+        <div className="lx-form-fields">
           <FormField
             label="姓名"
             placeholder="请输入姓名"
@@ -142,8 +149,8 @@ export function AddAddressWidget() {
           />
           <FormDivider />
           <FormTapRow label="所在地区" onTap={openRegion}>
-            <span className="lx-sf-value-text">{regionText(province, city, area)}</span>
-            <img className="lx-sf-icon" src="assets/images/user_area.png" alt="" />
+            <span className="lx-form-field-text">{regionText(province, city, area)}</span>
+            <img className="lx-form-icon" src="assets/images/user_area.png" alt="" />
           </FormTapRow>
           <FormDivider />
           <FormField

@@ -132,7 +132,7 @@ export function AddressManagementWidget({ type }: { type: string }) {
   };
 
   return (
-    <div className="lx-sf-page lx-addr-page">
+    <div className="lx-form-page lx-addr-page">
       <DefaultAppBar title="地址管理" onBackPressed={() => close()} />
       <div className="lx-addr-list">
         <ListOfRefreshWidget

@@ -7,14 +7,14 @@ import { LOADING_TEXT, ShopDetailNotifier } from '../../../provider/notifier/sho
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { argText } from '../../../routes/route_args';
+import { FeedCarousel } from '../../../widgets/carousel/feed_carousel';
+import { FeedImg } from '../../../widgets/image/feed_img';
 import { cardBtnBgColors, grayBABtnBgColors } from '../../../widgets/menu/btn_color_state';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
 import { STORE_PLACEHOLDER } from '../../../widgets/shop/sliver_store_item_widget';
 import type { HtmlPageHandle } from '../../../widgets/web/html_page';
 import { HtmlPage } from '../../../widgets/web/html_page';
-import { FeedCarousel } from '../../home/widget/feed_carousel';
-import { FeedImg } from '../../home/widget/feed_img';
 import './shop_detail.css';
 
 /** "/ShopDetail" with {pid}: one product with its pictures, choice of variant and description. */

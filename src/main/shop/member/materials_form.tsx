@@ -12,9 +12,9 @@ import { CityDataListNotifier } from '../../../provider/notifier/city_data_list_
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DialogStack } from '../../../widgets/dialog/dialog_stack';
 import { showGetPhoneDialog } from '../../../widgets/dialog/get_phone_dialog';
+import { dropFocus, FormDivider, FormField, FormTapRow, useTouched } from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { RegionPicker, SizePicker } from '../address/region_picker';
-import { dropFocus, FormDivider, FormField, FormTapRow, useTouched } from '../address/shop_form';
 import { emptyMessage, filterPhone, limitLength, regionChosen, regionText } from '../address/shop_form_rules';
 import './member.css';
 
@@ -190,7 +190,7 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
     );
   return (
     <>
-      <div className="lx-sf-form">
+      <div className="lx-form-fields">
         <FormField
           label="姓名"
           placeholder="请输入姓名"
@@ -229,8 +229,8 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
         />
         <FormDivider />
         <FormTapRow label="所在地区" onTap={m.openRegion}>
-          <span className="lx-sf-value-text">{regionText(v.province, v.city, v.area)}</span>
-          <img className="lx-sf-icon" src="assets/images/user_area.png" alt="" />
+          <span className="lx-form-field-text">{regionText(v.province, v.city, v.area)}</span>
+          <img className="lx-form-icon" src="assets/images/user_area.png" alt="" />
         </FormTapRow>
         <FormDivider />
         <FormField
@@ -252,12 +252,12 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
             m.setSizeOpen(true);
           }}
         >
-          <span className="lx-sf-value-text lx-mat-size">{v.size}</span>
-          <img className="lx-sf-icon" src="assets/images/shop_arrow.png" alt="" />
+          <span className="lx-form-field-text lx-mat-size">{v.size}</span>
+          <img className="lx-form-icon" src="assets/images/shop_arrow.png" alt="" />
         </FormTapRow>
         <FormDivider />
-        <div className="lx-sf-row">
-          <span className="lx-sf-label">证件照</span>
+        <div className="lx-form-field">
+          <span className="lx-form-field-label">证件照</span>
         </div>
         <div className="lx-mat-photo-box">
           <button type="button" className="lx-mat-tile" aria-label="证件照" onClick={m.openPhoto}>

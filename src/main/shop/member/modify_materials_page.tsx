@@ -59,9 +59,9 @@ export function ModifyMaterialsWidget() {
   };
 
   return (
-    <div className="lx-sf-page lx-mat-page">
+    <div className="lx-form-page lx-mat-page">
       <DefaultAppBar title="提交资料" onBackPressed={() => close()} />
-      <div className="lx-sf-body">
+      <div className="lx-form-body">
         <div className="lx-mat-scroll">
           <MaterialsFields m={m} photoUrl={doc.document?.idImage ?? ''} />
         </div>

@@ -60,10 +60,10 @@ export function SubmitMaterialsWidget() {
   };
 
   return (
-    <div className="lx-sf-page lx-mat-page">
+    <div className="lx-form-page lx-mat-page">
       <DefaultAppBar title="提交资料" onBackPressed={() => close()} />
       {level ? (
-        <div className="lx-sf-body">
+        <div className="lx-form-body">
           <div className="lx-mat-scroll">
             <MaterialsFields m={m} />
           </div>

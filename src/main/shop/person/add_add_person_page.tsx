@@ -3,9 +3,9 @@ import { phoneMessage } from '../../../common/utils/string_utils';
 import { SetAddPersonService } from '../../../http/service/set_add_person_service';
 import { useRouteArgs } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { CheckCircle, dropFocus, FormDivider, FormField, useTouched } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
-import { CheckCircle, dropFocus, FormDivider, FormField, useTouched } from '../address/shop_form';
 import { emptyMessage, filterPhone } from '../address/shop_form_rules';
 import './person.css';
 import { argMap } from '../../../routes/route_args';
@@ -70,14 +70,14 @@ export function AddAddPersonPage() {
   };
 
   return (
-    <div className="lx-sf-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="添加预约人" onBackPressed={() => close()} />
-      <div className="lx-sf-body">
-        <div className="lx-sf-form lx-person-form">
+      <div className="lx-form-body">
+        <div className="lx-form-fields lx-person-form">
           {ttype !== '1' && (
             <>
-              <div className="lx-sf-row">
-                <span className="lx-sf-label" style={{ width: 'calc(var(--u) * 95)' }}>
+              <div className="lx-form-field">
+                <span className="lx-form-field-label" style={{ width: 'calc(var(--u) * 95)' }}>
                   类型
                 </span>
                 <div className="lx-person-kinds">

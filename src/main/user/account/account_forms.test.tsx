@@ -13,11 +13,11 @@ import { memoryPreferenceStore } from '../../../platform/preference_store';
 import { useMemoryFileStore } from '../../../platform/sqlite';
 import { navigator } from '../../../routes/navigator';
 import { EmailTimerWidget } from '../../../widgets/email_code_widget/email_timer_widget';
+import { limitChars } from '../../../widgets/form/form_kit';
 import { UserAuthPage } from '../auth/user_auth_page';
 import { FeedbackPage } from '../feedback/feedback_page';
 import { BindPhonePage, phoneDigits } from '../phone/bind_phone_page';
 import { UserManager } from '../user_manager';
-import { limitChars } from './form_pieces';
 import { NickNamePage } from './nick_name_page';
 import { UserAccountPage } from './user_account_page';
 

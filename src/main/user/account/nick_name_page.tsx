@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { ModifyNickNameService } from '../../../http/service/modify_nick_name_service';
+import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../user_manager';
-import { ClearIcon, FormRow, limitChars } from './form_pieces';
-import './account.css';
-import { usePageClose } from '../../../routes/use_page_close';
 
 /** 昵称修改: closes with "OK" once the server has taken the new nickname. */
 export function NickNamePage() {
@@ -17,13 +16,13 @@ export function NickNamePage() {
   });
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="昵称修改" />
-      <div className="lx-acc-body">
-        <div className="lx-acc-note">昵称不能用于登录, 仅可修改一次</div>
+      <div className="lx-form-body">
+        <div className="lx-form-note">昵称不能用于登录, 仅可修改一次</div>
         <FormRow label="昵称">
           <input
-            className="lx-acc-input"
+            className="lx-form-input"
             type="text"
             enterKeyHint="next"
             placeholder=" 请输入昵称"

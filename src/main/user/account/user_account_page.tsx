@@ -11,7 +11,7 @@ import { showGetPhoneDialog } from '../../../widgets/dialog/get_phone_dialog';
 import { MenuArrowItem } from '../../../widgets/menu/menu_arrow_item_widget';
 import { MenuImageItem } from '../../../widgets/menu/menu_image_item_widget';
 import { UserManager } from '../user_manager';
-import './account.css';
+import '../../../widgets/form/form_kit.css';
 
 /** 我的账户: avatar, nickname and phone of the signed-in user. */
 export function UserAccountPage() {
@@ -42,11 +42,11 @@ export function UserAccountPage() {
   };
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="我的账户" />
-      <div className="lx-acc-body">
-        <div className="lx-acc-gap" />
-        <div className="lx-acc-rows">
+      <div className="lx-form-body">
+        <div className="lx-form-gap" />
+        <div className="lx-form-rows">
           <MenuImageItem avatar={shownAvatar || user.avatar || ''} onPressed={onAvatar} />
           <MenuArrowItem
             title="昵称"
@@ -54,8 +54,8 @@ export function UserAccountPage() {
             onPressed={() => void navigator.pushNamed('/nickName')}
           />
         </div>
-        <div className="lx-acc-gap" />
-        <div className="lx-acc-rows">
+        <div className="lx-form-gap" />
+        <div className="lx-form-rows">
           <MenuArrowItem
             title="手机号"
             right={longPhone ? StringUtils.phoneMosaic(phone) : '绑定手机号更安全'}

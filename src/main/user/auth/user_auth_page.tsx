@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { UserAuthService } from '../../../http/service/user_auth_service';
-import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { ClearIcon, dropFocus, FormRow, limitChars } from '../account/form_pieces';
-import '../account/account.css';
 import { usePageClose } from '../../../routes/use_page_close';
+import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { ClearIcon, dropFocus, FormRow, limitChars } from '../../../widgets/form/form_kit';
+import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 
 const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]+$/;
 
@@ -28,13 +27,13 @@ export function UserAuthPage() {
   };
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="实名认证" />
-      <div className="lx-acc-body">
-        <div className="lx-acc-gap" />
+      <div className="lx-form-body">
+        <div className="lx-form-gap" />
         <FormRow label="姓名">
           <input
-            className="lx-acc-input"
+            className="lx-form-input"
             type="text"
             enterKeyHint="next"
             autoComplete="name"
@@ -51,12 +50,12 @@ export function UserAuthPage() {
           />
           <ClearIcon visible={name !== ''} onClear={() => setName('')} />
         </FormRow>
-        {touched && !isRealName(name) && <div className="lx-acc-error">请输入正确的姓名</div>}
-        <div className="lx-acc-divider" />
+        {touched && !isRealName(name) && <div className="lx-form-error">请输入正确的姓名</div>}
+        <div className="lx-form-divider" />
         <FormRow label="身份证">
           <input
             ref={idField}
-            className="lx-acc-input"
+            className="lx-form-input"
             type="text"
             enterKeyHint="next"
             placeholder=" 请输入身份证号码"
@@ -65,7 +64,7 @@ export function UserAuthPage() {
           />
           <ClearIcon visible={idCard !== ''} onClear={() => setIdCard('')} />
         </FormRow>
-        <div className="lx-acc-note">提示：实名认证资料为您的凭证，请据实填写！</div>
+        <div className="lx-form-note">提示：实名认证资料为您的凭证，请据实填写！</div>
         <MenuConfirm
           content="确定"
           margin={{ left: 14, top: 25, right: 14 }}

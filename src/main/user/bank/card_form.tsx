@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { dropFocus } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { dropFocus } from '../account/form_pieces';
 import { CardRows, type CardValues, cardComplete, chooseBank, chooseRegion } from './card_rows';
 
 /** The add and change card forms: bank, region and number; the button sends the values. */
@@ -26,9 +26,9 @@ export function CardForm({
   };
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title={title} />
-      <div className="lx-acc-body">
+      <div className="lx-form-body">
         <CardRows
           values={values}
           onBank={() => void chooseBank(current.current).then(setValues)}

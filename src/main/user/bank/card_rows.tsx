@@ -1,9 +1,8 @@
 import { StringUtils } from '../../../common/utils/string_utils';
 import { navigator } from '../../../routes/navigator';
-import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
+import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { UserManager } from '../user_manager';
 import './bank.css';
-import '../account/account.css';
 
 /** What the three card screens show and the forms edit. */
 export interface CardValues {
@@ -71,33 +70,33 @@ export function CardRows({
   const form = onNumber !== undefined;
   return (
     <>
-      <div className="lx-acc-note">仅支持用户本人的银行借记卡</div>
-      <div className="lx-acc-rows">
+      <div className="lx-form-note">仅支持用户本人的银行借记卡</div>
+      <div className="lx-form-rows">
         <FormRow label="姓名">
-          <span className="lx-acc-value">
+          <span className="lx-form-value">
             {StringUtils.nameMosaic(UserManager.instance.userInfo.real_name ?? '')}
           </span>
         </FormRow>
-        <div className="lx-acc-divider" />
+        <div className="lx-form-divider" />
         <FormRow label="开户银行" onTap={onBank}>
-          <span className="lx-acc-vdivider" style={{ marginLeft: 0 }} />
-          <span className={form ? 'lx-bank-blue' : 'lx-acc-value'}>{values.bankName}</span>
+          <span className="lx-form-vdivider" style={{ marginLeft: 0 }} />
+          <span className={form ? 'lx-bank-blue' : 'lx-form-value'}>{values.bankName}</span>
           {form && <ArrowDown />}
         </FormRow>
-        <div className="lx-acc-divider" />
+        <div className="lx-form-divider" />
         <FormRow label="开户地区" onTap={onRegion}>
-          <span className="lx-acc-vdivider" style={{ marginLeft: 0 }} />
-          <span className={form ? 'lx-bank-blue' : 'lx-acc-value'}>
+          <span className="lx-form-vdivider" style={{ marginLeft: 0 }} />
+          <span className={form ? 'lx-bank-blue' : 'lx-form-value'}>
             {values.province} {values.city}
           </span>
           {form && <ArrowDown />}
         </FormRow>
-        <div className="lx-acc-divider" />
+        <div className="lx-form-divider" />
         <FormRow label="卡号">
           {form ? (
             <>
               <input
-                className="lx-acc-input"
+                className="lx-form-input"
                 type="text"
                 enterKeyHint="next"
                 autoComplete="cc-number"
@@ -108,7 +107,7 @@ export function CardRows({
               <ClearIcon visible={values.cardNumber !== ''} keepPlace onClear={() => onNumber('')} />
             </>
           ) : (
-            <span className="lx-acc-value">{StringUtils.getBankId(values.cardNumber)}</span>
+            <span className="lx-form-value">{StringUtils.getBankId(values.cardNumber)}</span>
           )}
         </FormRow>
       </div>

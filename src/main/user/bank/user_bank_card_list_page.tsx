@@ -14,7 +14,7 @@ import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './bank.css';
-import '../account/account.css';
+import '../../../widgets/form/form_kit.css';
 
 /** The route's page: one card holder for the screen. */
 export function UserBankCardListSelectWidget() {
@@ -94,14 +94,14 @@ export function UserBankCardListPage() {
   };
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar
         title="绑定银行卡"
         onBackPressed={() => navigator.pop('OK')}
         rightImage="assets/images/titlebar_add.png"
         onRightImagePressed={() => void navigator.pushNamed('/AddingCard', '0x102').then(reloadOn(nonEmpty))}
       />
-      <div className="lx-acc-fill">
+      <div className="lx-form-fill">
         <ListOfRefreshWidget
           state={holder.state}
           items={cards}

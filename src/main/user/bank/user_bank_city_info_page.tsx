@@ -8,7 +8,7 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './bank.css';
-import '../account/account.css';
+import '../../../widgets/form/form_kit.css';
 
 function textArg(m: Record<string, unknown> | undefined, key: string): string {
   const v = m?.[key];
@@ -42,7 +42,7 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
   const onRefresh = () => refreshAfterDelay(getData);
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="选择开户地区" />
       <div className="lx-region">
         <div className="lx-region-provinces">

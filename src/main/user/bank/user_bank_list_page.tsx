@@ -9,7 +9,7 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './bank.css';
-import '../account/account.css';
+import '../../../widgets/form/form_kit.css';
 
 /** The route's page: reads the current bank name and provides the bank holder. */
 export function UserBankListSelectWidget() {
@@ -34,9 +34,9 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
   useEffect(getData, []);
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="选择银行" />
-      <div className="lx-acc-fill">
+      <div className="lx-form-fill">
         <ListOfRefreshWidget
           state={1}
           items={rows}

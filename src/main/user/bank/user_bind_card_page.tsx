@@ -32,11 +32,11 @@ export function UserBindCardPage() {
   };
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="绑定银行卡" rightText="修改" onRightPressed={() => void onModify()} />
-      <div className="lx-acc-body">
+      <div className="lx-form-body">
         <CardRows values={values} />
-        <div className="lx-acc-row is-tap lx-bank-delete" onClick={() => void send('delete')}>
+        <div className="lx-form-row is-tap lx-bank-delete" onClick={() => void send('delete')}>
           删除该银行卡
         </div>
         {info?.isDefault !== 1 && (

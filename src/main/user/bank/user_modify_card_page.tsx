@@ -3,7 +3,7 @@ import { ModifyBankService } from '../../../http/service/modify_bank_service';
 import type { BankInfoInfo } from '../../../models/bank_info_entity';
 import { useRouteArgs } from '../../../routes/navigator';
 import { usePageClose } from '../../../routes/use_page_close';
-import { dropFocus } from '../account/form_pieces';
+import { dropFocus } from '../../../widgets/form/form_kit';
 import { CardForm } from './card_form';
 import { DEFAULT_CARD } from './card_rows';
 

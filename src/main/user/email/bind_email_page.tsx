@@ -3,10 +3,9 @@ import { StringUtils } from '../../../common/utils/string_utils';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { BindEmailService } from '../../../http/service/bind_email_service';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
 import { UserManager } from '../user_manager';
-import '../account/account.css';
 
 /** 绑定邮箱 / 绑定新邮箱: the address a code is mailed to. */
 export function BindEmailPage() {
@@ -16,13 +15,13 @@ export function BindEmailPage() {
   const title = TextUtils.isEmpty(UserManager.instance.userInfo.email) ? '绑定邮箱' : '绑定新邮箱';
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title={title} />
-      <div className="lx-acc-body">
-        <div className="lx-acc-gap" />
+      <div className="lx-form-body">
+        <div className="lx-form-gap" />
         <FormRow label="邮箱">
           <input
-            className="lx-acc-input"
+            className="lx-form-input"
             type="text"
             inputMode="email"
             enterKeyHint="next"
@@ -36,7 +35,7 @@ export function BindEmailPage() {
           />
           <ClearIcon visible={email !== ''} keepPlace onClear={() => setEmail('')} />
         </FormRow>
-        {touched && !valid && <div className="lx-acc-error">请输入正确格式的邮箱</div>}
+        {touched && !valid && <div className="lx-form-error">请输入正确格式的邮箱</div>}
         <MenuConfirm
           content="确定"
           onPressed={valid ? () => void BindEmailService.getData(email, 0) : null}

@@ -3,17 +3,16 @@ import { u } from '../../../common/utils/screen_util';
 import { BindEmailVerifyCaptchaService } from '../../../http/service/bind_email_verify_captcha_service';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmailTimerWidget } from '../../../widgets/email_code_widget/email_timer_widget';
+import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
-import '../account/account.css';
 
 /** The mailed code: proves the bound address (`verifyBound`) or confirms a new one. */
 export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; verifyBound: boolean }) {
   const [code, setCode] = useState('');
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title={verifyBound ? '验证邮箱' : '填写验证码'} />
-      <div className="lx-acc-body">
+      <div className="lx-form-body">
         <div
           style={{
             textAlign: 'center',
@@ -31,7 +30,7 @@ export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; ve
         </div>
         <FormRow label="验证码">
           <input
-            className="lx-acc-input"
+            className="lx-form-input"
             type="text"
             enterKeyHint="next"
             placeholder=" 请输入收到的验证码"

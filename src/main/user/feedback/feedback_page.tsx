@@ -3,9 +3,8 @@ import { AppUtils } from '../../../common/utils/app_utils';
 import { CommitFeedbackService } from '../../../http/service/commit_feedback_service';
 import { navigator } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { limitChars } from '../account/form_pieces';
+import { limitChars } from '../../../widgets/form/form_kit';
 import './feedback.css';
-import '../account/account.css';
 import { usePageClose } from '../../../routes/use_page_close';
 
 const MAX = 200;
@@ -24,14 +23,14 @@ export function FeedbackPage() {
   };
 
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar
         title="意见反馈"
         rightText="我的反馈"
         onRightPressed={() => void navigator.pushNamed('/userFeedback')}
       />
-      <div className="lx-acc-body">
-        <div className="lx-acc-gap" />
+      <div className="lx-form-body">
+        <div className="lx-form-gap" />
         <textarea
           className="lx-feedback-field"
           rows={5}

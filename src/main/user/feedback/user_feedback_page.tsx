@@ -6,7 +6,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import './feedback.css';
-import '../account/account.css';
+import '../../../widgets/form/form_kit.css';
 
 /** 我的反馈: the user's messages with the editors' replies, ten a page. */
 export function UserFeedbackPage() {
@@ -55,9 +55,9 @@ function UserFeedbackWidget() {
 
   const state = page.current !== 1 || notifier.count !== 0 ? 1 : 2;
   return (
-    <div className="lx-acc-page">
+    <div className="lx-form-page">
       <DefaultAppBar title="我的反馈" />
-      <div className="lx-acc-fill">
+      <div className="lx-form-fill">
         <ListOfLoadAndRefreshWidget
           hasMore={hasMore.current}
           emptyWidget={

@@ -4,7 +4,7 @@ import { LogOffService } from '../../../http/service/log_off_service';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import '../account/account.css';
+import '../../../widgets/form/form_kit.css';
 import { usePageClose } from '../../../routes/use_page_close';
 
 const P = '        ';
@@ -25,10 +25,10 @@ ${P}注销澜星体育帐号并不代表本帐号注销前的帐号行为和相�
 export function UserLogOffPage() {
   const close = usePageClose();
   return (
-    <div className="lx-acc-page" style={{ background: '#FFFFFF' }}>
+    <div className="lx-form-page" style={{ background: '#FFFFFF' }}>
       <DefaultAppBar title="注销账号" />
       <div
-        className="lx-acc-body"
+        className="lx-form-body"
         style={{
           whiteSpace: 'pre-wrap',
           color: '#333',

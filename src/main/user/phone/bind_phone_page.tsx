@@ -1,16 +1,15 @@
 import { useMemo, useRef, useState } from 'react';
 import { BindPhoneService } from '../../../http/service/bind_phone_service';
+import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { dropFocus, FormRow } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import {
   type VercodeHost,
   VercodeHostContext,
   VercodeTimerWidget,
 } from '../../../widgets/vercode_timer_widget/vercode_timer_widget';
-import { dropFocus, FormRow } from '../account/form_pieces';
 import { CodeField } from './code_field';
-import '../account/account.css';
-import { usePageClose } from '../../../routes/use_page_close';
 
 /** What the phone field keeps of a typed or pasted text: cut to 11 characters, then digits only. */
 export function phoneDigits(text: string): string {
@@ -34,13 +33,13 @@ export function BindPhonePage() {
 
   return (
     <VercodeHostContext.Provider value={host}>
-      <div className="lx-acc-page">
+      <div className="lx-form-page">
         <DefaultAppBar title="绑定手机号码" />
-        <div className="lx-acc-body">
-          <div className="lx-acc-gap" />
+        <div className="lx-form-body">
+          <div className="lx-form-gap" />
           <FormRow label="手机号">
             <input
-              className="lx-acc-input"
+              className="lx-form-input"
               type="text"
               inputMode="decimal"
               enterKeyHint="next"
@@ -53,10 +52,10 @@ export function BindPhonePage() {
                 if (e.key === 'Enter') codeField.current?.focus();
               }}
             />
-            <span className="lx-acc-vdivider" />
+            <span className="lx-form-vdivider" />
             <VercodeTimerWidget content="发送验证码" type={2} color="#DC2B43" fontSize={14} />
           </FormRow>
-          <div className="lx-acc-divider" />
+          <div className="lx-form-divider" />
           <CodeField code={code} onChange={setCode} inputRef={codeField} />
           <MenuConfirm
             content="确定"

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { ClearIcon, FormRow, limitChars } from '../account/form_pieces';
+import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 
 /** The row of an SMS code: at most 6 characters, with its clear icon. */
 export function CodeField({
@@ -15,7 +15,7 @@ export function CodeField({
     <FormRow label="验证码">
       <input
         ref={inputRef}
-        className="lx-acc-input"
+        className="lx-form-input"
         type="text"
         enterKeyHint="next"
         autoComplete="one-time-code"

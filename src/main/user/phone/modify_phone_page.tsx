@@ -2,16 +2,15 @@ import { useMemo, useState } from 'react';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { ModifyPhoneService } from '../../../http/service/modify_phone_service';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { dropFocus, FormRow } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import {
   type VercodeHost,
   VercodeHostContext,
   VercodeTimerWidget,
 } from '../../../widgets/vercode_timer_widget/vercode_timer_widget';
-import { dropFocus, FormRow } from '../account/form_pieces';
 import { UserManager } from '../user_manager';
 import { CodeField } from './code_field';
-import '../account/account.css';
 
 /** 修改手机号码: proves with an SMS code that the user holds the bound number. */
 export function ModifyPhonePage() {
@@ -26,16 +25,16 @@ export function ModifyPhonePage() {
 
   return (
     <VercodeHostContext.Provider value={host}>
-      <div className="lx-acc-page">
+      <div className="lx-form-page">
         <DefaultAppBar title="修改手机号码" />
-        <div className="lx-acc-body">
-          <div className="lx-acc-note">通过当前已绑定的手机号码验证身份</div>
+        <div className="lx-form-body">
+          <div className="lx-form-note">通过当前已绑定的手机号码验证身份</div>
           <FormRow label="手机号">
-            <span className="lx-acc-value">{StringUtils.phoneMosaic(phone)}</span>
-            <span className="lx-acc-vdivider" />
+            <span className="lx-form-value">{StringUtils.phoneMosaic(phone)}</span>
+            <span className="lx-form-vdivider" />
             <VercodeTimerWidget content="发送验证码" type={1} color="#DC2B43" fontSize={14} />
           </FormRow>
-          <div className="lx-acc-divider" />
+          <div className="lx-form-divider" />
           <CodeField code={code} onChange={setCode} />
           <MenuConfirm content="下一步" onPressed={code.length >= 4 ? onNext : null} />
         </div>

@@ -1,7 +1,7 @@
-import type { LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
-import type { ExpandableListSection } from '../../../widgets/expandable/expandable_list_view';
+import type { ExpandableListSection } from '../widgets/expandable/expandable_list_view';
+import type { LiveAnalyseAdapter } from './live_analyse_adapter';
 
-/** One collapsible group of the football analysis tab. */
+/** One collapsible group of an analysis tab; football and basketball groups behave alike. */
 export class LiveAnalyseList implements ExpandableListSection<LiveAnalyseAdapter> {
   items: LiveAnalyseAdapter[] | null;
   expanded: boolean;

@@ -1,18 +1,84 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import './shop_form.css';
+import './form_kit.css';
 
-/** Takes the keyboard away. */
+// The pieces every form of the app is built from: the account screens' rows (`FormRow`) and the
+// labelled fields of the shop and membership forms (`FormField`, `FormTapRow`).
+
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
+    : null;
+
+/** The text cut to `max` user-perceived characters (what a field's length limit counts). */
+export function limitChars(text: string, max: number): string {
+  if (text.length <= max) return text;
+  if (!segmenter) return [...text].slice(0, max).join('');
+  let out = '';
+  let n = 0;
+  for (const { segment } of segmenter.segment(text)) {
+    if (n++ >= max) break;
+    out += segment;
+  }
+  return out;
+}
+
+/** Takes the keyboard away (the button presses of the forms do before sending). */
 export function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * The clear icon beside a field: `keepPlace` keeps it tappable (and only transparent) while the
+ * field is empty; otherwise it is not there at all.
+ */
+export function ClearIcon({
+  visible,
+  keepPlace = false,
+  onClear,
+}: {
+  visible: boolean;
+  keepPlace?: boolean;
+  onClear: () => void;
+}) {
+  if (!visible && !keepPlace) return null;
+  return (
+    <button
+      type="button"
+      className="lx-form-clear"
+      aria-label="清除"
+      style={{ opacity: visible ? 1 : 0 }}
+      onClick={onClear}
+    >
+      <img src="assets/images/close_icon.png" alt="" />
+    </button>
+  );
+}
+
+/** A white row with its label on the left. */
+export function FormRow({
+  label,
+  children,
+  onTap,
+}: {
+  label: string;
+  children?: ReactNode;
+  onTap?: (() => void) | null;
+}) {
+  return (
+    <div className={`lx-form-row${onTap ? ' is-tap' : ''}`} onClick={onTap ? () => onTap() : undefined}>
+      <span className="lx-form-label">{label}</span>
+      {children}
+    </div>
+  );
 }
 
 /** Moves the focus to the next field of the form on the keyboard's action key. */
 export function focusNext(e: React.KeyboardEvent<HTMLInputElement>): void {
   if (e.key !== 'Enter') return;
   e.preventDefault();
-  const form = e.currentTarget.closest('.lx-sf-form');
-  const inputs = form ? [...form.querySelectorAll<HTMLInputElement>('input.lx-sf-input')] : [];
+  const form = e.currentTarget.closest('.lx-form-fields');
+  const inputs = form ? [...form.querySelectorAll<HTMLInputElement>('input.lx-form-field-input')] : [];
   const next = inputs[inputs.indexOf(e.currentTarget) + 1];
   if (next) next.focus();
   else e.currentTarget.blur();
@@ -35,15 +101,15 @@ export interface FieldProps {
 export function FormField(p: FieldProps) {
   return (
     <>
-      <div className="lx-sf-row">
+      <div className="lx-form-field">
         <span
-          className="lx-sf-label"
+          className="lx-form-field-label"
           style={p.labelWidth ? { width: `calc(var(--u) * ${p.labelWidth})` } : undefined}
         >
           {p.label}
         </span>
         <input
-          className="lx-sf-input"
+          className="lx-form-field-input"
           type="text"
           name={p.name}
           aria-label={p.label}
@@ -55,12 +121,17 @@ export function FormField(p: FieldProps) {
           onChange={(e) => p.onChange(e.target.value)}
         />
         {p.value !== '' && (
-          <button type="button" className="lx-sf-clear" aria-label="清除" onClick={() => p.onChange('')}>
+          <button
+            type="button"
+            className="lx-form-field-clear"
+            aria-label="清除"
+            onClick={() => p.onChange('')}
+          >
             <img src="assets/images/close_icon.png" alt="" />
           </button>
         )}
       </div>
-      {p.showMessage && p.message && <div className="lx-sf-error">{p.message}</div>}
+      {p.showMessage && p.message && <div className="lx-form-field-error">{p.message}</div>}
     </>
   );
 }
@@ -73,27 +144,27 @@ export function FormTapRow(p: {
   labelWidth?: number;
 }) {
   return (
-    <div className="lx-sf-row is-tap" role="button" tabIndex={0} onClick={p.onTap}>
+    <div className="lx-form-field is-tap" role="button" tabIndex={0} onClick={p.onTap}>
       <span
-        className="lx-sf-label"
+        className="lx-form-field-label"
         style={p.labelWidth ? { width: `calc(var(--u) * ${p.labelWidth})` } : undefined}
       >
         {p.label}
       </span>
-      <div className="lx-sf-value">{p.children}</div>
+      <div className="lx-form-field-value">{p.children}</div>
     </div>
   );
 }
 
 export function FormDivider() {
-  return <div className="lx-sf-divider" />;
+  return <div className="lx-form-field-divider" />;
 }
 
 /** The circular check box of the forms: red with a white tick when on, grey when off. */
 export function CheckCircle({ checked, size = 18 }: { checked: boolean; size?: number }) {
   return (
     <span
-      className={`lx-sf-check${checked ? ' is-on' : ''}`}
+      className={`lx-form-check${checked ? ' is-on' : ''}`}
       role="checkbox"
       aria-checked={checked}
       style={{ width: `calc(var(--u) * ${size})`, height: `calc(var(--u) * ${size})` }}
