@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ActionGuard, useActionGuard } from './action_guard';
+import { ActionGuard, ActionGuards, useActionGuard } from './action_guard';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -50,6 +50,22 @@ describe('ActionGuard', () => {
       }),
     ).rejects.toThrow('sync');
     expect(guard.busy).toBe(false);
+  });
+
+  it('guards each key on its own', async () => {
+    const guards = new ActionGuards();
+    const reply = deferred<boolean>();
+    const follow = vi.fn(() => reply.promise);
+    const first = guards.run('e1', follow);
+    expect([await guards.run('e1', follow), guards.busy('e1'), guards.busy('e2'), guards.busy()]).toEqual([
+      undefined,
+      true,
+      false,
+      true,
+    ]);
+    expect(await guards.run('e2', () => 'other')).toBe('other');
+    reply.resolve(true);
+    expect([await first, follow.mock.calls.length, guards.busy()]).toEqual([true, 1, false]);
   });
 
   it('gives a view a busy button that ignores the second tap', async () => {

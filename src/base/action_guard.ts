@@ -49,6 +49,28 @@ export class ActionGuard extends ChangeNotifier {
   }
 }
 
+/** One guard per key, for rows that each carry the same action (follow this expert, delete this card). */
+export class ActionGuards extends ChangeNotifier {
+  private running = new Set<string>();
+
+  busy(key?: string): boolean {
+    return key === undefined ? this.running.size > 0 : this.running.has(key);
+  }
+
+  /** As `ActionGuard.run`, for the action of `key` alone. */
+  async run<T>(key: string, work: () => T | Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    this.notifyListeners();
+    try {
+      return await work();
+    } finally {
+      this.running.delete(key);
+      this.notifyListeners();
+    }
+  }
+}
+
 /** A guard that lives as long as the calling view; the view redraws when it turns busy or idle. */
 export function useActionGuard(): ActionGuard {
   const ref = useRef<ActionGuard | null>(null);

@@ -19,16 +19,20 @@ export class JjcInfoService {
       path = 'data/getBjdcInfo';
       params = { lid };
     }
+    const load = notifier.startLoad(lid, method);
     await DioUtils.instance.request(Constants.getUrl(path), {
       method: DioMethod.get,
       params,
       onResponse: (data: Record<string, unknown>) => {
+        if (!notifier.isLatest(load)) return;
         // Read first: an unreadable reply leaves the holder as it was.
         const entity = JJCBaseEntity.fromJson(data);
         notifier.init();
         notifier.setData((entity.match ?? []) as JJCBaseMatch[], lid, method);
       },
-      onError: (msg) => AppUtils.toastMsg(msg),
+      onError: (msg) => {
+        if (notifier.isLatest(load)) AppUtils.toastMsg(msg);
+      },
     });
   }
 }

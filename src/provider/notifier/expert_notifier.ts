@@ -1,3 +1,4 @@
+import { ActionGuards } from '../../base/action_guard';
 import { ChangeNotifier } from '../../base/change_notifier';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { ExpertDetailsEntity } from '../../models/expert_details_entity';
@@ -9,7 +10,7 @@ export class ExpertNotifier extends ChangeNotifier {
   data: ExpertDetailsEntity | null = null;
   /** Lines of the introduction shown: 2 folded, 10 opened. */
   maxLines = 2;
-  private pending = new Set<string>();
+  private readonly following = new ActionGuards();
 
   setData(record: ExpertDetailsEntity): void {
     this.data = record;
@@ -22,7 +23,7 @@ export class ExpertNotifier extends ChangeNotifier {
   }
 
   isFollowPending(): boolean {
-    return this.pending.size > 0;
+    return this.following.busy();
   }
 
   private winLose(): [number, number] {
@@ -84,7 +85,7 @@ export class ExpertNotifier extends ChangeNotifier {
     const d = this.data;
     if (!d) return;
     const following = this.isFollow();
-    if (!(await switchFollow(this.pending, d.uid, following))) return;
+    if (!(await switchFollow(this.following, d.uid, following))) return;
     d.focusFlag = !following;
     this.notifyListeners();
   }

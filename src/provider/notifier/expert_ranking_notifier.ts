@@ -1,3 +1,4 @@
+import { ActionGuards } from '../../base/action_guard';
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { ExpertRankingList } from '../../models/expert_list_entity';
 import { switchFollow } from './expert_follow';
@@ -21,7 +22,7 @@ export class ExpertRankingNotifier extends ChangeNotifier {
   count = 0;
   /** Bumped by `init`, so a page asked for before a refresh is not added to the new list. */
   generation = 0;
-  private pending = new Set<string>();
+  private readonly following = new ActionGuards();
 
   init(): void {
     this.list = [];
@@ -68,7 +69,7 @@ export class ExpertRankingNotifier extends ChangeNotifier {
     const e = this.list[index];
     if (!e) return;
     const following = this.isFollow(index);
-    if (!(await switchFollow(this.pending, e.uid, following))) return;
+    if (!(await switchFollow(this.following, e.uid, following))) return;
     e.focusFlag = following ? '0' : '1';
     this.notifyListeners();
   }

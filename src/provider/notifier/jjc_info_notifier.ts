@@ -43,6 +43,28 @@ export class JjcInfoNotifier extends ChangeNotifier {
    */
   loadedLid = '';
   loadedMethod = '';
+  // Numbers the loads: only the latest one's reply is taken.
+  private loads = 0;
+
+  /**
+   * A load of `method` begins. Another method empties the rows at once, so rows of an earlier
+   * method never sit under the new title; answers the load's number for `isLatest`.
+   */
+  startLoad(lid: string, method: string): number {
+    if (lid !== this.loadedLid || method !== this.loadedMethod) {
+      this.init();
+      this.allMatches = [];
+      this.loadedLid = lid;
+      this.loadedMethod = method;
+      this.notifyListeners();
+    }
+    return ++this.loads;
+  }
+
+  /** A reply of an earlier load (a method or filter since left) is dropped. */
+  isLatest(load: number): boolean {
+    return load === this.loads;
+  }
 
   init(): void {
     this.method = '';

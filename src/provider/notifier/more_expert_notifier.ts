@@ -1,3 +1,4 @@
+import { ActionGuards } from '../../base/action_guard';
 import { BaseNotifier } from '../../base/base_notifier';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { ExpertRankingList } from '../../models/expert_list_entity';
@@ -13,7 +14,7 @@ export class MoreExpertNotifier extends BaseNotifier implements SchemeCardRules 
   count = 0;
   /** Bumped by `init`, so a page asked for before a refresh or a kind change is dropped. */
   generation = 0;
-  private pending = new Set<string>();
+  private readonly following = new ActionGuards();
 
   setData(items: HomeListModelList[], page: number): void {
     this.list = [...this.list, ...items];
@@ -87,7 +88,7 @@ export class MoreExpertNotifier extends BaseNotifier implements SchemeCardRules 
     const e = this.expertList[index];
     if (!e) return;
     const following = this.isFollow(index);
-    if (!(await switchFollow(this.pending, e.uid, following))) return;
+    if (!(await switchFollow(this.following, e.uid, following))) return;
     e.focusFlag = following ? '0' : '1';
     this.notifyListeners();
   }

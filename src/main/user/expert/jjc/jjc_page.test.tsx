@@ -42,12 +42,17 @@ const ROWS: Record<string, Record<string, unknown>[]> = {
 };
 
 let asked: string[];
+// A reply waits for its gate, so a test can make one slow.
+let gates: Record<string, Promise<void> | undefined>;
 beforeEach(() => {
   asked = [];
+  gates = {};
   vi.spyOn(JjcInfoService, 'getData').mockImplementation(async (holder, lid, method) => {
     asked.push(`${lid}/${method}`);
-    // 北单 stands for a failed request: the holder keeps what it had.
-    if (lid === '41') return;
+    const load = holder.startLoad(lid, method);
+    await gates[lid];
+    // 北单 stands for a failed request.
+    if (lid === '41' || !holder.isLatest(load)) return;
     holder.init();
     holder.setData(
       (ROWS[lid] ?? []).map((j) => JJCBaseMatch.fromJson(j)),
@@ -103,14 +108,37 @@ describe('the picker', () => {
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
   });
 
-  it('keeps judging the held matches by their own method when a reload fails', async () => {
+  it('never leaves the rows of one method under the title of another', async () => {
     await flush();
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
-    fireEvent.click(screen.getByRole('button', { name: '足球' }));
-    await flush();
-    fireEvent.click(screen.getByRole('button', { name: '北京单场' }));
-    await flush();
+    const choose = async (from: string, to: string) => {
+      fireEvent.click(screen.getByRole('button', { name: from }));
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: to }));
+      await flush();
+    };
+    // A failed switch: the football rows go with the football title.
+    await choose('足球', '北京单场');
     expect(screen.getByRole('button', { name: '北京单场' })).toBeTruthy();
+    expect([screen.queryAllByRole('button', { name: '主胜1.5' }), screen.getByText('今日无比赛')]).toEqual([
+      [],
+      expect.anything(),
+    ]);
+
+    // A slow football reply that lands after the switch to basketball is dropped.
+    let football!: () => void;
+    gates['42'] = new Promise((r) => {
+      football = r;
+    });
+    await choose('北京单场', '足球');
+    await choose('足球', '篮球');
+    await act(async () => football());
+    expect(screen.getByRole('button', { name: '篮球' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: '主胜1.5' })).toEqual([]);
+
+    // Back on football, the pick code follows the football rows.
+    gates['42'] = undefined;
+    await choose('篮球', '足球');
     fireEvent.click(screen.getAllByRole('button', { name: '主胜1.5' })[0]);
     fireEvent.click(screen.getAllByRole('button', { name: '平3.3' })[0]);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
