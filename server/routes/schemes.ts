@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { Money } from '../../src/common/utils/money';
 import {
   absolutize,
   type Expert,
@@ -194,8 +195,8 @@ function byForm(a: Expert, b: Expert): number {
 }
 
 /** A diamond amount written back in the form the balance had. */
-function moneyText(n: number, like: string): string {
-  return like.includes('.') ? n.toFixed(2) : String(Math.round(n * 100) / 100);
+function moneyText(amount: Money, like: string): string {
+  return like.includes('.') ? amount.toFixed(2) : amount.rounded(2).toText();
 }
 
 export function register(app: Hono): void {
@@ -226,9 +227,10 @@ export function register(app: Hono): void {
     if (hasBought(session.uid, s.id)) return fail(c, '您已购买过该方案');
     if (s.status !== '-2' || s.m_status === '1') return fail(c, '方案已停售');
     const text = String(user.info.money ?? '');
-    const balance = text.trim() === '' ? 0 : Number(text);
-    if (!Number.isFinite(balance) || balance < s.price) return fail(c, '账户余额不足，请先充值。');
-    user.info.money = moneyText(balance - s.price, text);
+    const balance = text.trim() === '' ? Money.ZERO : Money.parse(text);
+    const price = Money.orZero(s.price);
+    if (!balance || balance.lessThan(price)) return fail(c, '账户余额不足，请先充值。');
+    user.info.money = moneyText(balance.minus(price), text);
     let set = bought.get(session.uid);
     if (!set) {
       set = new Set();

@@ -140,6 +140,97 @@ describe('placing a goods order', () => {
   });
 });
 
+describe('an honest till', () => {
+  const socks = () => products.find((p) => p.name === '速干运动袜 三双装')!;
+
+  async function keyed(quantity: number) {
+    const p = socks();
+    const sku = p.skus.find((s) => s.money === 29.9 && Number(s.store_num) >= quantity)!;
+    const r = await call('vesk/productOrder/addCart', token, {
+      data: { pid: p.id, sku_id: sku.id, quantity: String(quantity) },
+    });
+    const confirm = await call('vesk/productOrder/confirmOrder', token, {
+      data: { cartId: r.data.cartId, shipping_type: '1', address_id: '5001', person_id: [] },
+    });
+    const order = {
+      pid: p.id,
+      sku_id: sku.id,
+      quantity: String(quantity),
+      orderKey: confirm.data.orderKey as string,
+      shipping_type: '1',
+      address_id: '5001',
+    };
+    return {
+      order,
+      create: (extra: object = {}) =>
+        call('vesk/productOrder/createOrder', token, { data: { ...order, ...extra } }),
+    };
+  }
+
+  const goodsCount = async () =>
+    Number(
+      (await call('vesk/productOrder/getList', token, { fields: { is_ticket: '0', page: '1' } })).data.count,
+    );
+
+  it('prices 3 × 29.9 itself, exactly, whatever total the client sends', async () => {
+    const { order, create } = await keyed(3);
+    const computed = await call('vesk/productOrder/getComputed', token, {
+      data: { orderKey: order.orderKey, shipping_type: '1', address_id: '5001', person_id: [] },
+    });
+    expect(computed.data.total_price).toBe('89.70');
+    const created = await create({ money: '0.01', total_price: '0.01' });
+    const { orderInfo } = (
+      await call('vesk/productOrder/detail', token, { fields: { orderId: created.data.orderId } })
+    ).data;
+    expect([orderInfo.product_money, orderInfo.money]).toEqual(['89.70', '89.70']);
+    const listed = (await call('vesk/productOrder/getList', token, { fields: { is_ticket: '0', page: '1' } }))
+      .data.list[0];
+    expect([listed.orderId, listed.pmoney, listed.money]).toEqual([created.data.orderId, 29.9, 89.7]);
+  });
+
+  it('makes one order of one order key, also for submits that arrive together', async () => {
+    const before = await goodsCount();
+    const { create } = await keyed(1);
+    const answers = await Promise.all([create(), create(), create()]);
+    expect(answers.map((a) => a.status)).toEqual(['1', '1', '1']);
+    expect(new Set(answers.map((a) => a.data.orderId)).size).toBe(1);
+    expect(await create()).toMatchObject({ status: '1', data: { orderId: answers[0].data.orderId } });
+    expect(await goodsCount()).toBe(before + 1);
+  });
+
+  it('never takes a payment twice, nor one for a cancelled order', async () => {
+    const control = async (name: string, body: object) =>
+      (await app.request(`/__test/${name}`, { method: 'POST', body: JSON.stringify(body) })).json();
+    const { create } = await keyed(1);
+    await control('shopPayMode', { mode: 'web' });
+    const created = await create();
+    const orderId = created.data.orderId as string;
+    const ticket = new URL(created.data.pay_info.url).searchParams.get('ticket')!;
+    expect(await control('shopOrderPaid', { orderId })).toEqual({ paid: true });
+    expect(await control('shopOrderPaid', { orderId })).toEqual({ paid: false });
+    // The web cashier of the same order refuses, and the order stays paid once.
+    const cashier = await app.request(`/vmro/vesk/productOrder/cashier?orderId=${orderId}&ticket=${ticket}`);
+    expect(cashier.status).toBe(409);
+    const form = new FormData();
+    form.set('orderId', orderId);
+    form.set('ticket', ticket);
+    expect(
+      (await app.request('/vmro/vesk/productOrder/cashier', { method: 'POST', body: form })).status,
+    ).toBe(409);
+    expect(await call('vesk/productOrder/doPay', token, { fields: { orderId } })).toMatchObject({
+      status: '0',
+      msg: '订单已支付',
+    });
+    expect(await create()).toMatchObject({ status: '0', msg: '订单已支付' });
+
+    const unpaid = (await (await keyed(1)).create()).data.orderId as string;
+    expect((await call('vesk/productOrder/cancleOrder', token, { fields: { orderId: unpaid } })).status).toBe(
+      '1',
+    );
+    expect(await control('shopOrderPaid', { orderId: unpaid })).toEqual({ paid: false });
+  });
+});
+
 describe('invoice titles', () => {
   it('adds, changes and keeps one default title per account', async () => {
     const base = {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { Money } from '../../src/common/utils/money';
 import { findCart, findProduct, type Product, type Sku } from '../fixtures/shop';
 import {
   type InvoiceTitle,
@@ -78,14 +79,13 @@ onControl('shopOrderPaid', (b) => ({ paid: settlePayment(String(b.orderId ?? '')
 
 /** Marks an unpaid order as paid; answers whether it was. */
 export function settlePayment(orderId: string): boolean {
-  for (const o of ordersOf(orderOwner(orderId))) {
-    if (o.orderId !== orderId || o.pay_status !== '0') continue;
-    o.pay_status = '1';
-    o.pay_type = 'WECHAT_PAY';
-    o.paied = chinaTime(Date.now());
-    return true;
-  }
-  return false;
+  // A cancelled order is gone, and a paid one is never paid twice.
+  const o = findOrder(orderOwner(orderId), orderId);
+  if (o?.pay_status !== '0') return false;
+  o.pay_status = '1';
+  o.pay_type = 'WECHAT_PAY';
+  o.paied = chinaTime(Date.now());
+  return true;
 }
 
 // The sample orders' ids carry their owner's uid: LX<uid><4 digits>.
@@ -101,8 +101,14 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-function money(n: number): string {
-  return (Math.round(n * 100) / 100).toFixed(2);
+/** An amount in yuan with its cents, "89.70". */
+function yuan(amount: Money): string {
+  return amount.toFixed(2);
+}
+
+/** The price of a count of one variant, exactly; the shop's own price, never the client's. */
+function priceOf(sku: Sku, quantity: number): Money {
+  return Money.orZero(sku.money).times(quantity);
 }
 
 function texts(v: unknown): string[] | null {
@@ -209,10 +215,10 @@ function detailOf(c: Context, o: ShopOrder) {
       orderId: o.orderId,
       sku_id: x?.skuId ?? '',
       quantity: o.quantity,
-      product_money: money(o.pmoney * Number(o.quantity)),
+      product_money: yuan(Money.orZero(o.pmoney).times(Number.parseInt(o.quantity, 10) || 0)),
       distributionType: o.distributionType,
       distribution_money: '0.00',
-      money: money(o.money),
+      money: yuan(Money.orZero(o.money)),
       status: o.status,
       paied: o.paied,
       pay_status: o.pay_status,
@@ -279,7 +285,7 @@ function qrSvg(seed: string): string {
 function cashierPage(o: ShopOrder, ticket: string): string {
   return page(
     '收银台',
-    `<div class="hero" style="text-align:center"><h1>￥${esc(money(o.money))}</h1><p>${esc(o.pname)}</p></div>
+    `<div class="hero" style="text-align:center"><h1>￥${esc(yuan(Money.orZero(o.money)))}</h1><p>${esc(o.pname)}</p></div>
 <form class="card" method="post" action="/vmro/vesk/productOrder/cashier">
 <div class="row"><span>订单号</span><span>${esc(o.orderId)}</span></div>
 <input type="hidden" name="orderId" value="${esc(o.orderId)}"><input type="hidden" name="ticket" value="${esc(ticket)}">
@@ -319,14 +325,15 @@ export function register(app: Hono): void {
     const cart = findCart(k.cartId, s.uid);
     const sku = cart ? findProduct(cart.pid)?.skus.find((x) => x.id === cart.skuId) : undefined;
     if (!cart || !sku) return fail(c, '购物车已失效，请重新下单');
-    return ok(c, { total_price: money(sku.money * cart.quantity) });
+    return ok(c, { total_price: yuan(priceOf(sku, cart.quantity)) });
   });
 
   app.post('/vmro/vesk/productOrder/createOrder', async (c) => {
     const s = viewer(c);
     if (!s) return notSignedIn(c);
     const d = (await readParams(c)).data;
-    const k = orderKeys.get(text(d.orderKey));
+    const orderKey = text(d.orderKey);
+    const k = orderKeys.get(orderKey);
     if (!k || k.uid !== s.uid) return fail(c, '订单已失效，请重新提交');
     const p = findProduct(text(d.pid));
     const sku = p?.skus.find((x) => x.id === text(d.sku_id));
@@ -359,7 +366,8 @@ export function register(app: Hono): void {
     const remark = text(d.remark);
     if ([...remark].length > 100) return fail(c, '备注信息不能超过100字');
     // The same order key names the same order: submitting again pays the order already made.
-    const madeId = keyOrders.get(text(d.orderKey));
+    // Checked after the last wait, so submits that arrive together make one order too.
+    const madeId = keyOrders.get(orderKey);
     const made = madeId ? findOrder(s.uid, madeId) : undefined;
     if (made) return made.pay_status === '0' ? ok(c, payOrder(c, made)) : fail(c, '订单已支付');
 
@@ -371,7 +379,7 @@ export function register(app: Hono): void {
       pimage: img('goods', p.id),
       pmoney: sku.money,
       quantity: String(quantity),
-      money: sku.money * quantity,
+      money: priceOf(sku, quantity).toNumber(),
       pay_status: '0',
       pay_type: '',
       paied: '',
@@ -386,7 +394,7 @@ export function register(app: Hono): void {
     };
     ordersOf(s.uid).unshift(o);
     owners.set(o.orderId, s.uid);
-    keyOrders.set(text(d.orderKey), o.orderId);
+    keyOrders.set(orderKey, o.orderId);
     extras.set(o.orderId, {
       skuId: sku.id,
       skuKeys: p.groups.map((g) => g.name),
@@ -419,6 +427,7 @@ export function register(app: Hono): void {
     const o = findOrder(orderOwner(orderId), orderId);
     if (!o || cashierTickets.get(orderId) !== ticket)
       return c.html(page('收银台', '<div class="card"><p>支付链接已失效</p></div>'), 404);
+    if (o.pay_status !== '0') return c.html(page('收银台', '<div class="card"><p>订单已支付</p></div>'), 409);
     return c.html(cashierPage(o, ticket), 200, { 'cache-control': 'no-store' });
   });
 
@@ -429,7 +438,9 @@ export function register(app: Hono): void {
       return c.html(page('收银台', '<div class="card"><p>支付链接已失效</p></div>'), 404);
     }
     cashierTickets.delete(orderId);
-    settlePayment(orderId);
+    if (!settlePayment(orderId)) {
+      return c.html(page('收银台', '<div class="card"><p>订单已支付或已取消</p></div>'), 409);
+    }
     return c.redirect(`/vmro/vesk/wallet/success?orderId=${encodeURIComponent(orderId)}`, 303);
   });
 

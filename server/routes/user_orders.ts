@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { Money } from '../../src/common/utils/money';
 import { absolutize, chinaTime, schemeListItem, schemes } from '../fixtures/sports';
 import {
   type AccountRecord,
@@ -106,9 +107,7 @@ export function wechatPayOrder(o: ShopOrder) {
 function addMoney(uid: string, amount: number): void {
   const user = users.get(uid);
   if (!user) return;
-  const text = String(user.info.money ?? '0');
-  const n = Number(text);
-  user.info.money = ((Number.isFinite(n) ? n : 0) + amount).toFixed(2);
+  user.info.money = Money.orZero(user.info.money).plus(Money.orZero(amount)).toFixed(2);
   user.info.redpack = Math.max(0, Number(user.info.redpack ?? 0) - 1);
 }
 

@@ -70,6 +70,16 @@ describe('Money arithmetic', () => {
     expect(m(price).times(count).toPriceText()).toBe(text);
   });
 
+  it.each<[unknown, unknown, string, string]>([
+    [29.9, '1.25', '37.375', '37.38'],
+    [99, '0.6', '59.4', '59.40'],
+    ['-2.5', '0.5', '-1.25', '-1.25'],
+    [0.1, 0.1, '0.01', '0.01'],
+  ])('%j × the rate %j is %s, %s in cents', (a, rate, exact, cents) => {
+    expect(m(a).multiply(m(rate)).toText()).toBe(exact);
+    expect(m(a).multiply(m(rate)).rounded(2).toText()).toBe(m(cents).toText());
+  });
+
   it('refuses a count that is no whole number', () => {
     expect(() => m(1).times(1.5)).toThrow(RangeError);
     expect(() => m(1).times(Number.NaN)).toThrow(RangeError);

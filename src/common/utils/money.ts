@@ -88,6 +88,22 @@ export class Money {
     return Money.make(this.units * BigInt(count), this.scale);
   }
 
+  /** The exact product with a rate or another amount (1.25 × 29.9 = 37.375). */
+  multiply(rate: Money): Money {
+    return Money.make(this.units * rate.units, this.scale + rate.scale);
+  }
+
+  /** The amount at `digits` digits after the point at most, halves rounded away from zero. */
+  rounded(digits: number): Money {
+    if (digits >= this.scale) return this;
+    const drop = 10n ** BigInt(this.scale - digits);
+    const negative = this.units < 0n;
+    const abs = negative ? -this.units : this.units;
+    let q = abs / drop;
+    if ((abs % drop) * 2n >= drop) q += 1n;
+    return Money.make(negative ? -q : q, digits);
+  }
+
   /** Negative, zero or positive as this amount is below, equal to or above the other. */
   compareTo(other: Money): number {
     const [a, b] = this.aligned(other);
@@ -123,16 +139,8 @@ export class Money {
 
   /** Exactly `digits` digits after the point, halves rounded away from zero (59.70, 0.01). */
   toFixed(digits: number): string {
-    if (digits >= this.scale) {
-      const pad = digits - this.scale;
-      return new Money(this.units * 10n ** BigInt(pad), digits).toText();
-    }
-    const drop = 10n ** BigInt(this.scale - digits);
-    const negative = this.units < 0n;
-    const abs = negative ? -this.units : this.units;
-    let q = abs / drop;
-    if ((abs % drop) * 2n >= drop) q += 1n;
-    return new Money(negative ? -q : q, digits).toText();
+    const r = this.rounded(digits);
+    return new Money(r.units * 10n ** BigInt(digits - r.scale), digits).toText();
   }
 
   /** The nearest number, for a request field that must be a JSON number. */

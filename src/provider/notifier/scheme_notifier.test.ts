@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isEnough } from '../../common/utils/money';
 import { SchemeEntity } from '../../models/scheme_entity';
 
 const app = vi.hoisted(() => ({
@@ -20,10 +21,7 @@ vi.mock('../../main/home/scheme/scheme_app', () => ({
       return false;
     },
     isUserInfoMissing: () => app.missing,
-    balance: () => {
-      const n = app.money.trim() === '' ? 0 : Number(app.money);
-      return Number.isFinite(n) ? n : 0;
-    },
+    canPay: (price: number) => isEnough(app.money, price),
     showPerfectInfoDialog: () => app.calls.push('perfect'),
     showToastShort: (m: string) => app.calls.push(`toast:${m}`),
     pushRecharge: () => app.calls.push('recharge'),
@@ -201,7 +199,9 @@ describe('unlock rule and bar', () => {
 
   it.each([
     ['50', true],
+    ['50.00', true],
     ['49.5', false],
+    ['49.99', false],
     ['', false],
     ['lots', false],
   ])('balance %j against price 50 confirms: %s', async (money, confirms) => {

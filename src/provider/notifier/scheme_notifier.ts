@@ -412,7 +412,7 @@ export class SchemeNotifier extends ChangeNotifier {
       SchemeApp.showPerfectInfoDialog('为了您的账户安全，充值前请先完善个人信息。');
       return;
     }
-    if (SchemeApp.balance() < d.price) {
+    if (!SchemeApp.canPay(d.price)) {
       SchemeApp.showToastShort('账户余额不足，请先充值。');
       SchemeApp.pushRecharge();
       return;

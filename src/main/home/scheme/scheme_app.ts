@@ -1,6 +1,7 @@
 import { PreferenceHelp } from '../../../common/helper/preference_help';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { DialogUtils } from '../../../common/utils/dialog_utils';
+import { isEnough } from '../../../common/utils/money';
 import { Constants } from '../../../constant/constants';
 import { DioMethod, DioUtils } from '../../../http/dio/dio_utils';
 import { UserInfoModel } from '../../../models/user_info_model';
@@ -23,11 +24,9 @@ export const SchemeApp = {
     return UserManager.instance.isLogined();
   },
 
-  /** The diamond balance; a text that is not a number counts as nothing at all. */
-  balance(): number {
-    const text = String(UserManager.instance.userInfo?.money ?? '').trim();
-    const n = text === '' ? 0 : Number(text);
-    return Number.isFinite(n) ? n : 0;
+  /** Whether the diamond balance pays the price; a balance that is no amount pays nothing. */
+  canPay(price: number): boolean {
+    return isEnough(UserManager.instance.userInfo?.money ?? '', price);
   },
 
   isUserInfoMissing(): boolean {
