@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Money } from '../src/common/utils/money';
 import { expect, test } from './fixtures';
 import { openTab, signInOnScreen as signIn } from './helpers';
 
@@ -217,4 +218,50 @@ test('a ticket order needs the agreement and a holder before it is paid', async 
   await expect(detail.locator('.lx-od-labels span[data-lit="true"]')).toHaveText(['待付款', '待核销']);
   await expect(detail.locator('.lx-od-actions')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/ticket-detail.png` });
+});
+
+test('3 × ￥29.9 shows ￥89.7 on the form, and the cashier asks for that amount', async ({
+  open,
+  server,
+}) => {
+  await server.control('shopPayMode', { mode: 'web' });
+  const page = await openShop(open);
+  await page.locator('.lx-shop-bar-search').tap();
+  const field = page.getByPlaceholder('搜索商品名称');
+  await field.fill('速干运动袜');
+  await field.press('Enter');
+  await page.locator('.lx-page').last().getByText('速干运动袜 三双装').tap();
+  const detail = page.locator('.lx-shop-detail');
+  await expect(detail.locator('.lx-shop-detail-price')).toHaveText(/^￥29\.9起/);
+  const buy = detail.getByText('立即购买', { exact: true });
+  await buy.tap();
+  await signIn(page, '13800138000');
+  await buy.tap();
+
+  const form = screen(page);
+  await expect(form.locator('.lx-so-bar')).toContainText('合计: ￥29.9');
+  await form.getByRole('button', { name: '商品' }).tap();
+  const sheet = page.locator('.lx-goods-sheet');
+  await sheet.getByRole('button', { name: '增加' }).tap();
+  await sheet.getByRole('button', { name: '增加' }).tap();
+  await expect(sheet.getByLabel('数量')).toHaveValue('3');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByText('x3', { exact: true })).toBeVisible();
+  // The goods row, 商品总价 and the bar.
+  await expect(form.getByText('￥89.7', { exact: true })).toHaveCount(3);
+  await page.screenshot({ path: `${SHOTS}/goods-form-three.png` });
+
+  await form.getByRole('button', { name: '确定' }).tap();
+  const cashier = page.frameLocator('iframe').last();
+  const asked = (await cashier.locator('h1').textContent({ timeout: 10_000 })) ?? '';
+  await page.screenshot({ path: `${SHOTS}/cashier-three.png` });
+  expect(asked).toMatch(/^￥\d+\.\d{2}$/);
+  expect(Money.parse(asked.slice(1))?.equals(Money.parse('89.7')!)).toBe(true);
+
+  // Back on the detail, the shared record holds the exact total the form left in it.
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(form.locator('.lx-so-bar')).toContainText('合计: ￥89.7');
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(detail.locator('.lx-shop-detail-price')).toHaveText(/^￥89\.7起/);
 });
