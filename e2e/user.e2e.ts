@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, privacyAlreadyAccepted, userTab } from './helpers';
+import { askCode, enterCode, privacyAlreadyAccepted, toast, userTab } from './helpers';
 
 privacyAlreadyAccepted();
 
@@ -95,4 +95,17 @@ test('settings → 退出登录 ends the sign-in', async ({ open }) => {
   await page.reload();
   await openUserTab(page);
   await expect(userTab(page).getByText('快速登陆/注册')).toBeVisible();
+});
+
+test('a refused expert application: the badge says so in a sentence and opens the form again', async ({
+  open,
+  server,
+}) => {
+  await server.control('tipsUser', { phone: '13800138000', info: { introduction_status: '2' } });
+  const page = await open('/');
+  await signIn(page);
+  await userTab(page).getByText('专家认证').tap();
+  await expect(toast(page, '认证未通过，请重新提交认证资料')).toBeVisible();
+  await expect(page.locator('.lx-cert-page').getByText('专家入驻')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: /^2$/ })).toHaveCount(0);
 });

@@ -97,7 +97,7 @@ function UserPageWidget() {
     } else if (status === '1') {
       AppUtils.toastMsg('专家已认证');
     } else if (status === '2') {
-      AppUtils.toastMsg(status);
+      AppUtils.toastMsg('认证未通过，请重新提交认证资料');
       pushPage('/ExpertCertify');
     }
   };

@@ -29,6 +29,8 @@ describe('basketball analysis groups', () => {
     });
     expect(n.groupItems[0][0].content).toBe('近2场比赛,A|0胜|1负');
     expect(n.getHeader(n.groupItems[0][0].content)).toEqual(['近2场比赛,A', '0胜', '1负']);
+    // A "|" in a team name stays in the lead, so each count keeps its colour.
+    expect(n.getHeader('近2场比赛,|A||0胜|1负')).toEqual(['近2场比赛,|A|', '0胜', '1负']);
     expect([n.lid, n.title]).toEqual([106, 'NBA']);
     n.setSameLeagueCheck(0);
     expect(n.groupItems[0].map((r) => r.type)).toEqual([9]);

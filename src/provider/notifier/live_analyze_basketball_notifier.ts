@@ -54,7 +54,10 @@ export class LiveAnalyzeBasketballNotifier extends LiveAnalyzeBaseNotifier<LiveA
   /** A summary line's three parts: lead, wins, losses. */
   getHeader(text: string | null | undefined): string[] {
     if (!text) return ['', '', ''];
-    return text.split('|');
+    // The counts are the last parts: a "|" in a team name stays in the lead.
+    const parts = text.split('|');
+    if (parts.length <= 3) return parts;
+    return [parts.slice(0, parts.length - 2).join('|'), ...parts.slice(parts.length - 2)];
   }
 
   /** A won match shows the team red; a lost or level one green. */

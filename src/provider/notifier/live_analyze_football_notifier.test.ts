@@ -50,6 +50,17 @@ describe('football analysis groups', () => {
     expect(n.getHeader(rows[0].content)).toEqual(['近4场比赛,A', '1胜', '1平', '2负', ',进4球,失7球']);
   });
 
+  it('a "|" in a team name stays in the lead, so each count keeps its colour', () => {
+    const n = new LiveAnalyzeFootballNotifier();
+    expect(n.getHeader('近4场比赛,A|B|1胜|1平|2负|,进4球,失7球')).toEqual([
+      '近4场比赛,A|B',
+      '1胜',
+      '1平',
+      '2负',
+      ',进4球,失7球',
+    ]);
+  });
+
   it.each([
     [true, false, ['s1', 'x']],
     [false, true, ['x', 'sl', 'x']],

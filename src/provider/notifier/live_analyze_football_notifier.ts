@@ -82,6 +82,9 @@ export class LiveAnalyzeFootballNotifier extends LiveAnalyzeBaseNotifier<LiveAna
   /** A summary line's five parts: lead, wins, draws, losses, goals. */
   getHeader(text: string | null | undefined): string[] {
     if (!text) return ['', '', '', '', ''];
-    return text.split('|');
+    // The counts are the last parts: a "|" in a team name stays in the lead.
+    const parts = text.split('|');
+    if (parts.length <= 5) return parts;
+    return [parts.slice(0, parts.length - 4).join('|'), ...parts.slice(parts.length - 4)];
   }
 }

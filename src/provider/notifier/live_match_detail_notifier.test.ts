@@ -52,6 +52,18 @@ describe('live time text', () => {
       { state: '3', stime: `${day} 20:00:00`, ctime: `${day} 20:50:00` },
       '90',
     ],
+    [
+      'a server clock before the half began shows 0, never a negative minute',
+      42,
+      { state: '1', stime: `${day} 19:30:00`, ctime: `${day} 19:27:00` },
+      '0',
+    ],
+    [
+      'a server clock before kick-off, without stime, shows 0',
+      42,
+      { state: '1', mtime: `${day} 19:00:00`, ctime: `${day} 18:58:30` },
+      '0',
+    ],
     ['not started', 42, { state: '0', mtime: `${day} 20:05:00` }, '12-26 20:05'],
     ['a kick-off of 8 characters', 42, { state: '0', mtime: '12345678' }, ''],
     ['a kick-off of 9 characters', 42, { state: '0', mtime: '123456789' }, '6'],

@@ -11,8 +11,9 @@ function codeOf(state: string): number | null {
   return /^[+-]?\d+$/.test(state.trim()) ? Number.parseInt(state, 10) : null;
 }
 
+/** A server clock before kick-off would give a negative minute: it shows 0. */
 function minutes(ms: number): string {
-  return String(Math.trunc(ms / 60_000) || 0);
+  return String(Math.max(0, Math.trunc(ms / 60_000) || 0));
 }
 
 function cut5(name: string): string {

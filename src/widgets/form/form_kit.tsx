@@ -23,6 +23,11 @@ export function limitChars(text: string, max: number): string {
   return out;
 }
 
+/** The number of user-perceived characters, as a field's counter shows it. */
+export function charCount(text: string): number {
+  return segmenter ? Array.from(segmenter.segment(text)).length : [...text].length;
+}
+
 /** Takes the keyboard away (the button presses of the forms do before sending). */
 export function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();

@@ -176,4 +176,14 @@ describe('feedback form', () => {
     type('有什么吗想对我们说的吗？', 'x'.repeat(205));
     expect(screen.getByText('0').parentElement!.textContent).toBe('还可以输入0字');
   });
+
+  it('counts characters as the user sees them, emoji included, and never below 0', () => {
+    render(<FeedbackPage />);
+    const counter = () => screen.getByText(/^还可以输入/).textContent;
+    type('有什么吗想对我们说的吗？', '好👍🏽👨‍👩‍👧');
+    expect(counter()).toBe('还可以输入197字');
+    type('有什么吗想对我们说的吗？', '😀'.repeat(205));
+    expect(counter()).toBe('还可以输入0字');
+    expect(field('有什么吗想对我们说的吗？').value).toBe('😀'.repeat(200));
+  });
 });

@@ -3,7 +3,7 @@ import { AppUtils } from '../../../common/utils/app_utils';
 import { CommitFeedbackService } from '../../../http/service/commit_feedback_service';
 import { navigator } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { limitChars } from '../../../widgets/form/form_kit';
+import { charCount, limitChars } from '../../../widgets/form/form_kit';
 import './feedback.css';
 import { usePageClose } from '../../../routes/use_page_close';
 
@@ -40,7 +40,7 @@ export function FeedbackPage() {
         />
         <div className="lx-feedback-bar">
           <span>
-            还可以输入<span style={{ color: '#3097FD' }}>{MAX - content.length}</span>字
+            还可以输入<span style={{ color: '#3097FD' }}>{Math.max(0, MAX - charCount(content))}</span>字
           </span>
           <button type="button" className="lx-feedback-submit" onClick={onSubmit}>
             提交留言
