@@ -1,14 +1,17 @@
 import { defineRecord, f, type RecordClass } from '../generated/json/base/json_convert_content';
 
-/** One shop order as the order lists send it; `remark` is kept as the server sent it. */
+/**
+ * One shop order as the order lists send it; `remark` is kept as the server sent it. The amounts
+ * are read as amounts, not cut to whole yuan, so a ￥89.7 order never shows as ￥89.
+ */
 export class ProductOrderList extends defineRecord('ProductOrderList', {
   orderId: f.str(),
   pid: f.str(),
   distributionType: f.str(),
   pimage: f.str(),
-  pmoney: f.int(),
+  pmoney: f.dbl(),
   quantity: f.str(),
-  money: f.int(),
+  money: f.dbl(),
   pay_status: f.str(),
   pay_type: f.str(),
   paied: f.str(),

@@ -18,6 +18,8 @@ describe('user centre records', () => {
       { express: 'SF' },
     ]);
     expect(Object.keys(o.toJson())[12]).toBe('remark');
+    const fraction = ProductOrderEntity.fromJson({ list: [{ pmoney: '29.9', money: 89.7 }] }).list![0];
+    expect([fraction.pmoney, fraction.money]).toEqual([29.9, 89.7]);
     expect(new ProductOrderEntity().list).toEqual([]);
     expect(new UserRecordEntity().list).toEqual([]);
   });

@@ -107,6 +107,12 @@ describe('order cards', () => {
     ).toEqual(buttons);
     expect(card.textContent).toContain('￥69X2共2件商品，总金额￥138');
   });
+
+  it('shows amounts with their fraction', async () => {
+    await show('1', [order({ pmoney: 29.9, quantity: '3', money: 89.7, pay_status: '0' })]);
+    const card = document.querySelector('.lx-order-card') as HTMLElement;
+    expect(card.textContent).toContain('￥29.9X3共3件商品，总金额￥89.7');
+  });
 });
 
 describe('order list', () => {

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { Money } from '../../../common/utils/money';
 import { u } from '../../../common/utils/screen_util';
 import type { ProductOrderList } from '../../../models/product_order_entity';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
@@ -61,14 +62,14 @@ export function ProductOrderWidget({ isTicket, item, onTap, onAction, onCancel }
           <div className="lx-order-goods-line">
             <span className="lx-order-name">{item.pname}</span>
             <span className="lx-order-price">
-              {`￥${item.pmoney}`}
+              {`￥${Money.orZero(item.pmoney).toText()}`}
               <br />
               {`X${item.quantity}`}
             </span>
           </div>
           <div className="lx-order-total">
             {`共${item.quantity}件商品，总金额`}
-            <b>{`￥${item.money}`}</b>
+            <b>{`￥${Money.orZero(item.money).toText()}`}</b>
           </div>
         </div>
       </div>
