@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { phoneMessage } from '../../../common/utils/string_utils';
@@ -95,7 +96,8 @@ export function AddAddressWidget() {
 
   const enabled = name !== '' && detail !== '' && phone !== '' && phone.length === 11;
 
-  const save = () => {
+  const guard = useActionGuard();
+  const save = guard.bind(() => {
     dropFocus();
     if (!regionChosen(province, city, area)) {
       AppUtils.showToastShort('请选择所在地区');
@@ -104,7 +106,7 @@ export function AddAddressWidget() {
     touched.checkAll();
     if (emptyMessage(name, '姓名不能为空') || phoneMessage(phone) || emptyMessage(detail, '地址不能为空'))
       return;
-    void SetAddressService.getData(
+    return SetAddressService.getData(
       close,
       name,
       province,
@@ -116,7 +118,7 @@ export function AddAddressWidget() {
       edited?.id ?? '',
       isDefault,
     );
-  };
+  });
 
   return (
     <div className="lx-form-page">

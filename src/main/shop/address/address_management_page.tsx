@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { AddressManagementListService } from '../../../http/service/address_management_list_service';
@@ -61,9 +62,13 @@ export function AddressManagementWidget({ type }: { type: string }) {
     close(a);
   };
 
-  const makeDefault = async (a: AddressManagementEntity) => {
-    if (await SetDefaultAddressService.getData(a.id, a.city_id)) getData();
-  };
+  // Make-default and delete: one request at a time on the list.
+  const guard = useActionGuard();
+
+  const makeDefault = (a: AddressManagementEntity) =>
+    guard.run(async () => {
+      if (await SetDefaultAddressService.getData(a.id, a.city_id)) getData();
+    });
 
   const remove = (a: AddressManagementEntity) => {
     void showCustomDialog({
@@ -71,8 +76,8 @@ export function AddressManagementWidget({ type }: { type: string }) {
       content: '确认是否删除地址?',
       enterOnPressed: (closeDialog) => {
         closeDialog();
-        void DeleteAddressService.getData(a.id).then((done) => {
-          if (done) getData();
+        void guard.run(async () => {
+          if (await DeleteAddressService.getData(a.id)) getData();
         });
       },
     });

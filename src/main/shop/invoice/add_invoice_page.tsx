@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { type ChangeEvent, useEffect, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
 import { phoneMessage, StringUtils } from '../../../common/utils/string_utils';
@@ -92,7 +93,8 @@ export function AddInvoiceWidget() {
 
   const canSave = texts.title !== '' && texts.email !== '' && texts.phone.length === 11;
 
-  const save = () => {
+  const guard = useActionGuard();
+  const save = guard.bind(() => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!personal && texts.taxNo === '') {
       AppUtils.showToastShort('企业抬头请填写税号');
@@ -101,7 +103,7 @@ export function AddInvoiceWidget() {
     const checked: Field[] = ['title', 'phone', 'email'];
     setTouched((t) => ({ ...t, title: true, phone: true, email: true }));
     if (checked.some((f) => invoiceFieldError(f, texts[f]) !== '')) return;
-    void SetInvoiceService.getData(
+    return SetInvoiceService.getData(
       (result) => navigator.removeRoute(route.key, result),
       texts.title,
       String(kind),
@@ -116,7 +118,7 @@ export function AddInvoiceWidget() {
       personal || texts.taxNo === '' ? '' : texts.taxNo,
       isDefault,
     );
-  };
+  });
 
   const input = (field: Field, label: string, hint: string, opts: { phone?: boolean } = {}) => {
     const error = touched[field] ? invoiceFieldError(field, texts[field]) : '';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { phoneMessage } from '../../../common/utils/string_utils';
 import { SetAddPersonService } from '../../../http/service/set_add_person_service';
 import { useRouteArgs } from '../../../routes/navigator';
@@ -57,7 +58,8 @@ export function AddAddPersonPage() {
 
   const enabled = name !== '' && document !== '' && phone.length === 11 && (domestic || pinyin !== '');
 
-  const save = () => {
+  const guard = useActionGuard();
+  const save = guard.bind(() => {
     dropFocus();
     touched.checkAll();
     const invalid =
@@ -66,8 +68,8 @@ export function AddAddPersonPage() {
       phoneMessage(phone) ||
       documentMessage(domestic, document);
     if (invalid) return;
-    void SetAddPersonService.getData(close, domestic, name, document, phone, pinyin);
-  };
+    return SetAddPersonService.getData(close, domestic, name, document, phone, pinyin);
+  });
 
   return (
     <div className="lx-form-page">

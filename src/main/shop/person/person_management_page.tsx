@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { DeletePersonService } from '../../../http/service/delete_person_service';
@@ -71,14 +72,16 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
     if (result === 'OK') getData();
   };
 
+  const deleting = useActionGuard();
+
   const remove = (id: string) => {
     void showCustomDialog({
       title: '提示',
       content: '确认是否删除预约人信息?',
       enterOnPressed: (closeDialog) => {
         closeDialog();
-        void DeletePersonService.getData(id).then((done) => {
-          if (done) getData();
+        void deleting.run(async () => {
+          if (await DeletePersonService.getData(id)) getData();
         });
       },
     });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { ModifyNickNameService } from '../../../http/service/modify_nick_name_service';
 import { usePageClose } from '../../../routes/use_page_close';
@@ -9,6 +10,7 @@ import { UserManager } from '../user_manager';
 
 /** 昵称修改: closes with "OK" once the server has taken the new nickname. */
 export function NickNamePage() {
+  const guard = useActionGuard();
   const close = usePageClose();
   const [nickName, setNickName] = useState(() => {
     const uname = UserManager.instance.userInfo.uname;
@@ -33,7 +35,9 @@ export function NickNamePage() {
         </FormRow>
         <MenuConfirm
           content="确定"
-          onPressed={nickName !== '' ? () => void ModifyNickNameService.getData(close, nickName) : null}
+          onPressed={
+            nickName !== '' ? guard.bind(() => ModifyNickNameService.getData(close, nickName)) : null
+          }
         />
       </div>
     </div>

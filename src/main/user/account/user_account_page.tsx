@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { ImageUtils } from '../../../common/utils/image_utils';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { TextUtils } from '../../../common/utils/text_utils';
@@ -25,15 +26,19 @@ export function UserAccountPage() {
   const phone = user.phone ?? '';
   const longPhone = phone.length >= 11;
 
-  const getPhoto = async (source: number) => {
-    DialogStack.closeTop();
-    const file = await ImageUtils.takePhoto(source);
-    if (!file) return;
-    const address = await UploadImgService.getData(file, { url: Constants.getUrl('vesk/user/uploadImg') });
-    setShownAvatar(address);
-  };
+  const uploading = useActionGuard();
+
+  const getPhoto = (source: number) =>
+    uploading.run(async () => {
+      DialogStack.closeTop();
+      const file = await ImageUtils.takePhoto(source);
+      if (!file) return;
+      const address = await UploadImgService.getData(file, { url: Constants.getUrl('vesk/user/uploadImg') });
+      setShownAvatar(address);
+    });
 
   const onAvatar = () => {
+    if (uploading.busy) return;
     void showGetPhoneDialog({
       onCamera: () => void getPhoto(0),
       onAlbum: () => void getPhoto(1),

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { UserAuthService } from '../../../http/service/user_auth_service';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
@@ -21,10 +22,12 @@ export function UserAuthPage() {
   const idField = useRef<HTMLInputElement>(null);
   const enabled = name.length >= 2 && idCard.length >= 18;
 
-  const onConfirm = () => {
+  const guard = useActionGuard();
+
+  const onConfirm = guard.bind(() => {
     dropFocus();
-    void UserAuthService.getData(close, name, idCard);
-  };
+    return UserAuthService.getData(close, name, idCard);
+  });
 
   return (
     <div className="lx-form-page">

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { dropFocus } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -14,16 +15,17 @@ export function CardForm({
   title: string;
   confirm: string;
   initial: () => CardValues;
-  onSubmit: (v: CardValues) => void;
+  onSubmit: (v: CardValues) => unknown;
 }) {
   const [values, setValues] = useState<CardValues>(initial);
   const current = useRef(values);
   current.current = values;
 
-  const onPressed = () => {
+  const guard = useActionGuard();
+  const onPressed = guard.bind(() => {
     dropFocus();
-    onSubmit(current.current);
-  };
+    return onSubmit(current.current);
+  });
 
   return (
     <div className="lx-form-page">

@@ -14,7 +14,7 @@ export function UserAddingCardPage() {
       confirm="下一步"
       initial={() => DEFAULT_CARD}
       onSubmit={(v) =>
-        void BindBankService.getData(close, v.cardNumber, v.bankType, v.province, v.city, popResult)
+        BindBankService.getData(close, v.cardNumber, v.bankType, v.province, v.city, popResult)
       }
     />
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { u } from '../../../common/utils/screen_util';
 import { StringUtils } from '../../../common/utils/string_utils';
@@ -40,9 +41,12 @@ export function UserBankCardListPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the list opens
   useEffect(getData, []);
 
-  const onDefault = async (card: BankInfoInfo, index: number) => {
+  const guard = useActionGuard();
+  const onDefault = (card: BankInfoInfo, index: number) => {
     if (card.isDefault === 1) return;
-    if (await SetBankInfoService.getData(card)) holder.setDefaultBank(index);
+    void guard.run(async () => {
+      if (await SetBankInfoService.getData(card)) holder.setDefaultBank(index);
+    });
   };
 
   const item = (index: number) => {
@@ -67,7 +71,7 @@ export function UserBankCardListPage() {
             className="lx-bank-card-mark"
             onClick={(e) => {
               e.stopPropagation();
-              void onDefault(card, index);
+              onDefault(card, index);
             }}
           >
             <img

@@ -1,3 +1,4 @@
+import { useActionGuard } from '../../../base/action_guard';
 import { SetBankInfoService } from '../../../http/service/set_bank_info_service';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { usePageClose } from '../../../routes/use_page_close';
@@ -26,10 +27,13 @@ export function UserBindCardPage() {
     if (r !== undefined && r !== null && r !== '') close('OK');
   };
 
-  const send = async (action?: string) => {
-    if (!info) return;
-    if (await SetBankInfoService.getData(info, action ? { action } : {})) close('OK');
-  };
+  // Delete and make-default of one card never overlap.
+  const guard = useActionGuard();
+  const send = (action?: string) =>
+    guard.run(async () => {
+      if (!info) return;
+      if (await SetBankInfoService.getData(info, action ? { action } : {})) close('OK');
+    });
 
   return (
     <div className="lx-form-page">

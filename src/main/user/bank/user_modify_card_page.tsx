@@ -42,7 +42,7 @@ export function UserModifyCardWidget({ args }: { args?: CardArgs }) {
           : DEFAULT_CARD
       }
       onSubmit={(v) =>
-        void ModifyBankService.getData(
+        ModifyBankService.getData(
           close,
           info?.id ?? '',
           v.cardNumber,

@@ -1,3 +1,4 @@
+import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { UseRedPackService } from '../../../http/service/use_red_pack_service';
@@ -50,13 +51,15 @@ export function UserCardWidget({ index }: { index: number }) {
 
   const refresh = () => refreshAfterDelay(paging.reload);
 
+  const redeeming = useActionGuard();
+
   const use = (card: MyCardEntity) => {
     if (notifier.getEffective(card)) {
       AppUtils.showToastShort('红包还未生效');
       return;
     }
     if (!notifier.getCanUse(card)) return;
-    if (card.p_type === '1') void UseRedPackService.getData(card.id);
+    if (card.p_type === '1') void redeeming.run(() => UseRedPackService.getData(card.id));
     else NavigatorUtils.goMainPage('tabHome');
   };
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { BindEmailService } from '../../../http/service/bind_email_service';
@@ -9,6 +10,7 @@ import { UserManager } from '../user_manager';
 
 /** 绑定邮箱 / 绑定新邮箱: the address a code is mailed to. */
 export function BindEmailPage() {
+  const guard = useActionGuard();
   const [email, setEmail] = useState('');
   const [touched, setTouched] = useState(false);
   const valid = StringUtils.isEmail(email);
@@ -38,7 +40,7 @@ export function BindEmailPage() {
         {touched && !valid && <div className="lx-form-error">请输入正确格式的邮箱</div>}
         <MenuConfirm
           content="确定"
-          onPressed={valid ? () => void BindEmailService.getData(email, 0) : null}
+          onPressed={valid ? guard.bind(() => BindEmailService.getData(email, 0)) : null}
         />
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { u } from '../../../common/utils/screen_util';
 import { BindEmailVerifyCaptchaService } from '../../../http/service/bind_email_verify_captcha_service';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
@@ -8,6 +9,7 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 
 /** The mailed code: proves the bound address (`verifyBound`) or confirms a new one. */
 export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; verifyBound: boolean }) {
+  const guard = useActionGuard();
   const [code, setCode] = useState('');
   return (
     <div className="lx-form-page">
@@ -42,7 +44,9 @@ export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; ve
         <MenuConfirm
           content="确定"
           onPressed={
-            code !== '' ? () => void BindEmailVerifyCaptchaService.getData(email, code, verifyBound) : null
+            code !== ''
+              ? guard.bind(() => BindEmailVerifyCaptchaService.getData(email, code, verifyBound))
+              : null
           }
         />
       </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { CommitFeedbackService } from '../../../http/service/commit_feedback_service';
 import { navigator } from '../../../routes/navigator';
@@ -14,12 +15,15 @@ export function FeedbackPage() {
   const close = usePageClose();
   const [content, setContent] = useState('');
 
+  const guard = useActionGuard();
+
+  // Refusals answer at once; only the request keeps the guard closed.
   const onSubmit = () => {
     if (content.length < 3) {
       AppUtils.toastMsg('请输入最少3个字的留言内容');
       return;
     }
-    void CommitFeedbackService.commitData(() => close(), content);
+    return CommitFeedbackService.commitData(() => close(), content);
   };
 
   return (
@@ -42,7 +46,7 @@ export function FeedbackPage() {
           <span>
             还可以输入<span style={{ color: '#3097FD' }}>{Math.max(0, MAX - charCount(content))}</span>字
           </span>
-          <button type="button" className="lx-feedback-submit" onClick={onSubmit}>
+          <button type="button" className="lx-feedback-submit" onClick={guard.bind(onSubmit)}>
             提交留言
           </button>
         </div>

@@ -1,3 +1,4 @@
+import { useActionGuard } from '../../../base/action_guard';
 import { u } from '../../../common/utils/screen_util';
 import { Settings } from '../../../constant/settings';
 import { LogOffService } from '../../../http/service/log_off_service';
@@ -24,6 +25,7 @@ ${P}注销澜星体育帐号并不代表本帐号注销前的帐号行为和相�
 /** 注销账号: what deleting the account means, and the request; closes with "OK" once done. */
 export function UserLogOffPage() {
   const close = usePageClose();
+  const guard = useActionGuard();
   return (
     <div className="lx-form-page" style={{ background: '#FFFFFF' }}>
       <DefaultAppBar title="注销账号" />
@@ -60,7 +62,7 @@ export function UserLogOffPage() {
       <MenuConfirm
         content="确认注销"
         margin={{ left: 14, top: 15, right: 14, bottom: 20 }}
-        onPressed={() => void LogOffService.getData(close)}
+        onPressed={guard.bind(() => LogOffService.getData(close))}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { PreferenceHelp } from '../../../common/helper/preference_help';
 import { u } from '../../../common/utils/screen_util';
 import { phoneMessage } from '../../../common/utils/string_utils';
@@ -26,7 +27,7 @@ export function LoginPage() {
   const [code, setCode] = useState('');
   const [touched, setTouched] = useState({ phone: false, code: false });
   const [ticked, setTicked] = useState(() => PreferenceHelp.getBool('login_agree_privacy_protocol'));
-  const busy = useRef(false);
+  const guard = useActionGuard();
   const codeField = useRef<HTMLInputElement>(null);
   const phoneRef = useRef(phone);
   phoneRef.current = phone;
@@ -36,21 +37,17 @@ export function LoginPage() {
   const phoneMsg = touched.phone ? phoneMessage(phone) : null;
   const codeMsg = touched.code ? codeError(code) : null;
 
-  const signIn = async () => {
-    busy.current = true;
-    try {
-      await LoginService.getData(phone, code, {
+  const signIn = () =>
+    guard.run(() =>
+      LoginService.getData(phone, code, {
         args: TextUtils.isNotEmpty(argument) ? String(argument) : undefined,
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+      }),
+    );
 
   const onLogin = () => {
     setTouched({ phone: true, code: true });
     if (phoneMessage(phone) || codeError(code)) return;
-    if (busy.current) return;
+    if (guard.busy) return;
     if (PreferenceHelp.getBool('login_agree_privacy_protocol')) {
       (document.activeElement as HTMLElement | null)?.blur?.();
       void signIn();

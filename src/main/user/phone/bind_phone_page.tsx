@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { BindPhoneService } from '../../../http/service/bind_phone_service';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
@@ -26,10 +27,12 @@ export function BindPhonePage() {
   phoneRef.current = phone;
   const host = useMemo<VercodeHost>(() => ({ kind: 'bindPhone', getPhone: () => phoneRef.current }), []);
 
-  const onConfirm = () => {
+  const guard = useActionGuard();
+
+  const onConfirm = guard.bind(() => {
     dropFocus();
-    void BindPhoneService.getData(close, phone, code);
-  };
+    return BindPhoneService.getData(close, phone, code);
+  });
 
   return (
     <VercodeHostContext.Provider value={host}>

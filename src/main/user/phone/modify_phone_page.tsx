@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { ModifyPhoneService } from '../../../http/service/modify_phone_service';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
@@ -18,10 +19,12 @@ export function ModifyPhonePage() {
   const host = useMemo<VercodeHost>(() => ({ kind: 'changePhone', getPhone: () => '' }), []);
   const phone = UserManager.instance.userInfo.phone ?? '';
 
-  const onNext = () => {
+  const guard = useActionGuard();
+
+  const onNext = guard.bind(() => {
     dropFocus();
-    void ModifyPhoneService.getData(code);
-  };
+    return ModifyPhoneService.getData(code);
+  });
 
   return (
     <VercodeHostContext.Provider value={host}>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useActionGuard } from '../../../../base/action_guard';
 import { PreferenceHelp, PrefKeys } from '../../../../common/helper/preference_help';
 import { AppUtils } from '../../../../common/utils/app_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
@@ -61,6 +62,8 @@ export function ExpertRecommendPage() {
   };
 
   const getPrice = (): string => (price === '' ? '' : price === '0' ? '免费' : `${price}钻`);
+
+  const guard = useActionGuard();
 
   const onSubmit = async () => {
     const two = matches.length === 2;
@@ -201,7 +204,7 @@ export function ExpertRecommendPage() {
         )}
         <MenuConfirm
           content="确定"
-          onPressed={() => void onSubmit()}
+          onPressed={guard.bind(onSubmit)}
           margin={{ left: 14, top: 30, right: 14, bottom: 30 }}
         />
       </div>
