@@ -181,6 +181,10 @@ test('feedback is sent and shows in 我的反馈', async ({ open }) => {
   await form.getByPlaceholder('有什么吗想对我们说的吗？').fill('好');
   await form.getByText('提交留言').tap();
   await expect(toast(page, '请输入最少3个字的留言内容')).toBeVisible();
+  // A second toast takes the place of the one shown instead of lying over it.
+  await form.getByText('提交留言').tap();
+  await expect(toast(page, '请输入最少3个字的留言内容')).toBeVisible();
+  expect(await page.getByRole('status').count()).toBe(1);
   await form.getByPlaceholder('有什么吗想对我们说的吗？').fill('希望能加上中超的比赛直播');
   await expect(form.getByText('还可以输入188字')).toBeVisible();
   await form.getByText('提交留言').tap();

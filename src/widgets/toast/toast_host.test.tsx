@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('ToastHost', () => {
-  it('keeps a toast 2.3 s, fades it for 250 ms, and lets a newer one overlap it', () => {
+  it('keeps a toast 2.3 s, fades it for 250 ms, and a newer one replaces it', () => {
     render(
       <ToastHost>
         <p>app</p>
@@ -30,23 +30,21 @@ describe('ToastHost', () => {
       vi.advanceTimersByTime(1000);
     });
     act(() => AppUtils.toastMsg('第二条'));
-    // The second does not close the first.
-    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['第一条', '第二条']);
+    // Never two on top of each other.
+    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual(['第二条']);
 
+    // The second keeps its own full time: the first one's timers do not cut it short.
     act(() => {
-      vi.advanceTimersByTime(TOAST_DURATION_MS - 1000);
+      vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
     });
-    expect(screen.getByText('第一条').className).toContain('lx-toast-out');
     expect(screen.getByText('第二条').className).not.toContain('lx-toast-out');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('第二条').className).toContain('lx-toast-out');
 
     act(() => {
       vi.advanceTimersByTime(TOAST_FADE_MS);
-    });
-    expect(screen.queryByText('第一条')).toBeNull();
-    expect(screen.getByText('第二条')).toBeTruthy();
-
-    act(() => {
-      vi.advanceTimersByTime(1000 + TOAST_FADE_MS);
     });
     expect(screen.queryAllByRole('status')).toHaveLength(0);
     expect(toastStore.items).toHaveLength(0);

@@ -12,22 +12,24 @@ export interface ToastItem {
 }
 
 /**
- * The toasts on screen. Toasts overlap: a new one never closes one that is still showing, and
- * each runs its own timers whether or not a host is drawing them.
+ * The toast on screen. A new toast replaces the one shown (two would lie on top of each other
+ * and read as one garbled line); each runs its own timers whether or not a host is drawing it.
  */
 class ToastStore extends ChangeNotifier {
   private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   items: readonly ToastItem[] = [];
 
   show(text: string): void {
+    clearTimeout(this.timer);
     const item: ToastItem = { id: this.nextId++, text, visible: true };
-    this.items = [...this.items, item];
+    this.items = [item];
     this.notifyListeners();
-    setTimeout(() => {
+    this.timer = setTimeout(() => {
       item.visible = false;
       this.items = [...this.items];
       this.notifyListeners();
-      setTimeout(() => {
+      this.timer = setTimeout(() => {
         this.items = this.items.filter((t) => t !== item);
         this.notifyListeners();
       }, TOAST_FADE_MS);
