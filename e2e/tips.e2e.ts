@@ -164,7 +164,7 @@ test('a user who is not an expert applies with both identity-card photos', async
   }
   await form.getByRole('checkbox').tap();
   await form.getByRole('button', { name: '确定' }).tap();
-  await expect(page.getByText('同意《zel体育专家规则》才可进行专家入驻')).toBeVisible();
+  await expect(page.getByText('同意《澜星体育专家规则》才可进行专家入驻')).toBeVisible();
   await form.getByRole('checkbox').tap();
   await page.screenshot({ path: '/tmp/devtips-certify.png' });
   await form.getByRole('button', { name: '确定' }).tap();
