@@ -121,7 +121,10 @@ test('a banner opens its target and a scheme card opens the scheme page', async 
   await expect(scheme.getByText(title).first()).toBeVisible();
 });
 
-test('a failed scheme page shows its message and ends paging', async ({ open, server }) => {
+test('a failed scheme page shows its message, and the order chosen again loads it', async ({
+  open,
+  server,
+}) => {
   // The tab loads at launch and again when it is selected: both first pages fail.
   await server.force('vmro/recommend/index', { status: '0', msg: '方案列表暂不可用', times: 2 });
   const page = await start(open);

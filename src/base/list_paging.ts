@@ -1,14 +1,20 @@
 /** A full page; a shorter one ends the paging. */
 export const PAGE_SIZE = 10;
 
+/** What a page load answers: the number of items it brought, or null when the page failed. */
+export type PageResult = number | null;
+
 /**
  * The paging rule of the paged lists: the next page only while more may exist, one request at a
  * time per list, and a page that arrives for a list started anew (another order, category or
- * refresh: the holder's generation moved on) is not counted.
+ * refresh: the holder's generation moved on) is not counted. A failed page stays the next one to
+ * ask for.
  */
 export class ListPaging {
   page = 1;
   hasMore = true;
+  /** The last load failed; with nothing shown the list shows its error view. */
+  failed = false;
   // The list generation whose page is on its way, or -1.
   private inFlight = -1;
 
@@ -18,28 +24,52 @@ export class ListPaging {
   restart(): void {
     this.page = 1;
     this.hasMore = true;
+    this.failed = false;
     this.inFlight = -1;
   }
 
   /**
-   * Asks for the next page with `fetch` (which answers the number of items it brought); answers
-   * the page asked for and that count, or null when nothing was asked or the answer belongs to an
-   * earlier list. A failing fetch fails the call and changes nothing.
+   * Asks for the next page with `fetch`; answers the page asked for and the number of items it
+   * brought, or null when nothing was asked, the page failed (an answer of null or a rejection)
+   * or the answer belongs to an earlier list.
    */
-  async load(fetch: (page: number) => Promise<number>): Promise<{ page: number; count: number } | null> {
+  async load(fetch: (page: number) => Promise<PageResult>): Promise<{ page: number; count: number } | null> {
     if (!this.hasMore) return null;
     const generation = this.generation();
     if (this.inFlight === generation) return null;
     this.inFlight = generation;
     const page = this.page;
+    let count: PageResult = null;
     try {
-      const count = await fetch(page);
-      if (generation !== this.generation()) return null;
-      if (count >= PAGE_SIZE) this.page += 1;
-      else this.hasMore = false;
-      return { page, count };
+      count = await fetch(page);
+    } catch {
+      // An unreadable reply fails the page like any other failure.
     } finally {
       if (this.inFlight === generation) this.inFlight = -1;
     }
+    if (generation !== this.generation()) return null;
+    this.failed = count === null;
+    if (count === null) return null;
+    if (count >= PAGE_SIZE) this.page += 1;
+    else this.hasMore = false;
+    return { page, count };
   }
+
+  /**
+   * The list state for `count` items shown: 1 the rows, else 0 (the error view) after a failed
+   * first page, else 2 (the empty view).
+   */
+  state(count: number): number {
+    if (count > 0 || this.page > 1) return 1;
+    return this.failed ? 0 : 2;
+  }
+}
+
+/**
+ * Remembers which list the holder holds now; the answer tells, when a page arrives, whether it is
+ * still that list (no `init` since), so a page of an earlier list is not appended to a new one.
+ */
+export function sameList(holder: { readonly generation: number }): () => boolean {
+  const generation = holder.generation;
+  return () => holder.generation === generation;
 }

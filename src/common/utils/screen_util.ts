@@ -28,6 +28,12 @@ export function px(n: number): number {
   return n * scaleWidth();
 }
 
+/** The screen height in design units. */
+export function screenHeightUnits(): number {
+  if (typeof window === 'undefined' || !window.innerHeight) return DESIGN_HEIGHT;
+  return window.innerHeight / scaleWidth();
+}
+
 /** Sets --u on the root element and keeps it current as the window changes size. */
 export function installScreenUnits(root: HTMLElement = document.documentElement): () => void {
   const apply = () => root.style.setProperty('--u', `${scaleWidth()}px`);

@@ -11,11 +11,12 @@ export class AddressManagementListService {
     let first: AddressManagementEntity | null = null;
     const params: Record<string, string> = { uid: shopUid() };
     if (def) params.is_default = '1';
-    await requestShopList('vesk/mall/getAddress', params, (list) => {
+    const read = await requestShopList('vesk/mall/getAddress', params, (list) => {
       const records = readAll(list, (j) => AddressManagementEntity.fromJson(j));
       first = records[0] ?? null;
       holder.setData(records);
     });
+    if (!read) holder.setFailed();
     return first;
   }
 }

@@ -1,3 +1,4 @@
+import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
@@ -23,28 +24,29 @@ function boardFields(board: number, period: number): Record<string, string> {
 
 /** rank/index: one page of a ranking board. */
 export class ExpertRankingListService {
-  /** Answers the number of experts received. */
+  /** Answers the number of experts received, null for a failed page. */
   static async getData(
     holder: ExpertRankingNotifier,
     sport: number,
     board: number,
     period: number,
     page: number,
-  ): Promise<number> {
-    const generation = holder.generation;
+  ): Promise<PageResult> {
+    const current = sameList(holder);
     const params: Record<string, unknown> = { page };
     if (SchemeApp.isLogined()) params.uid = SchemeApp.currentUid();
     params.matchType = sport === 0 ? 'Fb' : 'Bb';
     Object.assign(params, boardFields(board, period));
-    let read = 0;
+    let read: PageResult = null;
     await DioUtils.instance.request(Constants.getUrl('rank/index'), {
       method: DioMethod.post,
       params,
       onResponse: (data: unknown) => {
+        read = 0;
         const entity = ExpertListEntity.fromJson(data as Record<string, unknown>);
         if (!entity.list) return;
         read = entity.list.length;
-        if (holder.generation === generation) holder.setData(entity.list);
+        if (current()) holder.setData(entity.list);
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: () => {},

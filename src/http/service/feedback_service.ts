@@ -1,3 +1,4 @@
+import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
@@ -5,18 +6,18 @@ import { FeedBackModel } from '../../models/feedback_model';
 import type { FeedbackNotifier } from '../../provider/notifier/feedback_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
-/** One page of the user's messages; answers how many entries it brought. */
+/** One page of the user's messages; answers how many entries it brought, null for a failed page. */
 export class FeedbackService {
-  static async getData(notifier: FeedbackNotifier, page: number): Promise<number> {
-    let count = 0;
+  static async getData(notifier: FeedbackNotifier, page: number): Promise<PageResult> {
+    const current = sameList(notifier);
+    let count: PageResult = null;
     await DioUtils.instance.request(Constants.getUrl('data/getFeedback'), {
       method: DioMethod.post,
       addDataParams: { uid: UserManager.instance.userInfo.uid ?? '', cpage: String(page) },
       onResponse: (data: Record<string, unknown>) => {
         const model = FeedBackModel.fromJson(data);
-        if (model.newsList.length === 0) return;
         count = model.newsList.length;
-        notifier.setData(model.newsList);
+        if (count > 0 && current()) notifier.setData(model.newsList);
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
     });

@@ -1,3 +1,4 @@
+import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
@@ -8,8 +9,13 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** The four lists of the more-experts page: followed or all, experts or their schemes. */
 export class MoreExpertListService {
-  /** Answers the number of items received. */
-  static async getData(holder: MoreExpertNotifier, kind: number, tab: number, page: number): Promise<number> {
+  /** Answers the number of items received, null for a failed page. */
+  static async getData(
+    holder: MoreExpertNotifier,
+    kind: number,
+    tab: number,
+    page: number,
+  ): Promise<PageResult> {
     if (tab === 0 && !SchemeApp.isLogined()) {
       holder.notify({ state: 2 });
       return 0;
@@ -32,8 +38,8 @@ export class MoreExpertListService {
       path = 'focus/index';
       params = { page, uid };
     }
-    const generation = holder.generation;
-    let read = 0;
+    const current = sameList(holder);
+    let read: PageResult = null;
     const failed = (msg: string) => {
       AppUtils.toastMsg(msg);
       holder.notify();
@@ -45,8 +51,8 @@ export class MoreExpertListService {
         const json = data as Record<string, unknown>;
         // A page asked for before the list was started anew belongs to the old list; it only
         // closes the loading overlay.
-        const stale = holder.generation !== generation;
-        if (stale) return holder.notify({ state: holder.state });
+        read = 0;
+        if (!current()) return holder.notify({ state: holder.state });
         if (kind === 1) {
           const list = HomeListModelEntity.fromJson(json).list;
           if (!list) return holder.notify();

@@ -5,11 +5,12 @@ import { readAll, requestShopList, shopUid } from './shop_people_request';
 /** vesk/mall/getPerson: all of the user's ticket holders, filtered by the ticket kind in the holder. */
 export class PersonManagementListService {
   static async getData(holder: PersonManagementNotifier, ttype: string): Promise<void> {
-    await requestShopList('vesk/mall/getPerson', { uid: shopUid() }, (list) => {
+    const read = await requestShopList('vesk/mall/getPerson', { uid: shopUid() }, (list) => {
       holder.setData(
         readAll(list, (j) => PersonManagementEntity.fromJson(j)),
         ttype,
       );
     });
+    if (!read) holder.setFailed();
   }
 }

@@ -1,3 +1,4 @@
+import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { currentUid } from '../../main/user/order/order_user';
@@ -7,13 +8,13 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** vesk/productOrder/getList: one page of the user's ticket ("0") or goods ("1") orders. */
 export class ProductOrderListService {
-  /** Answers the number of orders received; 0 for a failure. */
+  /** Answers the number of orders received, null for a failed page. */
   static async getData(
     notifier: ProductOrderListNotifier,
     page: number,
     status: string,
     type: string,
-  ): Promise<number> {
+  ): Promise<PageResult> {
     const params: Record<string, unknown> = {
       uid: currentUid(),
       orderType: 'a',
@@ -22,8 +23,8 @@ export class ProductOrderListService {
       pageNum: 10,
     };
     if (status !== '') params.status = type === '0' ? '0' : status;
-    const generation = notifier.generation;
-    let received = 0;
+    const current = sameList(notifier);
+    let received: PageResult = null;
     await DioUtils.instance.request(Constants.getUrl('vesk/productOrder/getList'), {
       method: DioMethod.post,
       params,
@@ -32,7 +33,7 @@ export class ProductOrderListService {
         const rows = entity.list ?? [];
         received = rows.length;
         // A page of a list started anew meanwhile belongs to nobody.
-        if (notifier.generation === generation) notifier.setData(rows);
+        if (current()) notifier.setData(rows);
       },
       onError: (msg) => AppUtils.toastMsg(msg),
       onOtherState: (_status, msg) => AppUtils.toastMsg(msg),

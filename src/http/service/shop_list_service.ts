@@ -1,3 +1,4 @@
+import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { ShopListEntity } from '../../models/shop_list_entity';
@@ -13,9 +14,9 @@ export interface ShopListQuery {
   orderType?: number;
 }
 
-/** vesk/mall/productList: one page of 10 goods; answers the number of goods received. */
+/** vesk/mall/productList: one page of 10 goods; answers the number of goods received, null for a failed page. */
 export class ShopListService {
-  static async getData(notifier: ShopListNotifier, page: number, q: ShopListQuery = {}): Promise<number> {
+  static async getData(notifier: ShopListNotifier, page: number, q: ShopListQuery = {}): Promise<PageResult> {
     const params: Record<string, unknown> = { page, pageNum: 10 };
     if (q.order) params.order = q.order;
     if (q.name) params.name = q.name;
@@ -23,8 +24,8 @@ export class ShopListService {
     if (q.newFlag) params.newFlag = '1';
     if (q.orderType === 1) params.orderType = 'a';
     else if (q.orderType === 2) params.orderType = 'd';
-    const generation = notifier.generation;
-    let received = 0;
+    const current = sameList(notifier);
+    let received: PageResult = null;
     await DioUtils.instance.request(Constants.getUrl('vesk/mall/productList'), {
       method: DioMethod.post,
       params,
@@ -33,7 +34,7 @@ export class ShopListService {
         const items = entity.list ?? [];
         received = items.length;
         // A page of a list that was started anew meanwhile is not appended.
-        if (notifier.generation === generation) notifier.setData(items);
+        if (current()) notifier.setData(items);
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
     });

@@ -30,23 +30,31 @@ export async function sendScrambled(path: string, map: Params): Promise<boolean>
   return done;
 }
 
-/** A list request whose unreadable reply ends it quietly, with nothing changed. */
+/**
+ * A list request whose unreadable reply ends it quietly, with nothing changed; answers whether
+ * the list was read.
+ */
 export async function requestShopList(
   path: string,
   params: Params | null,
   onList: (list: unknown[]) => void,
-): Promise<void> {
+): Promise<boolean> {
+  let read = false;
   try {
     await DioUtils.instance.requestList<unknown>(
       Constants.getUrl(path),
       DioMethod.post,
       (msg) => AppUtils.toastMsg(msg),
-      onList,
+      (list) => {
+        onList(list);
+        read = true;
+      },
       { params, onOtherState: (_status, msg) => AppUtils.toastMsg(msg) },
     );
   } catch {
     // An element that is not a record, or a reply without its envelope: nothing changes.
   }
+  return read;
 }
 
 /** Reads every element as a record; a non-object element fails the whole list. */

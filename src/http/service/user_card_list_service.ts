@@ -1,3 +1,4 @@
+import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { jsonConvert } from '../../generated/json/base/json_convert_content';
@@ -9,12 +10,12 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 /** redpack/getList: one page of the user's red packets, "1" usable, "2" used or expired. */
 export class UserCardListService {
   /**
-   * Answers the number of packets received, 0 for a failure; a reply that is no list of packets
-   * fails the returned promise.
+   * Answers the number of packets received, null for a failed page; a reply that is no list of
+   * packets fails the returned promise.
    */
-  static async getData(holder: MyCardListNotifier, status: string, page: number): Promise<number> {
-    const generation = holder.generation;
-    let received = 0;
+  static async getData(holder: MyCardListNotifier, status: string, page: number): Promise<PageResult> {
+    const current = sameList(holder);
+    let received: PageResult = null;
     await DioUtils.instance.requestList<unknown>(
       Constants.getUrl('redpack/getList'),
       DioMethod.post,
@@ -26,7 +27,7 @@ export class UserCardListService {
           return card;
         });
         received = rows.length;
-        if (holder.generation === generation) holder.setData(rows);
+        if (current()) holder.setData(rows);
       },
       {
         params: { uid: currentUid(), status, page },

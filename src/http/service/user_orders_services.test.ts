@@ -74,11 +74,11 @@ describe('shop order lists', () => {
     expect(n.itemCount).toBe(0);
   });
 
-  it('toasts failures and other statuses and answers 0', async () => {
+  it('toasts failures and other statuses and answers them as a failed page', async () => {
     sent.reply = (o) => o.onError('网络异常');
-    expect(await ProductOrderListService.getData(new ProductOrderListNotifier(), 1, '1', '1')).toBe(0);
+    expect(await ProductOrderListService.getData(new ProductOrderListNotifier(), 1, '1', '1')).toBeNull();
     sent.reply = (o) => o.onOtherState('700', '登录已失效');
-    expect(await ProductOrderListService.getData(new ProductOrderListNotifier(), 1, '1', '1')).toBe(0);
+    expect(await ProductOrderListService.getData(new ProductOrderListNotifier(), 1, '1', '1')).toBeNull();
     expect(toasts).toEqual(['网络异常', '登录已失效']);
   });
 });
@@ -102,9 +102,9 @@ describe('scheme orders', () => {
     });
   });
 
-  it('ignores other statuses silently', async () => {
+  it('answers other statuses silently as a failed page', async () => {
     sent.reply = (o) => o.onOtherState('700', '登录已失效');
-    expect(await OrderListService.getData(new HomeListNotifier(), 0, 1)).toBe(0);
+    expect(await OrderListService.getData(new HomeListNotifier(), 0, 1)).toBeNull();
     expect(toasts).toEqual([]);
   });
 });

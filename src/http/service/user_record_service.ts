@@ -1,3 +1,4 @@
+import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { currentUid } from '../../main/user/order/order_user';
@@ -7,17 +8,17 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** wallet/getLogList: one page of the user's account records of one type. */
 export class UserRecordService {
-  /** Answers the number of records received; 0 for a failure. */
-  static async getData(holder: UserRecordNotifier, ctype: string, page: number): Promise<number> {
-    const generation = holder.generation;
-    let received = 0;
+  /** Answers the number of records received, null for a failed page. */
+  static async getData(holder: UserRecordNotifier, ctype: string, page: number): Promise<PageResult> {
+    const current = sameList(holder);
+    let received: PageResult = null;
     await DioUtils.instance.request(Constants.getUrl('wallet/getLogList'), {
       method: DioMethod.post,
       addDataParams: { ctype, page, uid: currentUid(), number: 10 },
       onResponse: (data: Record<string, unknown>) => {
         const rows = UserRecordEntity.fromJson(data).list ?? [];
         received = rows.length;
-        if (rows.length > 0 && holder.generation === generation) holder.setData(rows);
+        if (rows.length > 0 && current()) holder.setData(rows);
       },
       onError: (msg) => AppUtils.toastMsg(msg),
       onOtherState: (_status, msg) => AppUtils.toastMsg(msg),

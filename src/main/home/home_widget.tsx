@@ -13,6 +13,7 @@ import { HomeHeaderDelegate } from '../../widgets/home_header_delegate';
 import { SliverExpertsGridWidget } from '../../widgets/hot_experts/sliver_experts_grid_widget';
 import { SliverExpertsWidget } from '../../widgets/hot_experts/sliver_experts_widget';
 import { FeedImg } from '../../widgets/image/feed_img';
+import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
 import { useTabShown } from '../tab_events';
 import { FeedNavigation } from './feed_navigation';
@@ -30,9 +31,6 @@ export function sortOrder(index: number): string {
   if (index === 2) return 'followWinNum';
   return 'followNum';
 }
-
-/** Pull-to-refresh waits this long before it reloads. */
-export const REFRESH_WAIT_MS = 1000;
 
 const TAB_INDEX = 2;
 
@@ -83,10 +81,7 @@ export function HomeWidget() {
     startList();
   };
 
-  const onRefresh = async () => {
-    await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
-    reload();
-  };
+  const onRefresh = () => refreshAfterDelay(reload);
 
   const data = homeNotifier.data;
   const hotCount = homeNotifier.getHotMatchsCount();

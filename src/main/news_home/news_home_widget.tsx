@@ -12,9 +12,9 @@ import { FeedCarousel } from '../../widgets/carousel/feed_carousel';
 import { showTitlePopDialog } from '../../widgets/dialog/title_pop_dialog';
 import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
 import { FeedImg } from '../../widgets/image/feed_img';
+import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
 import { FeedNavigation } from '../home/feed_navigation';
-import { REFRESH_WAIT_MS } from '../home/home_widget';
 import { FeedScrollView } from '../home/widget/feed_scroll_view';
 import { NewsItemWidget } from '../news/news_item_widget';
 import { useTabShown } from '../tab_events';
@@ -103,10 +103,7 @@ export function NewsHomeWidget() {
       bar.scrollTo?.({ left: tab.offsetLeft - (bar.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' });
   }, [selected]);
 
-  const onRefresh = async () => {
-    await new Promise((r) => setTimeout(r, REFRESH_WAIT_MS));
-    reload();
-  };
+  const onRefresh = () => refreshAfterDelay(reload);
 
   const openCategories = () => {
     const titles = notifier.getTab();

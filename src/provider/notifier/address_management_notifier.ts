@@ -4,9 +4,17 @@ import type { AddressManagementEntity } from '../../models/address_management_en
 /** The rows of one address list. */
 export class AddressManagementNotifier extends ChangeNotifier {
   list: AddressManagementEntity[] = [];
+  /** The last load failed. */
+  failed = false;
 
   setData(list: readonly AddressManagementEntity[]): void {
     this.list = [...list];
+    this.failed = false;
+    this.notifyListeners();
+  }
+
+  setFailed(): void {
+    this.failed = true;
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 import { ActionGuards } from '../../base/action_guard';
-import { ChangeNotifier } from '../../base/change_notifier';
+import { PagedListNotifier } from '../../base/paged_list_notifier';
 import type { ExpertRankingList } from '../../models/expert_list_entity';
 import { switchFollow } from './expert_follow';
 import { num, roundHalfUp } from './figures';
@@ -17,24 +17,8 @@ function hitRate(win: string, lose: string): string {
 }
 
 /** One ranking board's experts. */
-export class ExpertRankingNotifier extends ChangeNotifier {
-  list: ExpertRankingList[] = [];
-  count = 0;
-  /** Bumped by `init`, so a page asked for before a refresh is not added to the new list. */
-  generation = 0;
+export class ExpertRankingNotifier extends PagedListNotifier<ExpertRankingList> {
   private readonly following = new ActionGuards();
-
-  init(): void {
-    this.list = [];
-    this.count = 0;
-    this.generation++;
-  }
-
-  setData(items: ExpertRankingList[]): void {
-    this.list = [...this.list, ...items];
-    this.count = this.list.length;
-    this.notifyListeners();
-  }
 
   isFollow(index: number): boolean {
     return this.list[index]?.focusFlag === '1';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { PagedListNotifier } from '../../base/paged_list_notifier';
 import { TimeUtils } from '../../common/utils/time_utils';
 import type { MyCardEntity } from '../../models/my_card_entity';
 
@@ -15,24 +15,7 @@ function stamp(text: string): number {
 }
 
 /** The loaded red packets of one tab and when a packet may be used. */
-export class MyCardListNotifier extends ChangeNotifier {
-  list: MyCardEntity[] = [];
-  count = 0;
-  /** Bumped by `init`, so a page asked for before a refresh is not appended after it. */
-  generation = 0;
-
-  setData(rows: MyCardEntity[]): void {
-    this.list = [...this.list, ...rows];
-    this.count = this.list.length;
-    this.notifyListeners();
-  }
-
-  init(): void {
-    this.list = [];
-    this.count = 0;
-    this.generation++;
-  }
-
+export class MyCardListNotifier extends PagedListNotifier<MyCardEntity> {
   /** True while a usable packet is not valid yet. */
   getEffective(card: MyCardEntity, now = TimeUtils.getNowTimeStamp()): boolean {
     return card.status === '1' && now < stamp(card.valid_start);

@@ -4,10 +4,18 @@ import type { PersonManagementEntity } from '../../models/person_management_enti
 /** The ticket holders of one list; the picker's ticks live in the records' `chosen` flags. */
 export class PersonManagementNotifier extends ChangeNotifier {
   list: PersonManagementEntity[] = [];
+  /** The last load failed. */
+  failed = false;
 
   /** Tickets of kind "1" admit foreign holders only. */
   setData(list: readonly PersonManagementEntity[], ttype: string): void {
     this.list = ttype === '1' ? list.filter((p) => p.pptype === '1') : [...list];
+    this.failed = false;
+    this.notifyListeners();
+  }
+
+  setFailed(): void {
+    this.failed = true;
     this.notifyListeners();
   }
 

@@ -1,25 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { PagedListNotifier } from '../../base/paged_list_notifier';
 import type { UserRecordList } from '../../models/user_record_entity';
 
 /** The loaded account records and how a row shows them. */
-export class UserRecordNotifier extends ChangeNotifier {
-  list: UserRecordList[] = [];
-  count = 0;
-  /** Bumped by `init`, so a page asked for before a refresh is not appended after it. */
-  generation = 0;
-
-  setData(rows: UserRecordList[]): void {
-    this.list = [...this.list, ...rows];
-    this.count = this.list.length;
-    this.notifyListeners();
-  }
-
-  init(): void {
-    this.list = [];
-    this.count = 0;
-    this.generation++;
-  }
-
+export class UserRecordNotifier extends PagedListNotifier<UserRecordList> {
   /** The amount with its sign and colour: "1" money in, "0" money out, anything else bare. */
   getMoney(record: UserRecordList): { text: string; color: string } {
     if (record.mark === '1') return { text: `+${record.money}`, color: '#FB4E46' };

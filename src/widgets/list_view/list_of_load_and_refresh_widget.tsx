@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode, useRef } from 'react';
 import { DefaultDividerWidget } from '../divider/default_divider_widget';
 import { ListStateView } from './list_state_view';
-import { useLoadMoreTrigger } from './load_more';
+import { useScrollEnd } from './load_more';
 import { OnLoadMoreWidget } from './on_load_more_widget';
 import { RefreshArea } from './refresh_area';
 import './list_view.css';
@@ -43,7 +43,7 @@ export function ListOfLoadAndRefreshWidget(props: ListOfLoadAndRefreshWidgetProp
   const count = props.items.length;
   const drawn = useRowWindow(count, scrollRef);
   // The end of the range is the list's end only once every row is drawn.
-  useLoadMoreTrigger(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
+  useScrollEnd(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
   const rows = () =>
     Array.from({ length: drawn }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode, useRef } from 'react';
 import { StickyHeader } from '../sticky/sticky_header';
 import { FOOTER_FROM_INDEX } from './list_of_load_and_refresh_widget';
 import { ListStateView } from './list_state_view';
-import { useLoadMoreTrigger } from './load_more';
+import { useScrollEnd } from './load_more';
 import { OnLoadMoreWidget } from './on_load_more_widget';
 import { RefreshArea } from './refresh_area';
 import './list_view.css';
@@ -26,7 +26,7 @@ export function ListStickyLoadAndRefreshWidget(props: ListStickyLoadAndRefreshWi
   const count = props.items.length;
   const drawn = useRowWindow(count, scrollRef);
   // The end of the range is the list's end only once every row is drawn.
-  useLoadMoreTrigger(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
+  useScrollEnd(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
   const rows = () =>
     Array.from({ length: drawn }, (_, i) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position

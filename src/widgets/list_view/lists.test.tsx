@@ -160,6 +160,29 @@ describe('load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('a new drag past the end asks again, once a drag, while the list rests at its end', () => {
+    const onLoadMore = vi.fn();
+    const { container } = render(plain({ n: 20, onLoadMore }));
+    const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    const drag = (dy: number) => {
+      fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 300 - dy / 2 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 300 - dy }] });
+      fireEvent.touchEnd(el, { touches: [] });
+    };
+    scrollTo(el, 300);
+    drag(80);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scrollTo(el, 600);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The page failed; the list still rests at its end and a new drag asks again.
+    drag(80);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    drag(-80); // back down: not past the end
+    drag(4); // a tremble, not a drag
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('the sliver list listens to the page and leaves one listener after being shown again', () => {
     const onLoadMore = vi.fn();
     const { rerender } = render(<SliverHost n={0} onLoadMore={onLoadMore} />);

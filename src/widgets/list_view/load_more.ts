@@ -2,50 +2,53 @@ import { type RefObject, useEffect, useRef } from 'react';
 
 /** Scroll offsets are fractional on dense screens: within a pixel of the end counts as the end. */
 const END_SLACK = 1;
+/** How far a finger must push past the end before the drag counts. */
+const DRAG_SLOP = 10;
 
-export function isAtScrollEnd(el: {
-  scrollTop: number;
-  scrollHeight: number;
-  clientHeight: number;
-}): boolean {
+type Range = { scrollTop: number; scrollHeight: number; clientHeight: number };
+
+export function isAtScrollEnd(el: Range): boolean {
   const end = el.scrollHeight - el.clientHeight;
   return end > 0 && el.scrollTop >= end - END_SLACK;
 }
 
+/** At the end, or with nothing to scroll at all: a drag there can only push past the end. */
+function restsAtEnd(el: Range): boolean {
+  return el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK;
+}
+
+/** The scroll area a touch inside `root` drags: the nearest one that scrolls vertically. */
+function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement {
+  for (let el = target instanceof HTMLElement ? target : null; el && el !== root; el = el.parentElement) {
+    const y = getComputedStyle(el).overflowY;
+    if (y === 'auto' || y === 'scroll') return el;
+  }
+  return root;
+}
+
 /**
- * Asks for the next page once per arrival of the scroll position at the end of the range while
- * more pages exist. While a page asked for with a promise is on its way, arrivals are ignored, so
- * two requests for pages never overlap.
+ * Calls `onEnd` each time the scroll position of `ref`'s element arrives at the end of its range
+ * (coming from above, or landing on the end of a range that grew), and for each new drag that
+ * pushes past the end while it rests there (so a page that failed is asked for again). With
+ * `nested`, the scroll areas inside the element count instead of the element itself. While a
+ * promise `onEnd` returned is pending, further ends are ignored.
  */
-export function useLoadMoreTrigger(
-  ref: RefObject<HTMLElement>,
-  hasMore: boolean,
-  onLoadMore: (() => unknown) | null | undefined,
+export function useScrollEnd(
+  ref: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onEnd: (() => unknown) | null | undefined,
+  { nested = false }: { nested?: boolean } = {},
 ): void {
-  const latest = useRef({ hasMore, onLoadMore });
-  latest.current = { hasMore, onLoadMore };
+  const latest = useRef({ enabled, onEnd });
+  latest.current = { enabled, onEnd };
   const busy = useRef(false);
   useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let atEnd = isAtScrollEnd(el);
-    let endHeight = el.scrollHeight;
-    let lastTop = el.scrollTop;
-    const onScroll = () => {
-      const top = el.scrollTop;
-      const moved = top !== lastTop;
-      lastTop = top;
-      if (!isAtScrollEnd(el)) {
-        atEnd = false;
-        return;
-      }
-      // A jump from the old end to the end of a grown range (a new page below) is a new arrival.
-      if ((atEnd && el.scrollHeight === endHeight) || !moved) return;
-      atEnd = true;
-      endHeight = el.scrollHeight;
-      const { hasMore: more, onLoadMore: load } = latest.current;
-      if (!more || !load || busy.current) return;
-      const r = load() as PromiseLike<unknown> | undefined;
+    const root = ref.current;
+    if (!root) return;
+    const fire = () => {
+      const { enabled: on, onEnd: end } = latest.current;
+      if (!on || !end || busy.current) return;
+      const r = end() as PromiseLike<unknown> | undefined;
       if (r && typeof r.then === 'function') {
         busy.current = true;
         const done = () => {
@@ -54,7 +57,64 @@ export function useLoadMoreTrigger(
         r.then(done, done);
       }
     };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [ref]);
+
+    // Per scroll area: whether it sat at the end, at which range, and where it was.
+    const seen = new WeakMap<HTMLElement, { atEnd: boolean; endHeight: number; lastTop: number }>();
+    const track = (el: HTMLElement) => {
+      let s = seen.get(el);
+      if (!s) {
+        s = { atEnd: isAtScrollEnd(el), endHeight: el.scrollHeight, lastTop: el.scrollTop };
+        seen.set(el, s);
+      }
+      return s;
+    };
+    if (!nested) track(root);
+    const onScroll = (e: Event) => {
+      const el = nested ? (e.target as HTMLElement) : root;
+      if (!(el instanceof HTMLElement) || (nested && el === root)) return;
+      const s = track(el);
+      const top = el.scrollTop;
+      const moved = top !== s.lastTop;
+      s.lastTop = top;
+      if (!isAtScrollEnd(el)) {
+        s.atEnd = false;
+        return;
+      }
+      // A jump from the old end to the end of a grown range (a new page below) is a new arrival.
+      if ((s.atEnd && el.scrollHeight === s.endHeight) || !moved) return;
+      s.atEnd = true;
+      s.endHeight = el.scrollHeight;
+      fire();
+    };
+
+    // A drag at the end moves nothing, so no scroll event tells of it: watch the finger.
+    let drag: { el: HTMLElement; y: number; done: boolean } | null = null;
+    const onTouchStart = (e: TouchEvent) => {
+      const el = nested ? scrollerOf(e.target, root) : root;
+      drag = e.touches.length === 1 ? { el, y: e.touches[0].clientY, done: false } : null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (!drag || drag.done || e.touches.length !== 1) return;
+      if (drag.y - e.touches[0].clientY < DRAG_SLOP || !restsAtEnd(drag.el)) return;
+      drag.done = true;
+      fire();
+    };
+    const onTouchEnd = () => {
+      drag = null;
+    };
+
+    const passive = { passive: true, capture: nested };
+    root.addEventListener('scroll', onScroll, passive);
+    root.addEventListener('touchstart', onTouchStart, passive);
+    root.addEventListener('touchmove', onTouchMove, passive);
+    root.addEventListener('touchend', onTouchEnd, passive);
+    root.addEventListener('touchcancel', onTouchEnd, passive);
+    return () => {
+      root.removeEventListener('scroll', onScroll, passive);
+      root.removeEventListener('touchstart', onTouchStart, passive);
+      root.removeEventListener('touchmove', onTouchMove, passive);
+      root.removeEventListener('touchend', onTouchEnd, passive);
+      root.removeEventListener('touchcancel', onTouchEnd, passive);
+    };
+  }, [ref, nested]);
 }

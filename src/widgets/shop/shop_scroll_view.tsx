@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ListSpinner } from '../list_view/list_spinner';
+import { useScrollEnd } from '../list_view/load_more';
 import { useOverflows } from '../list_view/refresh_area';
 import './shop.css';
 
@@ -8,8 +9,8 @@ export interface ShopScrollViewProps {
   scrollRef: RefObject<HTMLDivElement>;
   /** Awaited by the pull indicator. */
   onRefresh: () => Promise<void>;
-  /** Called each time the scroll position arrives at the very end. */
-  onEnd: () => void;
+  /** Called each time the scroll position arrives at the very end, and for a drag past it. */
+  onEnd: () => unknown;
   /** False: the content scrolls (and can be pulled) only when it is taller than the view. */
   alwaysScrollable?: boolean;
   children: ReactNode;
@@ -27,24 +28,7 @@ export function ShopScrollView({
   children,
 }: ShopScrollViewProps) {
   const overflows = useOverflows(scrollRef);
-  const atEnd = useRef(false);
-  const endRef = useRef(onEnd);
-  endRef.current = onEnd;
-
-  useEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    let endHeight = -1;
-    const onScroll = () => {
-      const end = el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      // Once per arrival at an end: leaving it, or new content moving it, asks again.
-      if (end && (!atEnd.current || endHeight !== el.scrollHeight)) endRef.current();
-      atEnd.current = end;
-      endHeight = end ? el.scrollHeight : -1;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [scrollRef]);
+  useScrollEnd(scrollRef, true, onEnd);
 
   return (
     <div ref={scrollRef} className="lx-shop-scroll">

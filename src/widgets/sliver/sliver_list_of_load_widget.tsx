@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode, type RefObject, useRef } from 'react';
 import { u } from '../../common/utils/screen_util';
-import { useLoadMoreTrigger } from '../list_view/load_more';
+import { useScrollEnd } from '../list_view/load_more';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
 import { CHUNK_ROWS, useChunkWindow } from './chunk_window';
 import './sliver_list.css';
@@ -20,7 +20,7 @@ export interface SliverListOfLoadWidgetProps {
  * Only the rows within a few screens of the visible part are drawn.
  */
 export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
-  useLoadMoreTrigger(props.controller, props.hasMore, props.onLoadMore);
+  useScrollEnd(props.controller, props.hasMore, props.onLoadMore);
   const listRef = useRef<HTMLDivElement>(null);
   const count = props.items.length;
   const win = useChunkWindow(props.controller, listRef, count);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
 import { u } from '../../../common/utils/screen_util';
 import { ExpertListService } from '../../../http/service/expert_list_service';
 import { ExpertService } from '../../../http/service/expert_service';
@@ -8,16 +9,14 @@ import { ExpertNotifier } from '../../../provider/notifier/expert_notifier';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex_widget';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
 import { SchemeListBelow } from '../scheme/scheme_list_below';
-import { useSchemeListPaging } from '../scheme/use_scheme_list_paging';
 import { ExpertRecommendItemWidget } from '../widget/expert_recommend_item_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
 import './expert.css';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The introduction, folded to the holder's line count; the arrow shows only when it needs more than two. */
 function Introduction({ holder }: { holder: ExpertNotifier }) {
@@ -185,8 +184,12 @@ export function ExpertWidget({ euid }: { euid: string }) {
   const holder = useListen(useRead(ExpertNotifier));
   const list = useListen(useRead(HomeListNotifier));
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const { hasMore, getList, restart } = useSchemeListPaging(list, (page) =>
-    ExpertListService.getData(list, page, euid),
+  const { hasMore, getList, restart } = useListPaging(
+    list,
+    (page) => ExpertListService.getData(list, page, euid),
+    {
+      first: 'owner',
+    },
   );
 
   const getData = useCallback(() => ExpertService.getData(holder, euid), [holder, euid]);
@@ -196,12 +199,12 @@ export function ExpertWidget({ euid }: { euid: string }) {
     void getList();
   }, [getData, getList]);
 
-  const onRefresh = async () => {
-    await wait(1000);
-    restart();
-    void getData();
-    void getList();
-  };
+  const onRefresh = () =>
+    refreshAfterDelay(() => {
+      restart();
+      void getData();
+      void getList();
+    });
 
   return (
     <div className="lx-expert-page">

@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { Provide, useCreate, useRead } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
 import { Loading } from '../../../common/utils/loading';
 import { u } from '../../../common/utils/screen_util';
 import { MoreExpertListService } from '../../../http/service/more_expert_list_service';
 import { MoreExpertNotifier } from '../../../provider/notifier/more_expert_notifier';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { SchemeApp } from '../scheme/scheme_app';
 import { MoreRecommendItemWidget } from '../widget/recommend_item_widget';
 import { MoreExpertItem } from './more_expert_item';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const KIND_LABELS = [
   ['关注的专家', '关注的专家方案'],
@@ -20,44 +20,18 @@ const KIND_LABELS = [
 
 function MoreExpertItemWidget({ tab }: { tab: number }) {
   const holder = useListen(useRead(MoreExpertNotifier));
-  const s = useRef({ page: 1, type: 0, hasMore: true, mounted: true });
+  const s = useRef({ type: 0 });
   const [, redraw] = useState(0);
-
-  const getData = useCallback(async () => {
-    const st = s.current;
-    if (!st.mounted || !st.hasMore) return;
-    Loading.show();
-    const generation = holder.generation;
-    const n = await MoreExpertListService.getData(holder, st.type, tab, st.page);
-    // A list started anew meanwhile keeps its own paging.
-    if (!st.mounted || holder.generation !== generation) return;
-    if (n >= 10) st.page++;
-    else {
-      st.hasMore = false;
-      redraw((n) => n + 1);
-    }
-  }, [holder, tab]);
-
-  const reload = useCallback(() => {
-    Object.assign(s.current, { page: 1, hasMore: true });
-    void getData();
-  }, [getData]);
-
-  const onRefresh = useCallback(async () => {
-    await wait(1000);
-    holder.init(s.current.type);
-    reload();
-  }, [holder, reload]);
-
-  useEffect(() => {
-    s.current.mounted = true;
-    // The first load waits for the first frame.
-    const frame = requestAnimationFrame(() => void getData());
-    return () => {
-      s.current.mounted = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [getData]);
+  // The first load waits for the first frame.
+  const paging = useListPaging(
+    holder,
+    (page) => {
+      Loading.show();
+      return MoreExpertListService.getData(holder, s.current.type, tab, page);
+    },
+    { first: 'frame', init: () => holder.init(s.current.type) },
+  );
+  const onRefresh = () => refreshAfterDelay(paging.reload);
 
   const st = s.current;
   const labels = KIND_LABELS[tab];
@@ -83,11 +57,13 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
   const items = st.type === 1 ? holder.list : holder.expertList;
   return (
     <ListOfLoadAndRefreshWidget
-      hasMore={st.hasMore}
+      hasMore={paging.hasMore}
       items={items}
-      onLoadMore={getData}
+      onLoadMore={paging.getList}
       onRefresh={onRefresh}
-      state={holder.state}
+      errorLoad={paging.getList}
+      // A failed first page shows the error view; otherwise the holder's state.
+      state={paging.state(items.length) === 0 ? 0 : holder.state}
       header={header}
       emptyWidget={
         <EmptyBgWidget
@@ -98,7 +74,7 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
             tab === 0
               ? () =>
                   void SchemeApp.pushLoginArguments('201').then((r) => {
-                    if (r !== undefined && r !== null && r !== '') reload();
+                    if (r !== undefined && r !== null && r !== '') void paging.reload();
                   })
               : null
           }

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListen } from '../../../base/change_notifier';
 import { Provide, useCreate, useRead } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
 import { u } from '../../../common/utils/screen_util';
 import { ExpertRankingListService } from '../../../http/service/expert_ranking_list_service';
 import { ExpertRankingNotifier } from '../../../provider/notifier/expert_ranking_notifier';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRankingItem } from './expert_ranking_item';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The period switch of the return board: 近期 or 近七天. */
 function PeriodSwitch(props: { period: number; onSelect: (p: number) => void }) {
@@ -53,54 +53,31 @@ function PeriodSwitch(props: { period: number; onSelect: (p: number) => void }) 
 
 function ExpertRankingItemWidget({ board, sport }: { board: number; sport: number }) {
   const holder = useListen(useRead(ExpertRankingNotifier));
-  const s = useRef({ page: 1, type: sport, period: 0, hasMore: true, mounted: true });
+  const s = useRef({ type: sport, period: 0 });
   const [, redraw] = useState(0);
-
-  const getData = useCallback(async () => {
-    const st = s.current;
-    if (!st.mounted || !st.hasMore) return;
-    const generation = holder.generation;
-    const n = await ExpertRankingListService.getData(holder, st.type, board, st.period, st.page);
-    // A list started anew meanwhile keeps its own paging.
-    if (!st.mounted || holder.generation !== generation) return;
-    if (n >= 10) st.page++;
-    else {
-      st.hasMore = false;
-      redraw((n) => n + 1);
-    }
-  }, [holder, board]);
-
-  const onRefresh = useCallback(async () => {
-    await wait(1000);
-    holder.init();
-    Object.assign(s.current, { hasMore: true, page: 1 });
-    void getData();
-  }, [holder, getData]);
-
-  useEffect(() => {
-    s.current.mounted = true;
-    void getData();
-    return () => {
-      s.current.mounted = false;
-    };
-  }, [getData]);
+  const paging = useListPaging(holder, (page) =>
+    ExpertRankingListService.getData(holder, s.current.type, board, s.current.period, page),
+  );
+  const onRefresh = () => refreshAfterDelay(paging.reload);
 
   // Another sport: reload this board for it; the old rows stay until then.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of sport reloads
   useEffect(() => {
     if (sport === s.current.type) return;
     s.current.type = sport;
     void onRefresh();
-  }, [sport, onRefresh]);
+  }, [sport]);
 
   const st = s.current;
   return (
     <ListOfLoadAndRefreshWidget
-      hasMore={st.hasMore}
+      hasMore={paging.hasMore}
       items={holder.list}
-      onLoadMore={getData}
+      onLoadMore={paging.getList}
       onRefresh={onRefresh}
+      errorLoad={paging.getList}
       emptyWidget={<EmptyBgWidget height={500} />}
-      state={st.page === 1 && holder.list.length === 0 ? 2 : 1}
+      state={paging.state(holder.list.length)}
       header={
         board === 2 ? (
           <PeriodSwitch

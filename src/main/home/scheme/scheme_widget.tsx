@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { useListen } from '../../../base/change_notifier';
 import { useRead } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
 import { u } from '../../../common/utils/screen_util';
 import { SchemeListService } from '../../../http/service/scheme_list_service';
 import { SchemeService } from '../../../http/service/scheme_service';
@@ -10,6 +11,7 @@ import { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
 import { useRouteAware } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
@@ -17,10 +19,7 @@ import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widge
 import { SchemeApp } from './scheme_app';
 import { SchemeCardWidget } from './scheme_card_widget';
 import { SchemeListBelow } from './scheme_list_below';
-import { useSchemeListPaging } from './use_scheme_list_paging';
 import './scheme.css';
-
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function Header({ holder }: { holder: SchemeNotifier }) {
   const d = holder.data!;
@@ -166,17 +165,17 @@ export function SchemeWidget({ rid }: { rid: string }) {
     loadedFor.current = SchemeApp.currentUid();
     return SchemeService.getData(holder, rid);
   }, [holder, rid]);
-  const { hasMore, getList, restart, isMounted } = useSchemeListPaging(list, (page) =>
-    SchemeListService.getData(list, page, uid.current, rid),
+  const { hasMore, getList, restart } = useListPaging(
+    list,
+    (page) => SchemeListService.getData(list, page, uid.current, rid),
+    { first: 'owner' },
   );
 
   const getData = useCallback(async () => {
-    if (!isMounted()) return;
     const answer = await readDetail();
-    if (!isMounted()) return;
     uid.current = expertUidAfterLoad(answer, holder, uid.current);
     await getList();
-  }, [holder, getList, isMounted, readDetail]);
+  }, [holder, getList, readDetail]);
 
   useEffect(() => {
     // After a follow or a purchase the server sends the content that was held back.
@@ -195,11 +194,11 @@ export function SchemeWidget({ rid }: { rid: string }) {
     },
   });
 
-  const onRefresh = async () => {
-    await wait(1000);
-    restart();
-    void getData();
-  };
+  const onRefresh = () =>
+    refreshAfterDelay(() => {
+      restart();
+      void getData();
+    });
 
   const d = holder.data;
   const open = d ? holder.showContent() : false;

@@ -1,41 +1,20 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ListSpinner } from '../../../widgets/list_view/list_spinner';
 import { RefreshIndicator } from '../../../widgets/list_view/refresh_area';
 import './feed_scroll_view.css';
 
 export interface FeedScrollViewProps {
-  /** The page's scroll element, shared with the list's load-more trigger. */
+  /** The page's scroll element, shared with the list's load-more trigger (the list watches its end). */
   scrollRef: RefObject<HTMLDivElement>;
   /** Awaited by the pull indicator (owners answer after their 1 s wait). */
   onRefresh: () => Promise<void>;
-  /** Called each time the scroll position arrives at the end of the range. */
-  onEnd?: () => void;
   children: ReactNode;
   className?: string;
 }
 
-/** One always-scrollable page with pull-to-refresh and an end-of-range trigger. */
-export function FeedScrollView({ scrollRef, onRefresh, onEnd, children, className }: FeedScrollViewProps) {
-  const atEnd = useRef(false);
-  const endRef = useRef(onEnd);
-  endRef.current = onEnd;
-
-  const watchesEnd = onEnd !== undefined;
-  useEffect(() => {
-    const el = scrollRef.current;
-    // Without a taker no scroll event need read the scroll height.
-    if (!el || !watchesEnd) return;
-    const onScroll = () => {
-      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      // Once per arrival: leaving the end and coming back asks again.
-      if (end && !atEnd.current) endRef.current?.();
-      atEnd.current = end;
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [scrollRef, watchesEnd]);
-
+/** One always-scrollable page with pull-to-refresh. */
+export function FeedScrollView({ scrollRef, onRefresh, children, className }: FeedScrollViewProps) {
   return (
     <div ref={scrollRef} className={`lx-feed-scroll ${className ?? ''}`}>
       <PullToRefresh

@@ -21,8 +21,15 @@ async function answer(i: number, data: unknown) {
   });
 }
 
+/** Leaves the end of the list's range, then comes back to it. */
 function scrollToEnd(view: ReturnType<typeof render>) {
-  fireEvent.scroll(view.container.querySelector('.lx-list-scroll')!);
+  const el = view.container.querySelector<HTMLElement>('.lx-list-scroll')!;
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 400 });
+  for (const top of [500, 600]) {
+    el.scrollTop = top;
+    fireEvent.scroll(el);
+  }
 }
 
 beforeEach(() => {
@@ -43,7 +50,7 @@ describe('match tips tab', () => {
     expect(view.getByText('方案13')).toBeTruthy();
   });
 
-  it('a first page without schemes shows the empty view; a failed one does not', async () => {
+  it('a first page without schemes shows the empty view; a failed one does not and is asked again', async () => {
     const empty = render(<LiveSchemeItemWidget mid="m1" />);
     await answer(0, { list: [] });
     expect(empty.getByText('暂无数据')).toBeTruthy();
@@ -55,13 +62,14 @@ describe('match tips tab', () => {
     });
     expect(failed.queryByText('暂无数据')).toBeNull();
     scrollToEnd(failed);
-    expect(calls).toHaveLength(2);
+    expect(calls.map((c) => c.params.page)).toEqual(['1', '1', '1']);
+    await answer(2, { list: [] });
     failed.unmount();
 
     // A reply without a list still closes the loading overlay.
     render(<LiveSchemeItemWidget mid="m1" />);
     expect(Loading.showing).toBe(true);
-    await answer(2, {});
+    await answer(3, {});
     expect(Loading.showing).toBe(false);
   });
 });

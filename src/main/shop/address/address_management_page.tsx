@@ -13,6 +13,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
@@ -29,8 +30,6 @@ export function AddressManagementPage() {
   );
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 export function AddressManagementWidget({ type }: { type: string }) {
   const holder = useRead(AddressManagementNotifier);
   const notifier = useWatch(AddressManagementNotifier);
@@ -44,10 +43,7 @@ export function AddressManagementWidget({ type }: { type: string }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the screen opens
   useEffect(getData, []);
 
-  const onRefresh = async () => {
-    await wait(1000);
-    getData();
-  };
+  const onRefresh = () => refreshAfterDelay(getData);
 
   const openForm = async (args?: unknown) => {
     const result = await navigator.pushNamed('/AddAddress', args);
@@ -141,7 +137,9 @@ export function AddressManagementWidget({ type }: { type: string }) {
       <DefaultAppBar title="地址管理" onBackPressed={() => close()} />
       <div className="lx-addr-list">
         <ListOfRefreshWidget
-          state={1}
+          // A failed load with nothing to show offers its retry.
+          state={notifier.failed && notifier.list.length === 0 ? 0 : 1}
+          errorLoad={getData}
           items={notifier.list}
           itemBuilder={row}
           onRefresh={onRefresh}

@@ -14,6 +14,7 @@ import { CheckCircle } from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import './person.css';
 import { argMap } from '../../../routes/route_args';
@@ -40,8 +41,6 @@ export function PersonManagementPage() {
   );
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /** The confirm rule's answer: the chosen holders to hand back, or the toast to show. */
 export function confirmChoice(quantity: number, chosen: number): { ok: true } | { ok: false; toast: string } {
   if (quantity === 0) return { ok: false, toast: '未获取到订单信息请返回上一个页面' };
@@ -61,10 +60,7 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the screen opens
   useEffect(getData, []);
 
-  const onRefresh = async () => {
-    await wait(1000);
-    getData();
-  };
+  const onRefresh = () => refreshAfterDelay(getData);
 
   const add = async () => {
     if (!NavigatorUtils.isLogin()) return;
@@ -139,7 +135,9 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
       </button>
       <div className="lx-person-list">
         <ListOfRefreshWidget
-          state={1}
+          // A failed load with nothing to show offers its retry.
+          state={notifier.failed && notifier.list.length === 0 ? 0 : 1}
+          errorLoad={getData}
           items={notifier.list}
           itemBuilder={row}
           onRefresh={onRefresh}

@@ -1,6 +1,8 @@
 import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { screenHeightUnits } from '../../../common/utils/screen_util';
 import { UseRedPackService } from '../../../http/service/use_red_pack_service';
 import { UserCardListService } from '../../../http/service/user_card_list_service';
 import type { MyCardEntity } from '../../../models/my_card_entity';
@@ -10,9 +12,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
-import { screenHeightUnits } from '../order/screen_height';
 import { TabPager } from '../order/tab_pager';
-import { useHolderPagedList } from '../order/use_paged_list';
 import '../order/order.css';
 import './user_card.css';
 
@@ -47,7 +47,7 @@ export function UserCardWidget({ index }: { index: number }) {
   const holder = useRead(MyCardListNotifier);
   const notifier = useWatch(MyCardListNotifier);
   const status = index === 0 ? '1' : '2';
-  const paging = useHolderPagedList(holder, (page) => UserCardListService.getData(holder, status, page));
+  const paging = useListPaging(holder, (page) => UserCardListService.getData(holder, status, page));
 
   const refresh = () => refreshAfterDelay(paging.reload);
 
@@ -73,7 +73,7 @@ export function UserCardWidget({ index }: { index: number }) {
         onLoadMore={paging.getList}
         errorLoad={paging.getList}
         onRefresh={refresh}
-        state={paging.nextPage === 1 && notifier.count === 0 ? 2 : 1}
+        state={paging.state(notifier.count)}
         showDivider={false}
         background="#F4F5F6"
         emptyWidget={<EmptyBgWidget height={screenHeightUnits() - 140} />}

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
 import { FeedbackService } from '../../../http/service/feedback_service';
 import { FeedbackNotifier } from '../../../provider/notifier/feedback_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './feedback.css';
 import '../../../widgets/form/form_kit.css';
 
@@ -21,45 +22,14 @@ export function UserFeedbackPage() {
 function UserFeedbackWidget() {
   const notifier = useRead(FeedbackNotifier);
   const items = useWatch(FeedbackNotifier).list;
-  const page = useRef(1);
-  const hasMore = useRef(true);
-  const [, setTick] = useState(0);
-  const alive = useRef(true);
+  const paging = useListPaging(notifier, (page) => FeedbackService.getData(notifier, page));
 
-  const getList = async () => {
-    if (!hasMore.current) return;
-    const n = await FeedbackService.getData(notifier, page.current);
-    if (n >= 10) page.current++;
-    else {
-      hasMore.current = false;
-      if (alive.current) setTick((t) => t + 1);
-    }
-  };
-
-  const onRefresh = async () => {
-    await new Promise((r) => setTimeout(r, 1000));
-    notifier.init();
-    hasMore.current = true;
-    page.current = 1;
-    void getList();
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the list opens
-  useEffect(() => {
-    alive.current = true;
-    void getList();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const state = page.current !== 1 || notifier.count !== 0 ? 1 : 2;
   return (
     <div className="lx-form-page">
       <DefaultAppBar title="我的反馈" />
       <div className="lx-form-fill">
         <ListOfLoadAndRefreshWidget
-          hasMore={hasMore.current}
+          hasMore={paging.hasMore}
           emptyWidget={
             <EmptyBgWidget image="assets/images/setting_no_suggest.png" content="暂无记录，欢迎吐槽~" />
           }
@@ -76,9 +46,10 @@ function UserFeedbackWidget() {
             );
           }}
           items={items}
-          onLoadMore={getList}
-          onRefresh={onRefresh}
-          state={state}
+          onLoadMore={paging.getList}
+          errorLoad={paging.getList}
+          onRefresh={() => refreshAfterDelay(paging.reload)}
+          state={paging.state(notifier.count)}
         />
       </div>
     </div>

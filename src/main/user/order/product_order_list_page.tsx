@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { screenHeightUnits } from '../../../common/utils/screen_util';
 import { CancelOrderService } from '../../../http/service/cancel_order_service';
 import { ConfirmOrderService } from '../../../http/service/confirm_order_service';
 import { ProductOrderDoPayService } from '../../../http/service/product_order_do_pay_service';
@@ -15,8 +17,6 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { ProductOrderWidget } from './product_order_widget';
-import { screenHeightUnits } from './screen_height';
-import { useHolderPagedList } from './use_paged_list';
 
 export const GOODS_STATUS_TITLES = ['待支付', '未发货', '待收货', '已收货'] as const;
 
@@ -39,7 +39,7 @@ export function ProductOrderListWidget({ type }: { type: string }) {
   // The screen's own WeChat client, handed to the pay action.
   const [wechat] = useState(() => new WeChatHandle());
   const statusRef = useRef('1');
-  const paging = useHolderPagedList(notifier, (page) =>
+  const paging = useListPaging(notifier, (page) =>
     ProductOrderListService.getData(notifier, page, statusRef.current, type),
   );
 
@@ -99,8 +99,9 @@ export function ProductOrderListWidget({ type }: { type: string }) {
       hasMore={paging.hasMore}
       items={orders}
       onLoadMore={paging.getList}
+      errorLoad={paging.getList}
       onRefresh={() => refreshAfterDelay(reload)}
-      state={paging.nextPage !== 1 || notifier.itemCount !== 0 ? 1 : 2}
+      state={paging.state(notifier.itemCount)}
       showDivider={false}
       background="#F4F5F6"
       emptyWidget={<EmptyBgWidget content="暂无订单" color="#FFFFFF" height={emptyHeight(isTicket)} />}

@@ -1,7 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
-import { u } from '../../../common/utils/screen_util';
+import { useListPaging } from '../../../base/use_list_paging';
+import { screenHeightUnits, u } from '../../../common/utils/screen_util';
 import { UserRecordService } from '../../../http/service/user_record_service';
 import { UserRecordNotifier } from '../../../provider/notifier/user_record_notifier';
 import { navigator } from '../../../routes/navigator';
@@ -12,8 +13,6 @@ import { ListStickyLoadAndRefreshWidget } from '../../../widgets/list_view/list_
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { BlueDotWidget } from '../../../widgets/marks/marks';
 import { StickyContainerWidget } from '../../../widgets/sticky/sticky_header';
-import { screenHeightUnits } from '../order/screen_height';
-import { useHolderPagedList } from '../order/use_paged_list';
 import '../order/order.css';
 import './user_record.css';
 
@@ -81,7 +80,7 @@ export function UserRecordListWidget({ type }: { index: number; type: string }) 
 export function RecordListWidget({ type }: { type: string }) {
   const holder = useRead(UserRecordNotifier);
   const notifier = useWatch(UserRecordNotifier);
-  const paging = useHolderPagedList(holder, (page) => UserRecordService.getData(holder, type, page));
+  const paging = useListPaging(holder, (page) => UserRecordService.getData(holder, type, page));
 
   const refresh = () => refreshAfterDelay(paging.reload);
 
@@ -94,7 +93,7 @@ export function RecordListWidget({ type }: { type: string }) {
         onLoadMore={paging.getList}
         errorLoad={paging.getList}
         onRefresh={refresh}
-        state={paging.nextPage === 1 && notifier.count === 0 ? 2 : 1}
+        state={paging.state(notifier.count)}
         emptyWidget={
           <EmptyBgWidget image="assets/images/default_null_image.png" height={screenHeightUnits() - 50} />
         }

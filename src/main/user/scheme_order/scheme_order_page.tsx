@@ -1,4 +1,6 @@
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { useListPaging } from '../../../base/use_list_paging';
+import { screenHeightUnits } from '../../../common/utils/screen_util';
 import { OrderListService } from '../../../http/service/order_list_service';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -7,8 +9,6 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { RecommendItemWidget } from '../../home/widget/recommend_item_widget';
-import { screenHeightUnits } from '../order/screen_height';
-import { useHolderPagedList } from '../order/use_paged_list';
 import '../order/order.css';
 
 /** Scheme orders: type 0 the schemes the user bought (a tab of 我的订单), 1 the free schemes. */
@@ -29,7 +29,7 @@ export function FreeOrderPage() {
 export function MyOrderWidget({ type }: { type: number }) {
   const holder = useRead(HomeListNotifier);
   const notifier = useWatch(HomeListNotifier);
-  const paging = useHolderPagedList(holder, (page) => OrderListService.getData(holder, type, page));
+  const paging = useListPaging(holder, (page) => OrderListService.getData(holder, type, page));
 
   const refresh = () => refreshAfterDelay(paging.reload);
 
@@ -43,8 +43,9 @@ export function MyOrderWidget({ type }: { type: number }) {
           hasMore={paging.hasMore}
           items={schemes}
           onLoadMore={paging.getList}
+          errorLoad={paging.getList}
           onRefresh={refresh}
-          state={paging.nextPage !== 1 || notifier.count !== 0 ? 1 : 2}
+          state={paging.state(notifier.count)}
           background="#FFFFFF"
           emptyWidget={
             free ? (

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { PageResult } from './list_paging';
+import { useListPaging } from './use_list_paging';
+
+/** A hook over a holder; the n-th request answers `answers[n]` (1-based), else an empty page. */
+function setup(answers: Record<number, () => Promise<PageResult>>) {
+  const holder = {
+    generation: 0,
+    init() {
+      this.generation++;
+    },
+  };
+  const asked: number[] = [];
+  const hook = renderHook(() =>
+    useListPaging(
+      holder,
+      (page) => {
+        asked.push(page);
+        return (answers[asked.length] ?? (async () => 0))();
+      },
+      { first: 'owner' },
+    ),
+  );
+  const p = () => hook.result.current;
+  const run = (f: () => Promise<void>) => act(f);
+  return { asked, p, run, state: () => [p().page, p().hasMore] };
+}
+
+describe('list paging', () => {
+  it('moves on after a full page, stops after a short one, and a reload starts from page 1', async () => {
+    const t = setup({ 1: async () => 10, 2: async () => 9, 3: async () => 10 });
+    await t.run(() => t.p().getList());
+    expect(t.state()).toEqual([2, true]);
+    await t.run(() => t.p().getList());
+    await t.run(() => t.p().getList());
+    expect([t.asked, t.state()]).toEqual([
+      [1, 2],
+      [2, false],
+    ]);
+    await t.run(() => t.p().reload());
+    expect([t.asked, t.state()]).toEqual([
+      [1, 2, 1],
+      [2, true],
+    ]);
+  });
+
+  it.each([
+    ['a failed page', async () => null],
+    ['an unreadable reply', async () => Promise.reject(new Error('bad'))],
+  ])(
+    'keeps the page after %s, shows the error view while nothing is shown, and asks it again',
+    async (_, fail) => {
+      const t = setup({ 1: fail, 2: async () => 10, 3: fail, 4: async () => 3 });
+      await t.run(() => t.p().getList());
+      expect([t.state(), t.p().state(0)]).toEqual([[1, true], 0]);
+      await t.run(() => t.p().getList());
+      expect([t.state(), t.p().state(10)]).toEqual([[2, true], 1]);
+      // A failed next page leaves the rows and the paging as they were.
+      await t.run(() => t.p().getList());
+      expect([t.state(), t.p().state(10)]).toEqual([[2, true], 1]);
+      await t.run(() => t.p().getList());
+      expect([t.asked, t.state()]).toEqual([
+        [1, 1, 2, 2],
+        [2, false],
+      ]);
+    },
+  );
+
+  it('an empty first page shows the empty view', async () => {
+    const t = setup({});
+    await t.run(() => t.p().getList());
+    expect([t.state(), t.p().state(0)]).toEqual([[1, false], 2]);
+  });
+
+  it('ignores a second load while one is on its way, and the late answer of a list restarted since', async () => {
+    let release!: (n: number) => void;
+    const t = setup({ 1: () => new Promise<number>((r) => (release = r)), 2: async () => 10 });
+    let first!: Promise<void>;
+    act(() => {
+      first = t.p().getList();
+    });
+    await t.run(() => t.p().getList());
+    expect(t.asked).toEqual([1]);
+    await t.run(() => t.p().reload());
+    expect(t.state()).toEqual([2, true]);
+    await act(async () => {
+      release(3);
+      await first;
+    });
+    expect([t.asked, t.state()]).toEqual([
+      [1, 1],
+      [2, true],
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ListPaging, type PageResult } from './list_paging';
+
+/** The holder a paged list fills; `generation` moves on with every `init`. */
+export interface PagedHolder {
+  readonly generation: number;
+  /** Empties the holder (a holder whose `init` takes arguments is given an `init` option). */
+  init(...args: never[]): void;
+}
+
+export interface Paging {
+  /** The page to ask for next. */
+  page: number;
+  hasMore: boolean;
+  /** The list state for the `count` items shown (1 rows, 0 error view, 2 empty view). */
+  state(count: number): number;
+  /** Loads the next page; nothing while more pages are not expected or one is on its way. */
+  getList(): Promise<void>;
+  /** Empties the holder and goes back to page 1 without asking for it. */
+  restart(): void;
+  /** Empties the holder and starts again from page 1. */
+  reload(): Promise<void>;
+}
+
+/**
+ * A screen's paged list over its holder. `first` chooses when page 1 is asked for: when the list
+ * opens ("open"), after its first frame ("frame"), or by the owner ("owner"). `init` empties the
+ * holder for a reload (the holder's own `init` by default). Answers for a closed screen redraw
+ * nothing.
+ */
+export function useListPaging(
+  holder: PagedHolder,
+  load: (page: number) => Promise<PageResult>,
+  { first = 'open', init }: { first?: 'open' | 'frame' | 'owner'; init?: () => void } = {},
+): Paging {
+  const [paging] = useState(() => new ListPaging(() => holder.generation));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  const latest = useRef({ load, init });
+  latest.current = { load, init };
+
+  const getList = useCallback(async () => {
+    if (!alive.current) return;
+    await paging.load((page) => latest.current.load(page));
+    if (alive.current) redraw();
+  }, [paging]);
+
+  const restart = useCallback(() => {
+    const { init: empty } = latest.current;
+    if (empty) empty();
+    else holder.init();
+    paging.restart();
+  }, [holder, paging]);
+
+  const reload = useCallback(() => {
+    restart();
+    // No redraw here: the old rows stay on screen until the first page arrives.
+    return getList();
+  }, [restart, getList]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: page 1 once, when the list opens
+  useEffect(() => {
+    alive.current = true;
+    let frame = 0;
+    if (first === 'open') void getList();
+    else if (first === 'frame') frame = requestAnimationFrame(() => void getList());
+    return () => {
+      alive.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return {
+    page: paging.page,
+    hasMore: paging.hasMore,
+    state: (count) => paging.state(count),
+    getList,
+    restart,
+    reload,
+  };
+}
