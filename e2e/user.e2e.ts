@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, privacyAlreadyAccepted, toast, userTab } from './helpers';
+import { askCode, enterCode, privacyAlreadyAccepted, signInOnScreen, toast, userTab } from './helpers';
 
 privacyAlreadyAccepted();
 
@@ -108,4 +108,75 @@ test('a refused expert application: the badge says so in a sentence and opens th
   await expect(toast(page, '认证未通过，请重新提交认证资料')).toBeVisible();
   await expect(page.locator('.lx-cert-page').getByText('专家入驻')).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: /^2$/ })).toHaveCount(0);
+});
+
+/** The stored sign-in token of the app's pages in this browser context. */
+const storedToken = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.vesk_token') ?? '""') as string);
+
+test('退出登录 shows the signed-out look at once; the slow server still ends that session', async ({
+  open,
+  server,
+}) => {
+  const page = await open('/');
+  await signIn(page, '13912345678');
+  const tab = userTab(page);
+  await expect(tab.getByText('老K看球')).toBeVisible();
+  const token = await storedToken(page);
+  await server.force('vmro/vesk/uinfo/logout', { delayMs: 8000 });
+  let answered = false;
+  const logout = page.waitForRequest((r) => r.url().endsWith('/vesk/uinfo/logout'));
+  const reply = page.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'), { timeout: 20_000 });
+  void reply.then(() => (answered = true));
+
+  await tab.getByText('设置').tap();
+  await page.getByText('退出登录').tap();
+  await expect(tab.getByText('快速登陆/注册')).toBeVisible();
+  expect(answered).toBe(false);
+  // The request speaks for the session that was taken, not for the signed-out device.
+  expect((await logout).headers().vesktoken).toBe(token);
+  expect(await storedToken(page)).toBe('');
+
+  await reply;
+  const check = await fetch(`${server.url}/vmro/vesk/user/userBaseInfo`, {
+    method: 'POST',
+    headers: { Vesktoken: token },
+  });
+  expect(((await check.json()) as { status: string }).status).toBe('700');
+});
+
+test('a "700" for a session another tab has replaced signs nobody out and shows no dialog', async ({
+  open,
+  context,
+}) => {
+  const stale = await open('/');
+  await signIn(stale);
+  await expect(userTab(stale).getByText('澜星球迷')).toBeVisible();
+
+  // A second tab of the same app signs that user out and another one in.
+  const other = await context.newPage();
+  await other.goto(stale.url());
+  await openUserTab(other);
+  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
+  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
+  await userTab(other).getByText('设置').tap();
+  await other.getByText('退出登录').tap();
+  await ended;
+  await userTab(other).getByText('快速登陆/注册').tap();
+  await signInOnScreen(other, '13912345678');
+  await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  const token = await storedToken(other);
+
+  // The first tab still holds the ended session: its check comes back "700".
+  const voided = stale.waitForResponse(
+    async (r) => r.url().endsWith('/vesk/user/userBaseInfo') && (await r.json()).status === '700',
+  );
+  await backToForeground(stale);
+  await voided;
+
+  await other.reload();
+  await openUserTab(other);
+  await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  expect(await storedToken(other)).toBe(token);
+  await expect(stale.getByRole('dialog')).toHaveCount(0);
 });

@@ -39,8 +39,8 @@ vi.mock('./user/user_manager', () => ({
     },
   },
 }));
-vi.mock('../common/utils/relogin_utils', () => ({
-  ReLoginUtils: {
+vi.mock('../http/service/check_other_dev_login_service', () => ({
+  CheckOtherDevLoginService: {
     checkOtherDevLogin: vi.fn(async () => {
       h.steps.push('otherDevice');
     }),
@@ -205,14 +205,14 @@ describe('tabs', () => {
   it('on return to the foreground refreshes 我的 and checks the other device only when signed in', async () => {
     stored = { agree_privacy_protocol: true };
     await start();
-    const { ReLoginUtils } = await import('../common/utils/relogin_utils');
-    vi.mocked(ReLoginUtils.checkOtherDevLogin).mockClear();
+    const { CheckOtherDevLoginService } = await import('../http/service/check_other_dev_login_service');
+    vi.mocked(CheckOtherDevLoginService.checkOtherDevLogin).mockClear();
     act(() => h.lifecycle?.('resumed'));
-    expect(ReLoginUtils.checkOtherDevLogin).not.toHaveBeenCalled();
+    expect(CheckOtherDevLoginService.checkOtherDevLogin).not.toHaveBeenCalled();
     h.signedIn = true;
     act(() => h.lifecycle?.('paused'));
     act(() => h.lifecycle?.('resumed'));
-    expect(ReLoginUtils.checkOtherDevLogin).toHaveBeenCalledTimes(1);
+    expect(CheckOtherDevLoginService.checkOtherDevLogin).toHaveBeenCalledTimes(1);
     expect(h.reloads).toEqual([0, 0, 0, 2]);
     expect(tabShown(0)).toBe(true);
   });

@@ -3,7 +3,7 @@ import { CodeEventBus, eventBus } from '../common/event/event_bus';
 import { Global } from '../common/global';
 import { PreferenceHelp, PrefKeys } from '../common/helper/preference_help';
 import { UpdateUtil } from '../common/helper/update_help';
-import { ReLoginUtils } from '../common/utils/relogin_utils';
+import { CheckOtherDevLoginService } from '../http/service/check_other_dev_login_service';
 import { startAnalytics } from '../platform/analytics';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import { isNativePlatform } from '../platform/native';
@@ -42,13 +42,13 @@ export async function privacyPopup(): Promise<void> {
   }
   const users = UserManager.instance;
   await users.init();
-  if (users.isLogined()) await ReLoginUtils.checkOtherDevLogin();
+  if (users.isLogined()) await CheckOtherDevLoginService.checkOtherDevLogin();
   UpdateUtil.checkUpdate(0);
 }
 
 /** Back on the foreground: the other-device check for a signed-in user, and a fresh 我的 tab. */
 export function onAppResumed(): void {
-  if (UserManager.instance.isLogined()) void ReLoginUtils.checkOtherDevLogin();
+  if (UserManager.instance.isLogined()) void CheckOtherDevLoginService.checkOtherDevLogin();
   TabEvents.refresh(USER_TAB);
 }
 

@@ -8,6 +8,11 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /**
+   * The text kept between runs, read afresh (another tab of the web app may have written it
+   * since this store was opened); the memory copy is left as it is.
+   */
+  storedString(key: string): Promise<string | undefined>;
 }
 
 /** Where the values live between runs. */
@@ -59,6 +64,14 @@ class MemoryBackedStore implements PreferenceStore {
     } catch {
       return false;
     }
+  }
+
+  async storedString(key: string): Promise<string | undefined> {
+    if (!this.backend) return this.getString(key);
+    const raw = await this.backend.get(key);
+    if (raw === null) return undefined;
+    const v = decode(raw);
+    return typeof v === 'string' ? v : undefined;
   }
 
   private async write(key: string, value: Value): Promise<boolean> {

@@ -234,3 +234,8 @@ export async function openDatabase(path: string, opts: OpenOptions): Promise<Sql
 export function useMemoryFileStore(): void {
   files = new MemoryFileStore();
 }
+
+/** Tests: keep database files in the given store. */
+export function useFileStore(store: FileStore): void {
+  files = store;
+}

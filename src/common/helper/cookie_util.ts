@@ -1,4 +1,3 @@
-import { UserManager } from '../../main/user/user_manager';
 import { WebCookieManager } from '../../platform/web_cookie';
 import { PreferenceHelp } from './preference_help';
 
@@ -22,13 +21,14 @@ export class CookieUtil {
     return CookieUtil._url;
   }
 
-  static synCookies(): void {
+  /** Writes the cookie with the current user's `token` (the user manager hands it over). */
+  static synCookies(token: string): void {
     const url = CookieUtil.url;
     if (!url) return;
     try {
       CookieUtil.cookieManager.setCookie(url, {
         name: 'vmro',
-        value: UserManager.instance.userInfo.token ?? '',
+        value: token,
         path: '/',
         secure: true,
       });

@@ -31,6 +31,11 @@ export class PreferenceHelp {
     return Global.prefs?.setString(key, value);
   }
 
+  /** The text as stored between runs, read afresh; "" while the store is not open. */
+  static async getStoredString(key: string): Promise<string> {
+    return (await Global.prefs?.storedString(key)) ?? '';
+  }
+
   static getBool(key: string): boolean {
     return Global.prefs?.getBool(key) ?? false;
   }

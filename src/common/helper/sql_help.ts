@@ -60,13 +60,16 @@ export class SQLHelp {
 
   _onUpgrade(_db: SqlDatabase, _oldVersion: number, _newVersion: number): void {}
 
-  private async closeDb(): Promise<void> {
+  /** Answers whether the file was written through (or there was nothing to close). */
+  private async closeDb(): Promise<boolean> {
     const db = this._db;
     this._db = null;
     try {
       await db?.close();
+      return true;
     } catch (e) {
       LogUtils.r(`+++rrrr   ${String(e)}`);
+      return false;
     }
   }
 
@@ -87,11 +90,16 @@ export class SQLHelp {
     });
   }
 
-  /** Replaces the stored row by this user; the delete and the insert land together or not at all. */
-  setUserInfo(user: UserInfoModel): Promise<void> {
+  /**
+   * Replaces the stored row by this user; the delete and the insert land together or not at all.
+   * Answers whether the row was written. `skip`, asked in turn with the other operations,
+   * can drop the save.
+   */
+  setUserInfo(user: UserInfoModel, skip?: () => Promise<boolean>): Promise<boolean> {
     // The row is taken now, so a later change of the record does not leak into this save.
     const row = user.toStrCodeJson();
     return this.serial(async () => {
+      if (await skip?.().catch(() => false)) return false;
       try {
         const db = await this.db();
         db.transaction((t) => {
@@ -100,9 +108,11 @@ export class SQLHelp {
         });
       } catch (e) {
         LogUtils.r(`+++rrrr   ${String(e)}`);
-      } finally {
         await this.closeDb();
+        return false;
       }
+      // Closing writes the file through: only then would the next run find the row.
+      return this.closeDb();
     });
   }
 
@@ -125,7 +135,7 @@ export class SQLUtils {
   }
 
   /** Starts the save and returns at once. */
-  static setUserInfo(user: UserInfoModel): void {
-    void SQLHelp.instance.setUserInfo(user);
+  static setUserInfo(user: UserInfoModel, skip?: () => Promise<boolean>): void {
+    void SQLHelp.instance.setUserInfo(user, skip);
   }
 }

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPreferenceStore } from '../../platform/preference_store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserManager } from '../../main/user/user_manager';
+import { memoryPreferenceStore, openStoreOver } from '../../platform/preference_store';
 import { Global } from '../global';
+import { DialogUtils } from './dialog_utils';
 import { ReLoginUtils } from './relogin_utils';
 
 function dateText(ms: number): string {
@@ -23,9 +25,66 @@ describe('the token expiry rule', () => {
     await Global.prefs?.setString('vesk_expires_time', expires);
     expect(ReLoginUtils.isOverdue()).toBe(overdue);
   });
+});
 
-  it('answers "700" only', () => {
-    expect(ReLoginUtils.handleErrorCode700And300('0', 'x')).toBe(false);
-    expect(ReLoginUtils.handleErrorCode700And300('300', 'x')).toBe(false);
+describe('the answer to "700"', () => {
+  // The store every tab of the web app shares; `shared` stands for what another tab wrote.
+  let shared: Map<string, string>;
+  const sent = { token: 'old', uid: '7' };
+
+  beforeEach(async () => {
+    shared = new Map([['vesk_token', JSON.stringify('old')]]);
+    Global.prefs = await openStoreOver({
+      keys: async () => [...shared.keys()],
+      get: async (k) => shared.get(k) ?? null,
+      set: async (k, v) => void shared.set(k, v),
+      remove: async (k) => void shared.delete(k),
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function answer(status: string, change: () => Promise<void> | void = () => {}) {
+    const logout = vi.spyOn(UserManager.instance, 'logout').mockResolvedValue();
+    const dialog = vi.spyOn(DialogUtils, 'showReLoginDialog').mockImplementation(() => {});
+    const signedOut = vi.fn();
+    await change();
+    const handled = ReLoginUtils.handleErrorCode700And300(status, '登录已失效', sent, signedOut);
+    // The stored token is read afresh before anything happens.
+    await new Promise((r) => setTimeout(r, 0));
+    return {
+      handled,
+      logout: logout.mock.calls.length,
+      signedOut: signedOut.mock.calls.length,
+      dialog: dialog.mock.calls,
+    };
+  }
+
+  it.each([
+    ['the session it belongs to', () => {}],
+    [
+      'a session signed out since (a second "700" of the same session)',
+      async () => {
+        await Global.prefs?.setString('vesk_token', '');
+      },
+    ],
+  ])('signs out %s and asks for the dialog', async (_, change) => {
+    expect(await answer('700', change)).toEqual({
+      handled: true,
+      logout: 1,
+      signedOut: 1,
+      dialog: [['登录已失效']],
+    });
+  });
+
+  it.each([
+    ['this tab signed in anew since', async () => void (await Global.prefs?.setString('vesk_token', 'new'))],
+    ['another tab signed in since', () => void shared.set('vesk_token', JSON.stringify('new'))],
+  ])('is ignored when %s', async (_, change) => {
+    expect(await answer('700', change)).toEqual({ handled: true, logout: 0, signedOut: 0, dialog: [] });
+    expect(shared.get('vesk_token')).toBe(JSON.stringify('new'));
+  });
+
+  it.each(['0', '300'])('leaves status %s to the caller', async (status) => {
+    expect(await answer(status)).toEqual({ handled: false, logout: 0, signedOut: 0, dialog: [] });
   });
 });

@@ -1,32 +1,38 @@
-import { CheckOtherDevLoginService } from '../../http/service/check_other_dev_login_service';
+import type { RequestSession } from '../../http/dio/request_session';
+import { replacedSince } from '../../main/user/stored_session';
 import { UserManager } from '../../main/user/user_manager';
-import { PreferenceHelp } from '../helper/preference_help';
+import { PreferenceHelp, PrefKeys } from '../helper/preference_help';
 import { DialogUtils } from './dialog_utils';
-import { Loading } from './loading';
 import { TimeUtils } from './time_utils';
 
-/** The sign-in checks: the stored token expiry, the other-device check and the "700" handling. */
+/** The sign-in checks: the stored token expiry and the one answer to "700". */
 export class ReLoginUtils {
   /** True when the stored token expiry is empty or already past. */
   static isOverdue(): boolean {
-    const expires = PreferenceHelp.getString('vesk_expires_time');
+    const expires = PreferenceHelp.getString(PrefKeys.veskExpiresTime);
     return expires === '' || TimeUtils.isOverdue(expires);
   }
 
-  /** The other-device check; the loading overlay is closed afterwards whatever happened. */
-  static async checkOtherDevLogin(): Promise<void> {
-    try {
-      await CheckOtherDevLoginService.getData();
-    } finally {
-      Loading.dismiss();
-    }
-  }
-
-  /** For "700": signs out and shows the re-login dialog, answering true; other statuses: false. */
-  static handleErrorCode700And300(status: string, msg: string): boolean {
+  /**
+   * For "700" (the sign-in is void): signs out, runs `onSignedOut` and shows the re-login
+   * dialog, answering true; other statuses answer false. A "700" earned by a token that another
+   * sign-in has since replaced (here or in another tab) voids nothing still in use: it is
+   * ignored, without a dialog. After a sign-out it still runs (the sign-out is joined, the
+   * dialog shows once).
+   */
+  static handleErrorCode700And300(
+    status: string,
+    msg: string,
+    sent: RequestSession,
+    onSignedOut?: () => void,
+  ): boolean {
     if (status !== '700') return false;
-    void UserManager.instance.logout();
-    DialogUtils.showReLoginDialog(msg);
+    void replacedSince(sent.token).then((replaced) => {
+      if (replaced) return;
+      void UserManager.instance.logout();
+      onSignedOut?.();
+      DialogUtils.showReLoginDialog(msg);
+    });
     return true;
   }
 }

@@ -5,10 +5,10 @@ import { createApp } from '../../../server/app';
 import { readParams } from '../../../server/protocol';
 import { Global } from '../../common/global';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
-import { UserManager } from '../../main/user/user_manager';
 import { DeviceInfoPlatform } from '../../platform/device_info';
 import { memoryPreferenceStore } from '../../platform/preference_store';
 import { DioMethod, DioResponse, DioResponseList, DioUtils, FileInputModel, LOAD_FAILED } from './dio_utils';
+import { encodeUid, RequestSessions } from './request_session';
 
 // The demo server in test mode, with a few routes of this test for replies it never gives.
 const app = createApp({ testMode: true });
@@ -239,23 +239,23 @@ describe('headers', () => {
     expect([h.model, h.osversion]).toEqual(['%E5%8D%8E%E4%B8%BA Mate 60', '14%0A']);
   });
 
-  it('versions, token and uid follow the package, the preferences and the user, call by call', async () => {
-    const um = UserManager.instance;
-    vi.spyOn(um, 'getUidEncodeO').mockReturnValue('zero');
-    vi.spyOn(um, 'getUidEncode').mockReturnValue('signed');
-    const logined = vi.spyOn(um, 'isLogined').mockReturnValue(false);
-    expect((await echo()).headers.uid).toBe('zero');
+  it('versions, token and uid follow the package and the session source, call by call', async () => {
+    let session = { token: '', uid: '' };
+    RequestSessions.use(() => session);
+    expect((await echo()).headers.uid).toBe(encodeUid('0'));
 
     Global.packageInfo = { appName: '澜星体育', packageName: 'p', version: '2.3.1', buildNumber: '231' };
-    await Global.prefs!.setString('vesk_token', 'tok123');
-    logined.mockReturnValue(true);
+    session = { token: 'tok123', uid: '42' };
     const h = (await echo()).headers;
     expect([h.appversionname, h.appversioncode, h.vesktoken, h.uid]).toEqual([
       '2.3.1',
       '231',
       'tok123',
-      'signed',
+      encodeUid('42'),
     ]);
+    // A call may speak for a session the device no longer holds (the sign-out's).
+    const gone = (await echo({ session: { token: 'gone', uid: '9' } })).headers;
+    expect([gone.vesktoken, gone.uid]).toEqual(['gone', encodeUid('9')]);
   });
 
   it('replaces a "useragent" header that anyone else put on the client', async () => {

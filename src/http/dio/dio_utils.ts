@@ -5,13 +5,13 @@ import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { Constants } from '../../constant/constants';
 import { Settings } from '../../constant/settings';
 import { valueText } from '../../generated/json/base/json_convert_content';
-import { UserManager } from '../../main/user/user_manager';
 import { DioInterceptors } from './dio_interceptors';
 import { DioMethod } from './dio_method';
 import { DioResponse } from './dio_response';
 import { DioResponseList } from './dio_response_list';
 import type { FileInputModel } from './file_input_model';
 import { headerSafe } from './header_text';
+import { encodeUid, type RequestSession, RequestSessions } from './request_session';
 import { timedFetchAdapter } from './timed_fetch_adapter';
 
 export { DioMethod } from './dio_method';
@@ -19,6 +19,7 @@ export { DioResponse } from './dio_response';
 export { DioResponseList } from './dio_response_list';
 export { FileInputModel } from './file_input_model';
 export { headerSafe } from './header_text';
+export type { RequestSession } from './request_session';
 
 export type Params = Record<string, unknown>;
 
@@ -33,14 +34,17 @@ export interface RequestOptions {
   files?: FileInputModel | null;
   method?: DioMethod;
   onError?(msg: string | undefined): void;
-  onOtherState?(status: string, msg: string): void;
+  /** `sent` is the session the request went out with, so a "700" can be told stale. */
+  onOtherState?(status: string, msg: string, sent: RequestSession): void;
   onResponse?(data: any): void;
   params?: Params | null;
+  /** Sends for this session instead of the current one (the sign-out, after the device forgot it). */
+  session?: RequestSession;
 }
 
 export interface RequestListOptions {
   params?: Params | null;
-  onOtherState?(status: string, msg: string): void;
+  onOtherState?(status: string, msg: string, sent: RequestSession): void;
 }
 
 type Body = { form: FormData } | { query: Record<string, string> };
@@ -120,8 +124,10 @@ export class DioUtils {
     DioUtils._dio.interceptors.request.use(DioInterceptors.onRequest);
   }
 
-  /** The common headers, recomputed for every call. */
-  static async getHeads(): Promise<Record<string, string>> {
+  /** The common headers, recomputed for every call, for the current session unless given one. */
+  static async getHeads(
+    session: RequestSession = RequestSessions.current(),
+  ): Promise<Record<string, string>> {
     let deviceId = '1';
     let osVersion = '1';
     let model = '1';
@@ -133,7 +139,6 @@ export class DioUtils {
         AppUtils.getModelVersion(),
       ]);
     }
-    const user = UserManager.instance;
     const heads: Record<string, string> = {
       appVersionName: AppUtils.getVersionName(),
       appVersionCode: AppUtils.getVersionCode(),
@@ -142,16 +147,16 @@ export class DioUtils {
       OSVersion: osVersion,
       model,
       platform: AppUtils.getPlatform(),
-      Vesktoken: PreferenceHelp.getString(PrefKeys.veskToken),
-      uid: user.isLogined() ? user.getUidEncode() : user.getUidEncodeO(),
+      Vesktoken: session.token,
+      uid: encodeUid(session.uid === '' ? '0' : session.uid),
       package: Settings.packageNumber,
     };
     for (const k of Object.keys(heads)) heads[k] = headerSafe(heads[k]);
     return heads;
   }
 
-  getHeads(): Promise<Record<string, string>> {
-    return DioUtils.getHeads();
+  getHeads(session?: RequestSession): Promise<Record<string, string>> {
+    return DioUtils.getHeads(session);
   }
 
   /** The scrambled map replaces the plain one when there is one. */
@@ -182,9 +187,14 @@ export class DioUtils {
     return q;
   }
 
-  private async send(url: string, method: DioMethod, body: Body): Promise<AxiosResponse<unknown>> {
+  private async send(
+    url: string,
+    method: DioMethod,
+    body: Body,
+    session: RequestSession,
+  ): Promise<AxiosResponse<unknown>> {
     const dio = DioUtils._dio;
-    Object.assign(dio.defaults.headers.common, await DioUtils.getHeads());
+    Object.assign(dio.defaults.headers.common, await DioUtils.getHeads(session));
     const apiOrigin = originOf(Constants.host_hd_name);
     return dio.request({
       url,
@@ -220,10 +230,12 @@ export class DioUtils {
       body = { query: DioUtils.query(params) };
     }
 
+    // Taken once: the headers and a "700" judged against them speak of the same session.
+    const session = opts.session ?? RequestSessions.current();
     try {
       let res: AxiosResponse<unknown>;
       try {
-        res = await this.send(url, method, body);
+        res = await this.send(url, method, body, session);
       } catch (e) {
         if (!isAxiosError(e)) throw e;
         opts.onError?.(transportMessage(e));
@@ -251,7 +263,7 @@ export class DioUtils {
       } else if (reply.status === '0' && opts.onError) {
         opts.onError(reply.msg ?? '');
       } else if (opts.onOtherState) {
-        opts.onOtherState(reply.status, reply.msg ?? '');
+        opts.onOtherState(reply.status, reply.msg ?? '', session);
       }
     } catch {
       opts.onError?.(LOAD_FAILED);
@@ -270,9 +282,10 @@ export class DioUtils {
       method === DioMethod.post
         ? { form: this.addParams(opts.params) }
         : { query: DioUtils.query(opts.params) };
+    const session = RequestSessions.current();
     let res: AxiosResponse<unknown>;
     try {
-      res = await this.send(url, method, body);
+      res = await this.send(url, method, body, session);
     } catch (e) {
       if (!isAxiosError(e)) throw e;
       onError(transportMessage(e));
@@ -285,6 +298,6 @@ export class DioUtils {
     const reply = DioResponseList.fromJson<T>(DioUtils.decodeBody(res.data));
     if (reply.status === '1') onResponse(reply.data);
     else if (reply.status === '0') onError(reply.msg);
-    else opts.onOtherState?.(reply.status, reply.msg);
+    else opts.onOtherState?.(reply.status, reply.msg, session);
   }
 }

@@ -46,14 +46,12 @@ let toasts: string[];
 /** Signs the sample user in on both ends: a server session, and the client's user and tokens. */
 async function signIn(uid: string) {
   session = createSession(uid);
-  Global.prefs = memoryPreferenceStore({
-    host_hd_name: demo.base,
-    host_name: demo.base,
-    vesk_token: session.token,
-    vesk_expires_time: '2099-01-01 00:00:00',
-    auth: session.auth,
-  });
+  Global.prefs = memoryPreferenceStore({ host_hd_name: demo.base, host_name: demo.base });
+  // After the first load: a token stored without its user would be cleared by it.
   await UserManager.instance.whenLoaded();
+  await Global.prefs.setString('vesk_token', session.token);
+  await Global.prefs.setString('vesk_expires_time', '2099-01-01 00:00:00');
+  await Global.prefs.setString('auth', session.auth);
   UserManager.instance.saveUser(UserInfoModel.fromJson({ ...users.get(uid)!.info }));
 }
 

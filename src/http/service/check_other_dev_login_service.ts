@@ -1,4 +1,4 @@
-import { DialogUtils } from '../../common/utils/dialog_utils';
+import { Loading } from '../../common/utils/loading';
 import { ReLoginUtils } from '../../common/utils/relogin_utils';
 import { UserManager } from '../../main/user/user_manager';
 import { requestUserBaseInfo } from './user_base_info_request';
@@ -10,11 +10,18 @@ export class CheckOtherDevLoginService {
     await requestUserBaseInfo({
       // The table keeps its row: only memory and the cookie follow the server's record.
       onUser: (user) => UserManager.instance.saveNoSQLUser(user),
-      onOtherState: (status, msg) => {
-        if (status !== '700') return;
-        void UserManager.instance.logout();
-        DialogUtils.showReLoginDialog(msg);
+      onOtherState: (status, msg, sent) => {
+        ReLoginUtils.handleErrorCode700And300(status, msg, sent);
       },
     });
+  }
+
+  /** The check as start-up and the return to the foreground run it: the overlay closes afterwards. */
+  static async checkOtherDevLogin(): Promise<void> {
+    try {
+      await CheckOtherDevLoginService.getData();
+    } finally {
+      Loading.dismiss();
+    }
   }
 }

@@ -4,7 +4,7 @@ import { ReLoginUtils } from '../../common/utils/relogin_utils';
 import { TextUtils } from '../../common/utils/text_utils';
 import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
-import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { DioMethod, DioUtils, type RequestSession } from '../dio/dio_utils';
 
 /** Sends the legal name and ID number; on success the current user carries them. */
 export class UserAuthService {
@@ -25,8 +25,8 @@ export class UserAuthService {
         close('OK');
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: (status: string, msg: string) => {
-        ReLoginUtils.handleErrorCode700And300(status, msg);
+      onOtherState: (status: string, msg: string, sent: RequestSession) => {
+        ReLoginUtils.handleErrorCode700And300(status, msg, sent);
       },
     });
     return Promise.resolve();

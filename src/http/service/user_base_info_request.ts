@@ -2,12 +2,12 @@ import { PreferenceHelp } from '../../common/helper/preference_help';
 import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
 import { UserInfoModel } from '../../models/user_info_model';
-import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { DioMethod, DioUtils, type RequestSession } from '../dio/dio_utils';
 
 /** The user-info request shared by the 我的 tab's refresh and the other-device check. */
 export function requestUserBaseInfo(handlers: {
   onUser: (user: UserInfoModel) => void;
-  onOtherState: (status: string, msg: string) => void;
+  onOtherState: (status: string, msg: string, sent: RequestSession) => void;
 }): Promise<void> {
   const uid = UserManager.instance.userInfo.uid ?? '';
   return DioUtils.instance.request(Constants.getUrl('vesk/user/userBaseInfo'), {
@@ -21,6 +21,7 @@ export function requestUserBaseInfo(handlers: {
       handlers.onUser(UserInfoModel.fromJson(data as Record<string, unknown>));
     },
     onError: () => {},
-    onOtherState: (status: string, msg: string) => handlers.onOtherState(status, msg),
+    onOtherState: (status: string, msg: string, sent: RequestSession) =>
+      handlers.onOtherState(status, msg, sent),
   });
 }

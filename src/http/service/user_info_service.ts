@@ -1,6 +1,4 @@
-import { DialogUtils } from '../../common/utils/dialog_utils';
 import { ReLoginUtils } from '../../common/utils/relogin_utils';
-import { UserManager } from '../../main/user/user_manager';
 import type { UserInfoNotifier } from '../../provider/notifier/user_info_notifier';
 import { requestUserBaseInfo } from './user_base_info_request';
 
@@ -11,11 +9,8 @@ export class UserInfoService {
     if (ReLoginUtils.isOverdue()) return Promise.resolve();
     void requestUserBaseInfo({
       onUser: (user) => notifier.setUserInfo(user),
-      onOtherState: (status, msg) => {
-        if (status !== '700') return;
-        void UserManager.instance.logout();
-        notifier.setNotify();
-        DialogUtils.showReLoginDialog(msg);
+      onOtherState: (status, msg, sent) => {
+        ReLoginUtils.handleErrorCode700And300(status, msg, sent, () => notifier.setNotify());
       },
     });
     return Promise.resolve();

@@ -6,10 +6,11 @@ import { SQLHelp } from '../../common/helper/sql_help';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { Constants } from '../../constant/constants';
 import { DioMethod, DioUtils } from '../../http/dio/dio_utils';
+import { LogoutService } from '../../http/service/logout_service';
 import { requestUserBaseInfo } from '../../http/service/user_base_info_request';
-import { UserInfoModel } from '../../models/user_info_model';
+import { UserInfoModel, type UserRow } from '../../models/user_info_model';
 import { memoryPreferenceStore } from '../../platform/preference_store';
-import { useMemoryFileStore } from '../../platform/sqlite';
+import { openDatabase, useFileStore, useMemoryFileStore } from '../../platform/sqlite';
 import { startDemoServer } from './test_demo_server';
 import { UserManager } from './user_manager';
 
@@ -38,6 +39,14 @@ async function signIn(phone: string): Promise<UserInfoModel> {
   if (!user) throw new Error('sign-in failed');
   await UserManager.onUserInfoResponse(user);
   return user;
+}
+
+async function force(body: Record<string, unknown>): Promise<void> {
+  await fetch(`${demo.base}/__test/force`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 async function userBaseInfoStatus(token: string, uid: string, auth: string): Promise<string> {
@@ -72,15 +81,59 @@ describe('UserManager', () => {
     expect(UserManager.instance.isLogined()).toBe(false);
   });
 
-  it('sign-out ends the server session first, then clears every local store', async () => {
+  it('sign-out clears every local store at once, then ends the server session of the taken token', async () => {
     const user = await signIn('13912345678');
     const token = user.vesk_token!.token;
     expect(await userBaseInfoStatus(token, user.uid, user.auth)).toBe('1');
+    await force({ path: 'vmro/vesk/uinfo/logout', delayMs: 2000 });
+    const sent = vi.spyOn(LogoutService, 'getData');
+    let answered = false;
     await UserManager.instance.logout();
-    expect(await userBaseInfoStatus(token, user.uid, user.auth)).toBe('700');
+    void sent.mock.results[0]?.value.then(() => (answered = true));
+    // The device is signed out while the server has not answered yet.
+    expect(answered).toBe(false);
     expect(UserManager.instance.userInfo.uid).toBe('');
     for (const k of ['auth', 'vesk_token', 'vesk_expires_time']) expect(PreferenceHelp.getString(k)).toBe('');
     expect(PreferenceHelp.getString('account_name')).toBe('13912345678');
+    expect((await SQLHelp.instance.getUserInfo()).uid).toBe('');
+    expect(sent.mock.calls).toEqual([[{ token, uid: user.uid }]]);
+    await sent.mock.results[0].value;
+    expect(await userBaseInfoStatus(token, user.uid, user.auth)).toBe('700');
+  });
+
+  it('a sign-in is reported done only once the row a reload reads is written', async () => {
+    // A device whose file writes take a while, as IndexedDB's do.
+    const kept = new Map<string, Uint8Array>();
+    useFileStore({
+      read: async (path) => kept.get(path)?.slice(),
+      write: async (path, bytes) => {
+        await new Promise((r) => setTimeout(r, 30));
+        kept.set(path, bytes.slice());
+      },
+    });
+    const user = await signIn('13800138000');
+    // What a reload at this moment reads: the file itself, not this run's pending work.
+    const db = await openDatabase(await SQLHelp.instance.getPath(), { version: 1 });
+    const rows = db.query('user_info');
+    await db.close();
+    expect(rows.map((r) => UserInfoModel.fromJsonDeCode(r as UserRow).uid)).toEqual([user.uid]);
+    expect(PreferenceHelp.getString('vesk_token')).toBe(user.vesk_token?.token);
+  });
+
+  it.each([
+    ['a token without a stored user', false, 'tok'],
+    ['a stored user without a token', true, ''],
+  ])('a start with %s is signed out and cleared', async (_, withRow, token) => {
+    if (withRow)
+      await SQLHelp.instance.setUserInfo(UserInfoModel.fromJson({ uid: '9', phone: '13800138000' }));
+    await PreferenceHelp.setString('vesk_token', token);
+    await PreferenceHelp.setString('vesk_expires_time', '2099-01-01 00:00:00');
+    await PreferenceHelp.setString('account_name', 'kept');
+    await UserManager.instance.init();
+    expect(UserManager.instance.userInfo.uid).toBe('');
+    expect(UserManager.instance.requestSession()).toEqual({ token: '', uid: '' });
+    for (const k of ['auth', 'vesk_token', 'vesk_expires_time']) expect(PreferenceHelp.getString(k)).toBe('');
+    expect(PreferenceHelp.getString('account_name')).toBe('kept');
     expect((await SQLHelp.instance.getUserInfo()).uid).toBe('');
   });
 

@@ -1,11 +1,12 @@
 import { Global } from '../../common/global';
 import { CookieUtil } from '../../common/helper/cookie_util';
-import { PreferenceHelp } from '../../common/helper/preference_help';
+import { PreferenceHelp, PrefKeys } from '../../common/helper/preference_help';
 import { SQLHelp, SQLUtils } from '../../common/helper/sql_help';
-import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { LogUtils } from '../../common/utils/log_utils';
+import { encodeUid, type RequestSession, RequestSessions } from '../../http/dio/request_session';
 import { LogoutService } from '../../http/service/logout_service';
 import { UserInfoModel } from '../../models/user_info_model';
+import { replacedSince } from './stored_session';
 
 /**
  * The signed-in user: one record in memory (blank when nobody is signed in), a copy in the
@@ -24,11 +25,25 @@ export class UserManager {
     return UserManager.instance;
   }
 
+  /**
+   * What "signed in" means everywhere: the user has an id and, once the preferences are open,
+   * a stored token expiry. A user without an expiry shows the signed-out look on the 我的 tab,
+   * so the sign-in gate treats it as signed out too.
+   */
+  static isSignedIn(user: UserInfoModel): boolean {
+    if (!user.uid) return false;
+    if (Global.prefs === null) return true;
+    return PreferenceHelp.getString(PrefKeys.veskExpiresTime) !== '';
+  }
+
   /** The current user; never missing. */
   userInfo: UserInfoModel = new UserInfoModel();
 
-  // Bumped by every save, so a slow table read never overwrites a newer user.
+  // Bumped by every change of the user, so a slow table read never overwrites a newer user.
   private generation = 0;
+  // Until the stored user has been read and checked against the stored token, requests go out
+  // signed out: a token must never travel without the user it belongs to.
+  private settled = false;
   private firstLoad: Promise<void>;
   private signingOut: Promise<void> | null = null;
 
@@ -36,11 +51,24 @@ export class UserManager {
     this.firstLoad = this.init();
   }
 
-  /** Replaces the current user by the stored one (or a blank one). */
+  /**
+   * Replaces the current user by the stored one (or a blank one). A stored user without a
+   * stored token, or a token without a user, is a sign-in or sign-out cut short: both are
+   * cleared and nobody is signed in.
+   */
   async init(): Promise<void> {
     const gen = this.generation;
-    const stored = await SQLUtils.getUserInfo();
-    if (gen === this.generation) this.userInfo = stored;
+    let stored = await SQLUtils.getUserInfo();
+    await Global.whenPrefsOpen();
+    if (gen !== this.generation) return;
+    const hasToken = PreferenceHelp.getString(PrefKeys.veskToken) !== '';
+    if (hasToken !== !!stored.uid) {
+      stored = new UserInfoModel();
+      this.replace(stored);
+      await this.clearStores();
+      return;
+    }
+    this.replace(stored);
   }
 
   /** Completes when the stored user of the first load is in memory. */
@@ -53,75 +81,100 @@ export class UserManager {
     return this.signingOut ?? Promise.resolve();
   }
 
-  /**
-   * Somebody is signed in: the user has an id and, once the preferences are open, a stored
-   * token expiry. A user without an expiry shows the signed-out look on the 我的 tab, so the
-   * sign-in gate treats it as signed out too.
-   */
   isLogined(): boolean {
-    if (!this.userInfo.uid) return false;
-    if (Global.prefs === null) return true;
-    return PreferenceHelp.getString('vesk_expires_time') !== '';
+    return UserManager.isSignedIn(this.userInfo);
   }
 
   isUserInfoMissing(): boolean {
     return !this.userInfo.real_name;
   }
 
-  saveUser(user: UserInfoModel): void {
+  /** The token and id the next request goes out with. */
+  requestSession(): RequestSession {
+    if (!this.settled) return { token: '', uid: '' };
+    return {
+      token: PreferenceHelp.getString(PrefKeys.veskToken),
+      uid: this.isLogined() ? (this.userInfo.uid ?? '') : '',
+    };
+  }
+
+  private replace(user: UserInfoModel): void {
     this.generation++;
+    this.settled = true;
     this.userInfo = user;
-    SQLUtils.setUserInfo(user);
-    CookieUtil.synCookies();
+  }
+
+  saveUser(user: UserInfoModel): void {
+    this.replace(user);
+    // A tab whose sign-in another tab has replaced keeps its user to itself.
+    const token = PreferenceHelp.getString(PrefKeys.veskToken);
+    SQLUtils.setUserInfo(user, () => replacedSince(token));
+    CookieUtil.synCookies(user.token ?? '');
   }
 
   /** Memory and cookie only; the table keeps its row. */
   saveNoSQLUser(user: UserInfoModel): void {
-    this.generation++;
-    this.userInfo = user;
-    CookieUtil.synCookies();
-  }
-
-  /** The sign-in step: the user, then its token pair and `auth` in the preferences. */
-  static async onUserInfoResponse(user: UserInfoModel): Promise<void> {
-    const m = UserManager.instance;
-    m.saveUser(user);
-    if (user.vesk_token) {
-      await PreferenceHelp.setString('vesk_token', user.vesk_token.token ?? '');
-      await PreferenceHelp.setString('vesk_expires_time', user.vesk_token.expires_time ?? '');
-    }
-    void PreferenceHelp.setString('auth', user.auth ?? '');
-  }
-
-  /** Signs out on this device only. */
-  async clearUserData(): Promise<void> {
-    void PreferenceHelp.setString('account_name', this.userInfo.phone ?? '');
-    await PreferenceHelp.setString('auth', '');
-    await PreferenceHelp.setString('vesk_token', '');
-    await PreferenceHelp.setString('vesk_expires_time', '');
-    this.generation++;
-    this.userInfo = new UserInfoModel();
-    try {
-      await SQLHelp.instance.deleteAll();
-    } catch (e) {
-      LogUtils.r(`+++rrrr   ${String(e)}`);
-    }
-    if (!PreferenceHelp.getBool('isInCensorShip')) CookieUtil.FremoveCookie();
+    this.replace(user);
+    CookieUtil.synCookies(user.token ?? '');
   }
 
   /**
-   * Signs out: the server is told first, while the request still carries this user's token and
-   * id (afterwards it could not tell whose session to end), then the device forgets the user
-   * whatever the server answered. Without a stored token there is no session to end and the
-   * server is not asked. A sign-out already under way is joined, not repeated.
+   * The sign-in step: the user, then its token pair and `auth` in the preferences. It is done
+   * only once the row is written and the tokens after it, so a reload at any moment finds the
+   * whole sign-in, or a user without a token, which the next start clears.
+   */
+  static async onUserInfoResponse(user: UserInfoModel): Promise<void> {
+    const m = UserManager.instance;
+    m.replace(user);
+    CookieUtil.synCookies(user.token ?? '');
+    await SQLHelp.instance.setUserInfo(user);
+    if (user.vesk_token) {
+      await PreferenceHelp.setString(PrefKeys.veskToken, user.vesk_token.token ?? '');
+      await PreferenceHelp.setString(PrefKeys.veskExpiresTime, user.vesk_token.expires_time ?? '');
+    }
+    await PreferenceHelp.setString(PrefKeys.auth, user.auth ?? '');
+  }
+
+  /** Signs out on this device only; the signed-out look shows at once. */
+  async clearUserData(): Promise<void> {
+    void PreferenceHelp.setString(PrefKeys.accountName, this.userInfo.phone ?? '');
+    this.replace(new UserInfoModel());
+    await this.clearStores();
+  }
+
+  /** Empties the token pair and `auth`, the table and, unless in censorship mode, the cookies. */
+  private async clearStores(): Promise<void> {
+    // Started together, in this order: each lands in memory at once.
+    const writes = [PrefKeys.auth, PrefKeys.veskToken, PrefKeys.veskExpiresTime].map((k) =>
+      PreferenceHelp.setString(k, ''),
+    );
+    const rows = SQLHelp.instance.deleteAll();
+    await Promise.all(writes);
+    try {
+      await rows;
+    } catch (e) {
+      LogUtils.r(`+++rrrr   ${String(e)}`);
+    }
+    if (!PreferenceHelp.getBool(PrefKeys.isInCensorShip)) CookieUtil.FremoveCookie();
+  }
+
+  /**
+   * Signs out: the token and id are taken, the device forgets the user at once, and the server
+   * is told to end that session without waiting for its answer (a slow network must not keep
+   * the user signed in on the screen). Without a stored token there is no session to end. A
+   * sign-out already under way is joined, not repeated.
    */
   logout(): Promise<void> {
     this.signingOut ??= (async () => {
+      const taken: RequestSession = {
+        token: PreferenceHelp.getString(PrefKeys.veskToken),
+        uid: this.userInfo.uid ?? '',
+      };
       try {
-        if (PreferenceHelp.getString('vesk_token') !== '') await LogoutService.getData();
-      } finally {
         await this.clearUserData();
+      } finally {
         this.signingOut = null;
+        if (taken.token !== '') void LogoutService.getData(taken).catch(() => {});
       }
     })();
     return this.signingOut;
@@ -129,16 +182,12 @@ export class UserManager {
 
   /** The scrambled, URL-component encoded {"uid": id} of the current user. */
   getUidEncode(): string {
-    return UserManager.encodeUid(this.userInfo.uid ?? '');
+    return encodeUid(this.userInfo.uid ?? '');
   }
 
   /** The same for nobody signed in (id "0"). */
   getUidEncodeO(): string {
-    return UserManager.encodeUid('0');
-  }
-
-  private static encodeUid(uid: string): string {
-    return encodeURIComponent(EncryptionUtils.strCode(JSON.stringify({ uid })));
+    return encodeUid('0');
   }
 
   private change(edit: (u: UserInfoModel) => void): void {
@@ -183,3 +232,5 @@ export class UserManager {
     });
   }
 }
+
+RequestSessions.use(() => UserManager.instance.requestSession());

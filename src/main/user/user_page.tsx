@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Provide, useCreate, useWatch } from '../../base/provider';
-import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { DialogUtils } from '../../common/utils/dialog_utils';
 import { u } from '../../common/utils/screen_util';
@@ -49,9 +48,9 @@ function UserPageWidget() {
   const signedIn = notifier.isLogined();
 
   const getData = () => {
-    const current = UserManager.instance.userInfo;
-    if (current.uid && PreferenceHelp.getString('vesk_expires_time', '') !== '') {
-      notifier.setUserInfo(current);
+    const users = UserManager.instance;
+    if (users.isLogined()) {
+      notifier.setUserInfo(users.userInfo);
       void UserInfoService.getData(notifier);
     } else {
       notifier.setNotify();

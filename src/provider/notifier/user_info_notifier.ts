@@ -17,8 +17,9 @@ export class UserInfoNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The user it shows is signed in, by the one rule of the user manager. */
   isLogined(): boolean {
-    return !!this.userInfo.uid;
+    return UserManager.isSignedIn(this.userInfo);
   }
 
   isExpert(): boolean {
