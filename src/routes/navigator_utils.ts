@@ -8,6 +8,7 @@ import { UserManager } from '../main/user/user_manager';
 import type { UserInfoModel } from '../models/user_info_model';
 import { UrlLauncher } from '../platform/url_launcher';
 import { DialogStack } from '../widgets/dialog/dialog_stack';
+import { pushLoginArguments } from './login_gate';
 import { navigator } from './navigator';
 
 /** The main page's tabs by name, in tab order; any other name means the first tab. */
@@ -67,9 +68,8 @@ export class NavigatorUtils {
   }
 
   /** "1" when signed in; otherwise the sign-in screen's result once it has closed. */
-  static async pushLoginArguments(argument?: unknown): Promise<unknown> {
-    if (UserManager.instance.isLogined()) return '1';
-    return argument === undefined ? navigator.pushNamed('/login') : navigator.pushNamed('/login', argument);
+  static pushLoginArguments(argument?: unknown): Promise<unknown> {
+    return pushLoginArguments(argument);
   }
 
   /** The in-app web page, for network addresses only; anything else is ignored. */

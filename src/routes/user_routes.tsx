@@ -1,4 +1,5 @@
 import { lazyPage } from '../common/utils/lazy_page';
+import { setEmailCaptchaScreen } from '../main/user/email/email_navigation';
 import type { AreaRoutes } from './route_names';
 
 const SettingPage = lazyPage(() =>
@@ -38,6 +39,12 @@ const ModifyPhonePage = lazyPage(() =>
 const BindEmailPage = lazyPage(() =>
   import('../main/user/email/bind_email_page').then((m) => ({ default: m.BindEmailPage })),
 );
+const UserEmailCaptchaPage = lazyPage(() =>
+  import('../main/user/email/user_email_captcha_page').then((m) => ({ default: m.UserEmailCaptchaPage })),
+);
+setEmailCaptchaScreen((email, verifyBound) => (
+  <UserEmailCaptchaPage email={email} verifyBound={verifyBound} />
+));
 const UserEmailInfoPage = lazyPage(() =>
   import('../main/user/email/user_email_info_page').then((m) => ({ default: m.UserEmailInfoPage })),
 );

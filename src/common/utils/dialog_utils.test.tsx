@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '../../routes/navigator_utils';
+import { navigator } from '../../routes/navigator';
 import { DialogStack } from '../../widgets/dialog/dialog_stack';
 import { DialogUtils } from './dialog_utils';
 
@@ -35,12 +35,12 @@ describe('DialogUtils.showReLoginDialog', () => {
   });
 
   it('确认 closes it and opens the sign-in screen with "700"', async () => {
-    const login = vi.spyOn(NavigatorUtils, 'pushLoginArguments').mockResolvedValue(undefined);
+    const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
     DialogUtils.showReLoginDialog('登录已失效');
     await flush();
     fireEvent.click(screen.getByText('确认'));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(login).toHaveBeenCalledWith('700');
+    expect(push).toHaveBeenCalledWith('/login', '700');
   });
 });

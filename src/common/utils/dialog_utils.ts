@@ -1,6 +1,6 @@
 import { UserManager } from '../../main/user/user_manager';
+import { pushLoginArguments } from '../../routes/login_gate';
 import { navigator } from '../../routes/navigator';
-import { NavigatorUtils } from '../../routes/navigator_utils';
 import { showCustomDialog } from '../../widgets/dialog/custom_dialog';
 
 const RELOGIN_TEXT =
@@ -47,7 +47,7 @@ export class DialogUtils {
         enterOnPressed: (close) => {
           close();
           // The sign-out began with the dialog; the sign-in screen opens once it has ended.
-          void UserManager.instance.whenSignedOut().then(() => NavigatorUtils.pushLoginArguments('700'));
+          void UserManager.instance.whenSignedOut().then(() => pushLoginArguments('700'));
         },
       });
     } catch (e) {

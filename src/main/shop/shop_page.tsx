@@ -21,12 +21,6 @@ import './shop_page.css';
 
 const SHOP_TAB = 1;
 
-/** The screen's state while it exists; `ShopPage.setShowState` reaches it. */
-interface ShopState {
-  reload(): void;
-}
-let shopState: ShopState | null = null;
-
 /** The 商城 tab: it reloads each time the main page selects it. */
 export function ShopPage() {
   const shop = useCreate(() => new ShopNotifier());
@@ -37,11 +31,6 @@ export function ShopPage() {
     </Provide>
   );
 }
-
-/** With true, reloads the tab when its screen exists; false does nothing. */
-ShopPage.setShowState = (show: boolean): void => {
-  if (show) shopState?.reload();
-};
 
 export function ShopWidget() {
   const shop = useWatch(ShopNotifier);
@@ -63,9 +52,6 @@ export function ShopWidget() {
     void getList();
   }, [shop, paging, getList]);
 
-  const state = useRef<ShopState>({ reload });
-  state.current.reload = reload;
-  shopState = state.current;
   useTabShown(SHOP_TAB, reload);
 
   const data = shop.data;

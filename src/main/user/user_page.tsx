@@ -19,9 +19,6 @@ import './user_page.css';
 const classPrefix = 'lx-user-page';
 const img = (name: string) => `assets/images/${name}`;
 
-// The refresh of the tab's live state, for the main page's calls while the tab exists.
-let liveGetData: (() => void) | null = null;
-
 /** The 我的 tab: who is signed in, the balances, the membership line and the account menu. */
 export function UserPage() {
   const notifier = useCreate(() => new UserInfoNotifier());
@@ -31,16 +28,6 @@ export function UserPage() {
     </Provide>
   );
 }
-
-/** With true, refreshes the tab when it exists; false does nothing. */
-UserPage.setShowState = (show: boolean): void => {
-  if (show) liveGetData?.();
-};
-
-/** Refreshes the tab when it exists (the main page calls it on each return to the foreground). */
-UserPage.getData = (): void => {
-  liveGetData?.();
-};
 
 function UserPageWidget() {
   const notifier = useWatch(UserInfoNotifier);
@@ -60,14 +47,9 @@ function UserPageWidget() {
   getDataRef.current = getData;
 
   useEffect(() => {
-    const run = () => getDataRef.current();
-    liveGetData = run;
     // Once after the first frame.
-    const frame = requestAnimationFrame(run);
-    return () => {
-      cancelAnimationFrame(frame);
-      if (liveGetData === run) liveGetData = null;
-    };
+    const frame = requestAnimationFrame(() => getDataRef.current());
+    return () => cancelAnimationFrame(frame);
   }, []);
   useTabShown(3, () => getDataRef.current());
 

@@ -22,10 +22,6 @@ export class ExpertNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  isFollowPending(): boolean {
-    return this.following.busy();
-  }
-
   private winLose(): [number, number] {
     return [num(this.data?.bestWin), num(this.data?.bestLose)];
   }

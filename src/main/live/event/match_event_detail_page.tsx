@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { u } from '../../../common/utils/screen_util';
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { argFlag, argText } from '../../../routes/route_args';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import type { MatchTabProps } from '../match/match_context';
 import { useNestedHeaderScroll } from '../match/nested_header_scroll';
-import { type ContentName, PluggedContent } from '../match/tabs';
+import { type ContentName, LazyTabContent } from '../match/tabs';
 import './match_event.css';
 
 export interface MatchEventValues {
@@ -22,32 +23,18 @@ export interface MatchEventValues {
   single: boolean;
 }
 
-type Args = Record<string, unknown> | null;
-
-function text(args: Args, key: string, def: string): string {
-  const v = args?.[key];
-  return v === null || v === undefined ? def : String(v);
-}
-
-function flag(args: Args, key: string, def: boolean): boolean {
-  const v = args?.[key];
-  if (v === null || v === undefined) return def;
-  return v === true || v === 'true' || v === '1' || v === 1;
-}
-
 /** The league page of one sport: reads the route's arguments. */
 export default function MatchEventDetailPage({ lid }: { lid: string }) {
-  const raw = useRouteArgs<unknown>();
-  const args = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
+  const args = useRouteArgs<unknown>();
   return (
     <MatchEventFulWidget
       lid={lid}
-      type={text(args, 'type', '42')}
-      sid={text(args, 'sid', '')}
-      htid={text(args, 'htid', '')}
-      atid={text(args, 'atid', '')}
-      title={text(args, 'title', '')}
-      single={flag(args, 'single', false)}
+      type={argText(args, 'type', '42')}
+      sid={argText(args, 'sid')}
+      htid={argText(args, 'htid')}
+      atid={argText(args, 'atid')}
+      title={argText(args, 'title')}
+      single={argFlag(args, 'single', false)}
     />
   );
 }
@@ -108,7 +95,7 @@ export function MatchEventFulWidget(v: MatchEventValues) {
         {'scorers' in current ? (
           <EmptyBgWidget height={640 - 140} />
         ) : (
-          <PluggedContent key={index} name={current.name} props={props} emptyHeight={640 - 140} />
+          <LazyTabContent key={index} name={current.name} props={props} />
         )}
       </div>
     </div>

@@ -1,13 +1,14 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { px, u } from '../../../common/utils/screen_util';
 import { LiveMatchDetailService } from '../../../http/service/live_match_detail_service';
 import { LiveMatchDetailNotifier } from '../../../provider/notifier/live_match_detail_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { argInt, argText } from '../../../routes/route_args';
 import { FlexibleLiveSpaceBar, LiveMatchHeader } from './live_match_header';
-import { MatchContext, type MatchContextValue, type MatchTabProps } from './match_context';
+import type { MatchTabProps } from './match_context';
 import { useNestedHeaderScroll } from './nested_header_scroll';
 import { MATCH_TAB_TITLES, MatchTabContent } from './tabs';
 import './live_match.css';
@@ -19,32 +20,17 @@ const EXPANDED = 150;
 const COLLAPSED = 30;
 const TAB_BAR = 40;
 
-type Args = Record<string, unknown> | null | undefined;
-
-function text(args: Args, key: string, def: string): string {
-  const v = args?.[key];
-  return v === null || v === undefined ? def : String(v);
-}
-
-function integer(args: Args, key: string, def: number): number {
-  const v = args?.[key];
-  if (v === null || v === undefined) return def;
-  const n = typeof v === 'number' ? Math.trunc(v) : Number.parseInt(String(v), 10);
-  return Number.isFinite(n) ? n : def;
-}
-
 /** The match page of one sport (42 football, 43 basketball): reads the route's arguments. */
 export default function LiveMatchDetailPage({ lid }: { lid: number }) {
-  const raw = useRouteArgs<unknown>();
-  const args = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
+  const args = useRouteArgs<unknown>();
   const notifier = useCreate(() => new LiveMatchDetailNotifier());
   return (
     <Provide values={[notifier]}>
       <LiveMatchDetailWidget
         lid={lid}
-        type={text(args, 'type', '')}
-        mid={text(args, 'mid', '')}
-        initialIndex={integer(args, 'initialIndex', 0)}
+        type={argText(args, 'type')}
+        mid={argText(args, 'mid')}
+        initialIndex={argInt(args, 'initialIndex', 0)}
       />
     </Provide>
   );
@@ -58,7 +44,7 @@ export interface LiveMatchDetailWidgetProps {
 }
 
 /** The header with its 10 s refresh while the match runs, the tab bar and the tab contents. */
-export function LiveMatchDetailWidget({ lid, type, mid, initialIndex }: LiveMatchDetailWidgetProps) {
+export function LiveMatchDetailWidget({ lid, mid, initialIndex }: LiveMatchDetailWidgetProps) {
   const notifier = useWatch(LiveMatchDetailNotifier);
   const count = MATCH_TAB_TITLES.length;
   const [index, setIndex] = useState(() => Math.min(count - 1, Math.max(0, initialIndex)));
@@ -87,11 +73,6 @@ export function LiveMatchDetailWidget({ lid, type, mid, initialIndex }: LiveMatc
 
   const e = notifier.entity;
   const tabProps: MatchTabProps = { mid, sid: e.sid, lid: e.lid, htid: e.htid, atid: e.atid, ln: e.ln };
-  const inPlay = LiveMatchDetailNotifier.asksAgain(lid, e.state);
-  const context = useMemo<MatchContextValue>(
-    () => ({ lid, type, mid, entity: e, inPlay }),
-    [lid, type, mid, e, inPlay],
-  );
 
   return (
     <div className="lx-live-page" data-testid="live-match-page">
@@ -129,9 +110,7 @@ export function LiveMatchDetailWidget({ lid, type, mid, initialIndex }: LiveMatc
         </div>
       </div>
       <div className="lx-live-body" ref={bodyRef}>
-        <MatchContext.Provider value={context}>
-          <MatchTabContent key={index} index={index} lid={lid} props={tabProps} />
-        </MatchContext.Provider>
+        <MatchTabContent key={index} index={index} lid={lid} props={tabProps} />
       </div>
     </div>
   );

@@ -1,81 +1,53 @@
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
-import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../../../common/utils/lazy_page';
 import { FootLiveDetailItemWidget } from '../item/foot_live_detail_item_widget';
 import { LiveSchemeItemWidget } from '../item/live_scheme_item_widget';
 import type { MatchTabProps } from './match_context';
 
 /**
- * Tab contents of the match and league pages. Each content is a component in a module of its
- * own under the area's folders, named after the component in snake case
- * (`FootLiveAnalyzeItemWidget` in `analysis/foot_live_analyze_item_widget.tsx`), exported under
- * the component's name or as the default, taking `MatchTabProps`. Modules load on first use; a
- * content whose module is not in this build shows the empty placeholder.
+ * Tab contents of the match and league pages that load on first use. Plain imports, so a
+ * renamed or moved module fails the type-check instead of showing an empty tab.
  */
-const modules = import.meta.glob<Record<string, unknown>>([
-  '../basketball/**/*.tsx',
-  '../analysis/**/*.tsx',
-  '../standings/**/*.tsx',
-  '../schedule/**/*.tsx',
-  '!../**/*.test.tsx',
-]);
+const CONTENTS = {
+  BasketLiveDetailItemWidget: lazyPage(() =>
+    import('../basketball/basket_live_detail_item_widget').then((m) => ({
+      default: m.BasketLiveDetailItemWidget,
+    })),
+  ),
+  FootLiveAnalyzeItemWidget: lazyPage(() =>
+    import('../analysis/foot_live_analyze_item_widget').then((m) => ({
+      default: m.FootLiveAnalyzeItemWidget,
+    })),
+  ),
+  BasketballLiveAnalyzeItemWidget: lazyPage(() =>
+    import('../analysis/basketball_live_analyze_item_widget').then((m) => ({
+      default: m.BasketballLiveAnalyzeItemWidget,
+    })),
+  ),
+  FootLeagueScoreWidget: lazyPage(() =>
+    import('../standings/foot_league_score_widget').then((m) => ({ default: m.FootLeagueScoreWidget })),
+  ),
+  BasketLeagueScoreWidget: lazyPage(() =>
+    import('../standings/basket_league_score_widget').then((m) => ({ default: m.BasketLeagueScoreWidget })),
+  ),
+  LiveMatchScheduleFootballWidget: lazyPage(() =>
+    import('../schedule/live_match_schedule_football_widget').then((m) => ({
+      default: m.LiveMatchScheduleFootballWidget,
+    })),
+  ),
+  LiveMatchScheduleBasketballWidget: lazyPage(() =>
+    import('../schedule/live_match_schedule_basketball_widget').then((m) => ({
+      default: m.LiveMatchScheduleBasketballWidget,
+    })),
+  ),
+} satisfies Record<string, ComponentType<MatchTabProps>>;
 
-/** The pluggable contents. */
-export const CONTENT_NAMES = [
-  'BasketLiveDetailItemWidget',
-  'FootLiveAnalyzeItemWidget',
-  'BasketballLiveAnalyzeItemWidget',
-  'FootLeagueScoreWidget',
-  'BasketLeagueScoreWidget',
-  'LiveMatchScheduleFootballWidget',
-  'LiveMatchScheduleBasketballWidget',
-] as const;
+export type ContentName = keyof typeof CONTENTS;
 
-/** `FootLeagueScoreWidget` → `foot_league_score_widget`. */
-export function snakeName(name: string): string {
-  return name.replace(/[A-Z]/g, (c, i: number) => (i === 0 ? '' : '_') + c.toLowerCase());
-}
-
-export type ContentName = (typeof CONTENT_NAMES)[number];
-
-const cache = new Map<ContentName, LazyExoticComponent<ComponentType<MatchTabProps>> | null>();
-
-function pluggable(name: ContentName): LazyExoticComponent<ComponentType<MatchTabProps>> | null {
-  if (cache.has(name)) return cache.get(name) ?? null;
-  const file = Object.keys(modules).find((k) => k.endsWith(`/${snakeName(name)}.tsx`));
-  const load = file ? modules[file] : undefined;
-  const c = load
-    ? lazy(async () => {
-        const mod = await load();
-        const comp = (mod[name] ?? mod.default) as ComponentType<MatchTabProps> | undefined;
-        return { default: comp ?? (Placeholder as ComponentType<MatchTabProps>) };
-      })
-    : null;
-  cache.set(name, c);
-  return c;
-}
-
-/** The empty view of a content that is not there. */
-export function Placeholder({ height }: { height?: number }) {
-  return <EmptyBgWidget height={height} />;
-}
-
-/** One pluggable content, or the placeholder when its module is missing. */
-export function PluggedContent({
-  name,
-  props,
-  emptyHeight,
-}: {
-  name: ContentName;
-  props: MatchTabProps;
-  emptyHeight?: number;
-}) {
-  const C = pluggable(name);
-  if (!C) return <Placeholder height={emptyHeight} />;
-  return (
-    <Suspense fallback={null}>
-      <C {...props} />
-    </Suspense>
-  );
+/** One tab content by name. */
+export function LazyTabContent({ name, props }: { name: ContentName; props: MatchTabProps }) {
+  const C: ComponentType<MatchTabProps> = CONTENTS[name];
+  return <C {...props} />;
 }
 
 export const MATCH_TAB_TITLES = ['直播', '分析', '积分', '方案'] as const;
@@ -88,23 +60,18 @@ export function MatchTabContent({ index, lid, props }: { index: number; lid: num
       return football ? (
         <FootLiveDetailItemWidget mid={props.mid} />
       ) : (
-        <PluggedContent name="BasketLiveDetailItemWidget" props={props} emptyHeight={460} />
+        <LazyTabContent name="BasketLiveDetailItemWidget" props={props} />
       );
     case 1:
       return (
-        <PluggedContent
+        <LazyTabContent
           name={football ? 'FootLiveAnalyzeItemWidget' : 'BasketballLiveAnalyzeItemWidget'}
           props={props}
-          emptyHeight={460}
         />
       );
     case 2:
       return (
-        <PluggedContent
-          name={football ? 'FootLeagueScoreWidget' : 'BasketLeagueScoreWidget'}
-          props={props}
-          emptyHeight={460}
-        />
+        <LazyTabContent name={football ? 'FootLeagueScoreWidget' : 'BasketLeagueScoreWidget'} props={props} />
       );
     default:
       return <LiveSchemeItemWidget mid={props.mid} />;

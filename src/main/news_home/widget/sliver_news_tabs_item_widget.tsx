@@ -8,7 +8,7 @@ const ENTRIES = [
   { img: 'assets/images/news_home_my_ticket.png', text: '我的球票' },
 ];
 
-/** Runs entry `kind`'s action: 1 membership, 2 tickets, 3 the user's orders, 4 nothing, else the shop tab. */
+/** Runs entry `kind`'s action: 1 membership, 2 tickets, 3 the user's orders, else the shop tab. */
 export function pushItem(kind: number): void {
   switch (kind) {
     case 1:
@@ -19,8 +19,6 @@ export function pushItem(kind: number): void {
       break;
     case 3:
       if (FeedNavigation.isLogin()) FeedNavigation.pushNamed('/myOrder');
-      break;
-    case 4:
       break;
     default:
       FeedNavigation.goMainFragment('tabShop');

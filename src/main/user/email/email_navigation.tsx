@@ -1,15 +1,21 @@
-import { lazy } from 'react';
+import type { ReactElement } from 'react';
 import { MAIN_ROUTE, navigator } from '../../../routes/navigator';
 
-const UserEmailCaptchaPage = lazy(() =>
-  import('./user_email_captcha_page').then((m) => ({ default: m.UserEmailCaptchaPage })),
-);
+type CaptchaScreen = (email: string, verifyBound: boolean) => ReactElement;
+
+// The route table hands in the code screen: the services that open it are used by that screen,
+// so importing the screen here would close a circle.
+let captchaScreen: CaptchaScreen | null = null;
+
+export function setEmailCaptchaScreen(screen: CaptchaScreen): void {
+  captchaScreen = screen;
+}
 
 /** The e-mail code screen is not in the route table: it is built with its address and step. */
 export function pushEmailCaptcha(email: string, verifyBound: boolean): Promise<unknown> {
-  return navigator.push('/emailCaptcha', () => (
-    <UserEmailCaptchaPage email={email} verifyBound={verifyBound} />
-  ));
+  const screen = captchaScreen;
+  if (!screen) return Promise.resolve(undefined);
+  return navigator.push('/emailCaptcha', () => screen(email, verifyBound));
 }
 
 const EMAIL_SCREENS = new Set(['/bindEmail', '/emailCaptcha', '/emailInfo']);
