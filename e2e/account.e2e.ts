@@ -178,6 +178,13 @@ test('feedback is sent and shows in 我的反馈', async ({ open }) => {
   await page.getByText('意见反馈').tap();
   const form = route(page, '/feedback');
   await expect(form.getByText('还可以输入200字')).toBeVisible();
+  // A short title sits in the middle of the bar, whatever the widths of its two sides.
+  const offCentre = await form.locator('header').evaluate((bar) => {
+    const b = bar.getBoundingClientRect();
+    const t = bar.querySelector('.lx-app-bar-title')!.getBoundingClientRect();
+    return t.left + t.width / 2 - (b.left + b.width / 2);
+  });
+  expect(Math.abs(offCentre)).toBeLessThan(1);
   await form.getByPlaceholder('有什么吗想对我们说的吗？').fill('好');
   await form.getByText('提交留言').tap();
   await expect(toast(page, '请输入最少3个字的留言内容')).toBeVisible();

@@ -181,3 +181,34 @@ test('立即更新 downloads the package under the time and its file name', asyn
   await page.reload();
   await expect(dialog).toBeVisible();
 });
+
+test('a long page title stays between the back arrow and the action and ends in an ellipsis', async ({
+  open,
+}) => {
+  const page = await open('/');
+  const long = '澜星体育客服中心常见问题与账户安全说明以及充值提现规则详解';
+  await page.route(/data\/customer/, (r) =>
+    r.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><title>${long}</title><p>在线客服</p>`,
+    }),
+  );
+  await openUserTab(page);
+  await page.getByText('客服中心').tap();
+  const bar = webPage(page).locator('header');
+  const title = bar.getByText(long, { exact: true });
+  await expect(title).toBeVisible();
+  await page.screenshot({ path: '/tmp/rough-long-title.png' });
+  // Measured at one moment: the page may still be sliding in.
+  const [lead, text, actions] = await bar.evaluate((b) =>
+    ['.lx-app-bar-leading', '.lx-app-bar-title', '.lx-app-bar-actions'].map((c) => {
+      const e = b.querySelector(c)!;
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right, clipped: e.scrollWidth > e.clientWidth };
+    }),
+  );
+  expect(text.left).toBeGreaterThanOrEqual(lead.right - 0.5);
+  expect(text.right).toBeLessThanOrEqual(actions.left + 0.5);
+  expect(text.clipped).toBe(true);
+  await expect(bar.locator('.lx-app-bar-title')).toHaveCSS('text-overflow', 'ellipsis');
+});
