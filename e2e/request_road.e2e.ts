@@ -45,7 +45,8 @@ test.describe('the request road in the browser', () => {
     open,
   }) => {
     const shell = page.waitForResponse((r) => new URL(r.url()).pathname === '/');
-    const script = page.waitForResponse((r) => /\/assets\/main-[\w-]+\.js$/.test(r.url()));
+    // The app's own chunk: large enough to be compressed (the entry file alone is a few hundred bytes).
+    const script = page.waitForResponse((r) => /\/assets\/app-[\w-]+\.js$/.test(r.url()));
     await open('/');
     expect((await shell).headers()['cache-control']).toBe('no-cache');
     const s = await script;
