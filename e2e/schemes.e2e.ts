@@ -180,3 +180,44 @@ test('signing in from the pay bar as a user who owns the scheme shows it unlocke
   await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
   await expect(page.getByText('立即支付')).toHaveCount(0);
 });
+
+test('a failed first load of the scheme page, the expert page or a more-experts tab offers a retry', async ({
+  open,
+  server,
+}) => {
+  const page = await discover(open);
+  const failedView = (where: ReturnType<typeof page.locator>) => where.getByText('数据加载失败');
+  const retry = (where: ReturnType<typeof page.locator>) => where.getByRole('button', { name: '重新加载' });
+
+  await server.force('vmro/recommend/detail', { status: '0', msg: '服务器繁忙' });
+  await page
+    .locator('.lx-card')
+    .filter({ hasText: /\b(38|58|88)个钻/ })
+    .filter({ hasText: '未开赛' })
+    .first()
+    .getByText(/个钻/)
+    .tap();
+  const scheme = page.locator('[data-route="/scheme"]');
+  await expect(failedView(scheme)).toBeVisible();
+  await retry(scheme).tap();
+  await expect(scheme.getByText(/查看解读需支付/)).toBeVisible();
+  await expect(failedView(scheme)).toHaveCount(0);
+  await scheme.getByRole('button', { name: '返回' }).tap();
+
+  await server.force('vmro/experts/detail', { status: '0', msg: '服务器繁忙' });
+  await page.getByText('老刀看球', { exact: true }).first().tap();
+  const expert = page.locator('[data-route="/expert"]');
+  await expect(failedView(expert)).toBeVisible();
+  await retry(expert).tap();
+  await expect(expert.getByText('+ 关注', { exact: true })).toBeVisible();
+  await expect(failedView(expert)).toHaveCount(0);
+  await expert.getByRole('button', { name: '返回' }).tap();
+
+  await page.getByText('更多专家').tap();
+  const more = page.locator('[data-route="/moreExpert"]');
+  await server.force('vmro/experts/index', { status: '0', msg: '服务器繁忙' });
+  await more.getByRole('tab', { name: '全部' }).tap();
+  await expect(failedView(more)).toBeVisible();
+  await retry(more).tap();
+  await expect(more.locator('.lx-more-row').first()).toBeVisible();
+});

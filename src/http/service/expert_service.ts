@@ -14,8 +14,11 @@ export class ExpertService {
       onResponse: (data: unknown) => {
         holder.setData(ExpertDetailsEntity.fromJson(data as Record<string, unknown>));
       },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: () => {},
+      onError: (msg: string) => {
+        AppUtils.toastMsg(msg);
+        holder.setLoadFailed();
+      },
+      onOtherState: () => holder.setLoadFailed(),
     });
   }
 }

@@ -24,12 +24,16 @@ vi.mock('../../main/home/scheme/scheme_app', () => ({
   SchemeApp: { currentUid: () => user.uid, isLogined: () => user.uid !== '' },
 }));
 
+import { ExpertNotifier } from '../../provider/notifier/expert_notifier';
 import { ExpertRankingNotifier } from '../../provider/notifier/expert_ranking_notifier';
 import { MoreExpertNotifier } from '../../provider/notifier/more_expert_notifier';
+import { SchemeNotifier } from '../../provider/notifier/scheme_notifier';
 import { BuySchemeService } from './buy_scheme_service';
 import { ExpertRankingListService } from './expert_ranking_list_service';
+import { ExpertService } from './expert_service';
 import { FollowExpertsService } from './follow_experts_service';
 import { MoreExpertListService } from './more_expert_list_service';
+import { SchemeService } from './scheme_service';
 
 beforeEach(() => {
   sent.calls = [];
@@ -126,4 +130,32 @@ describe('more-experts requests', () => {
     await MoreExpertListService.getData(h, 0, 1, 1);
     expect(h.expertList).toEqual([]);
   });
+});
+
+describe('the first read of a scheme or an expert', () => {
+  const pages = [
+    ['scheme', () => new SchemeNotifier(), (h: any) => SchemeService.getData(h, '300001')],
+    ['expert', () => new ExpertNotifier(), (h: any) => ExpertService.getData(h, 'e1')],
+  ] as const;
+  const failures = [
+    ['an error', (o: any) => o.onError('服务器繁忙')],
+    ['another status', (o: any) => o.onOtherState('700', '登录失效')],
+  ] as const;
+
+  it.each(pages.flatMap((p) => failures.map((f) => [p[0], f[0], p[1], p[2], f[1]] as const)))(
+    '%s page, %s: marked failed until a record comes; a record on show stays',
+    async (_page, _how, make, load, fail) => {
+      const h = make();
+      sent.reply = fail;
+      await load(h);
+      expect(h.loadFailed).toBe(true);
+      sent.reply = (o) => o.onResponse({ uid: 'e1' });
+      await load(h);
+      expect([h.loadFailed, h.data !== null]).toEqual([false, true]);
+      // A failed reload keeps the record and offers no error view.
+      sent.reply = fail;
+      await load(h);
+      expect([h.loadFailed, h.data !== null]).toEqual([false, true]);
+    },
+  );
 });

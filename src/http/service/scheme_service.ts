@@ -23,8 +23,11 @@ export class SchemeService {
         holder.setData(record);
         uid = record.uid !== '' ? record.uid : '0';
       },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: () => {},
+      onError: (msg: string) => {
+        AppUtils.toastMsg(msg);
+        holder.setLoadFailed();
+      },
+      onOtherState: () => holder.setLoadFailed(),
     });
     return uid;
   }

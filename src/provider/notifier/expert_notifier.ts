@@ -12,8 +12,25 @@ export class ExpertNotifier extends ChangeNotifier {
   maxLines = 2;
   private readonly following = new ActionGuards();
 
+  /** The first read of the record failed: the page shows the error view with its retry. */
+  loadFailed = false;
+
+  /** A failed read; with a record on show that record stays. */
+  setLoadFailed(): void {
+    if (this.data) return;
+    this.loadFailed = true;
+    this.notifyListeners();
+  }
+
+  /** Another try at the first read. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+  }
+
   setData(record: ExpertDetailsEntity): void {
     this.data = record;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 

@@ -41,8 +41,25 @@ export class SchemeNotifier extends ChangeNotifier {
   /** Unlocked here, but the reload that brings the content failed: the page offers to load it again. */
   contentMissing = false;
 
+  /** The first read of the record failed: the page shows the error view with its retry. */
+  loadFailed = false;
+
+  /** A failed read; with a record on show that record stays. */
+  setLoadFailed(): void {
+    if (this.data) return;
+    this.loadFailed = true;
+    this.notifyListeners();
+  }
+
+  /** Another try at the first read. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+  }
+
   setData(record: SchemeEntity): void {
     this.data = record;
+    this.loadFailed = false;
     this.contentMissing = false;
     this.notifyListeners();
   }

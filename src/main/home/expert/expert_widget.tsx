@@ -13,6 +13,7 @@ import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex_widget';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { SchemeListBelow } from '../scheme/scheme_list_below';
 import { ExpertRecommendItemWidget } from '../widget/expert_recommend_item_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
@@ -209,6 +210,16 @@ export function ExpertWidget({ euid }: { euid: string }) {
   return (
     <div className="lx-expert-page">
       <DefaultAppBar title="专家详情" />
+      {!holder.data && holder.loadFailed && (
+        <ErrorBgWidget
+          retry={() => {
+            holder.retryLoad();
+            restart();
+            void getData();
+            void getList();
+          }}
+        />
+      )}
       {holder.data && (
         <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
           <Head holder={holder} />

@@ -14,6 +14,7 @@ import { UserIcon } from '../../../widgets/image/user_icon';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
 import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widget';
 import { SchemeApp } from './scheme_app';
@@ -205,6 +206,14 @@ export function SchemeWidget({ rid }: { rid: string }) {
   return (
     <div className="lx-scheme-page">
       <DefaultAppBar title="方案详情" />
+      {!d && holder.loadFailed && (
+        <ErrorBgWidget
+          retry={() => {
+            holder.retryLoad();
+            void getData();
+          }}
+        />
+      )}
       {d && (
         <>
           <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
