@@ -150,7 +150,8 @@ test('a bought scheme whose reload fails stays unlocked and loads its content on
   await signIn(page, '13912345678');
   await server.force('vmro/recommend/detail', { status: '0', msg: '服务器繁忙', times: 1 });
   await buyShown(page, price);
-  await expect(page.getByText('购买成功')).toBeVisible();
+  // The failed reload's message takes the place of "购买成功" at once.
+  await expect(page.getByRole('status').filter({ hasText: '服务器繁忙' })).toBeVisible();
   await expect(page.getByTestId('scheme-retry')).toContainText('解读内容加载失败');
   await expect(page.getByText('立即支付')).toHaveCount(0);
   await expect(page.getByTestId('scheme-lock')).toHaveCount(0);
