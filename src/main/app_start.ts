@@ -1,3 +1,4 @@
+import { FirstFrame } from '../base/first_frame';
 import { Global } from '../common/global';
 import '../common/global_init';
 import { AppUtils } from '../common/utils/app_utils';
@@ -33,6 +34,8 @@ export function makeRunner<R>(apm: Apm, buildRoot: ApmRunner<R>): ApmRunner<R> {
 
 /** Starts the monitor with the runner; `runApp` shows the root the runner answers. */
 export function main<R>(buildRoot: ApmRunner<R>, runApp: (root: R) => void): Apm {
+  // What the first frame does not need waits until the main page has painted.
+  FirstFrame.hold();
   // The package information is not loaded yet, so these are the defaults.
   const apm = new Apm({
     name: AppUtils.getAppName(),

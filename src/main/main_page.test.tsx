@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Tab stand-ins that count their mounts and their reloads.
@@ -79,6 +79,7 @@ const { Global } = await import('../common/global');
 const { NavigatorUtils } = await import('../routes/navigator_utils');
 const { Analytics } = await import('../platform/analytics');
 const { DialogStack } = await import('../widgets/dialog/dialog_stack');
+const { FirstFrame } = await import('../base/first_frame');
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -118,6 +119,17 @@ afterEach(() => {
 });
 
 describe('first frame', () => {
+  it('draws the first tab alone; the other three join, hidden, once it has painted', async () => {
+    FirstFrame.hold();
+    await start();
+    expect(screen.getByLabelText('tab0')).toBeTruthy();
+    expect(screen.queryByLabelText('tab1')).toBeNull();
+    expect(screen.queryByLabelText('tab3')).toBeNull();
+    await act(async () => FirstFrame.release());
+    await waitFor(() => expect(h.mounts).toEqual([1, 1, 1, 1]));
+    expect([0, 1, 2, 3].map(tabShown)).toEqual([true, false, false, false]);
+  });
+
   it('with stored consent: opens the store, starts analytics, then the user, the other-device check, the update', async () => {
     stored = { agree_privacy_protocol: true };
     h.signedIn = true;

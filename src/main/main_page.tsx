@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { FirstFrame } from '../base/first_frame';
 import { CodeEventBus, eventBus } from '../common/event/event_bus';
 import { Global } from '../common/global';
 import { PreferenceHelp, PrefKeys } from '../common/helper/preference_help';
@@ -14,12 +15,9 @@ import { showCustomDialog } from '../widgets/dialog/custom_dialog';
 import { DialogStack } from '../widgets/dialog/dialog_stack';
 import { showHomeActDialog } from '../widgets/privacy/home_act_dialog';
 import { TabBarMainBottom } from '../widgets/tab_bar/tab_bar_main_bottom';
-import { HomePage } from './home/home_page';
 import { NewsHomePage } from './news_home/news_home_page';
-import { ShopPage } from './shop/shop_page';
 import { TAB_COUNT, TabActiveContext, TabEvents, USER_TAB } from './tab_events';
 import { UserManager } from './user/user_manager';
-import { UserPage } from './user/user_page';
 import './main_page.css';
 
 const classPrefix = 'lx-main-page';
@@ -69,7 +67,19 @@ function dialogOverMainPage(): boolean {
   return DialogStack.entries.some((e) => e.pageKey === main);
 }
 
-const TABS = [NewsHomePage, ShopPage, HomePage, UserPage];
+const TAB_INDEXES = Array.from({ length: TAB_COUNT }, (_, i) => i);
+
+let laterTabs: Promise<ComponentType[]> | null = null;
+
+/** The 商城, 发现 and 我的 tabs, in tab order after the first. */
+function loadLaterTabs(): Promise<ComponentType[]> {
+  laterTabs ??= import('./later_tabs').then((m) => [m.ShopPage, m.HomePage, m.UserPage]);
+  // A failed load is tried again at the next tap on a tab.
+  laterTabs.catch(() => {
+    laterTabs = null;
+  });
+  return laterTabs;
+}
 
 /** The first page: the four tabs, kept alive, with the bottom bar. */
 export function MainPage() {
@@ -77,14 +87,41 @@ export function MainPage() {
   const indexRef = useRef(0);
   const isTop = useIsTopPage();
 
-  const onItemTapped = useCallback((index: number) => {
-    if (index === indexRef.current) return;
-    // Only the four tabs exist; another index would leave no tab on screen.
-    if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
-    TabEvents.show(index);
-    indexRef.current = index;
-    setCurrentIndex(index);
+  // The first frame draws the first tab only; the others join right after it, hidden.
+  const [tabs, setTabs] = useState<ComponentType[]>([NewsHomePage]);
+  const mounted = useRef(true);
+  const loaded = useRef(false);
+  const loadTabs = useCallback(() => {
+    if (loaded.current) return;
+    loadLaterTabs().then(
+      (later) => {
+        if (!mounted.current || loaded.current) return;
+        loaded.current = true;
+        setTabs([NewsHomePage, ...later]);
+      },
+      (e) => console.error(e),
+    );
   }, []);
+  useEffect(() => {
+    mounted.current = true;
+    void FirstFrame.passed().then(loadTabs);
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadTabs]);
+
+  const onItemTapped = useCallback(
+    (index: number) => {
+      loadTabs();
+      if (index === indexRef.current) return;
+      // Only the four tabs exist; another index would leave no tab on screen.
+      if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
+      TabEvents.show(index);
+      indexRef.current = index;
+      setCurrentIndex(index);
+    },
+    [loadTabs],
+  );
 
   useEffect(() => {
     const sub = eventBus.on(CodeEventBus).listen((e) => {
@@ -106,6 +143,7 @@ export function MainPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    FirstFrame.painted();
     void privacyPopup();
   }, []);
 
@@ -135,19 +173,23 @@ export function MainPage() {
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-stack`}>
-        {TABS.map((Tab, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed, their index is their identity
-            key={i}
-            className={`${classPrefix}-tab`}
-            style={i === currentIndex ? undefined : { display: 'none' }}
-            data-tab={i}
-          >
-            <TabActiveContext.Provider value={i === currentIndex}>
-              <Tab />
-            </TabActiveContext.Provider>
-          </div>
-        ))}
+        {TAB_INDEXES.map((i) => {
+          const Tab = tabs[i];
+          return (
+            <div
+              key={i}
+              className={`${classPrefix}-tab`}
+              style={i === currentIndex ? undefined : { display: 'none' }}
+              data-tab={i}
+            >
+              {Tab && (
+                <TabActiveContext.Provider value={i === currentIndex}>
+                  <Tab />
+                </TabActiveContext.Provider>
+              )}
+            </div>
+          );
+        })}
       </div>
       <TabBarMainBottom currentIndex={currentIndex} onTap={onItemTapped} />
     </div>

@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import { FirstFrame } from '../base/first_frame';
 
 /**
  * The SQLite database of the device: sql.js (SQLite compiled to wasm) in memory, its file bytes
@@ -97,6 +98,8 @@ let sqlJs: Promise<SqlJsStatic> | null = null;
 
 function loadSqlJs(): Promise<SqlJsStatic> {
   sqlJs ??= (async () => {
+    // The engine and its wasm are large; the first frame does not need them.
+    await FirstFrame.passed();
     const init = (await import('sql.js')).default;
     // In Node sql.js finds its own wasm file; in the browser the bundler hands us its address.
     if (isNode) return init();

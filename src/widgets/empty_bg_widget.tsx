@@ -36,6 +36,7 @@ export function EmptyBgWidget(props: EmptyBgWidgetProps) {
       onClick={tap ? () => tap() : undefined}
     >
       <img
+        loading="lazy"
         src={props.image ?? 'assets/images/default_null_image.png'}
         alt=""
         style={{ width: u(props.imgWidth ?? 171), height: u(155), objectFit: 'contain', flex: 'none' }}

@@ -156,6 +156,8 @@ export function NewsHomeWidget() {
               className="lx-home-banner"
               src={notifier.getImg(i)}
               fallback="assets/images/news_home_banner.png"
+              // The largest picture of the first screen.
+              eager
               alt={notifier.data.banner[i]?.imgTitle ?? ''}
               onClick={() => notifier.onTap(i)}
             />

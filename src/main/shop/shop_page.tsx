@@ -73,7 +73,7 @@ export function ShopWidget() {
           role="search"
           onClick={() => void navigator.pushNamed('/ShopSearch')}
         >
-          <img src="assets/images/shop_search.png" alt="" />
+          <img loading="lazy" src="assets/images/shop_search.png" alt="" />
           <span>搜索商品名称</span>
         </div>
       </header>

@@ -146,7 +146,12 @@ function UserPageWidget() {
               style={{ fontSize: u(12), padding: `${u(4)} ${u(10)}`, borderRadius: u(14) }}
               onClick={onBadge}
             >
-              <img src={img('user_expert_badge.svg')} alt="" style={{ width: u(16), height: u(16) }} />
+              <img
+                loading="lazy"
+                src={img('user_expert_badge.svg')}
+                alt=""
+                style={{ width: u(16), height: u(16) }}
+              />
               {'  专家认证'}
             </button>
           )}
@@ -170,6 +175,7 @@ function UserPageWidget() {
             onClick={() => NavigatorUtils.pushRecharge()}
           >
             <img
+              loading="lazy"
               src={img('user_recharge.svg')}
               alt=""
               style={{ width: u(15), height: u(15), marginRight: u(4) }}
@@ -191,7 +197,7 @@ function UserPageWidget() {
             <span style={{ fontSize: u(15) }}>会员中心</span>
             <span style={{ fontSize: u(12), marginTop: u(3) }}>{notifier.getVipContent()}</span>
           </span>
-          <img src={img('user_vip_go.svg')} alt="" style={{ width: u(20), height: u(20) }} />
+          <img loading="lazy" src={img('user_vip_go.svg')} alt="" style={{ width: u(20), height: u(20) }} />
         </button>
       </div>
       <div style={{ height: u(10) }} className={`${classPrefix}-gap`} />

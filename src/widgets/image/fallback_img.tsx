@@ -11,6 +11,8 @@ export function FallbackImg(props: {
   fallbackStyle?: CSSProperties;
   className?: string;
   alt?: string;
+  /** Load at once even when off screen; by default a picture loads as it comes into view. */
+  eager?: boolean;
 }) {
   const key = `${props.src}\n${props.fallback ?? ''}`;
   const [state, setState] = useState<{ key: string; failed: 'none' | 'src' | 'all' }>({
@@ -31,6 +33,7 @@ export function FallbackImg(props: {
       className={props.className}
       src={current}
       alt={props.alt ?? ''}
+      loading={props.eager ? 'eager' : 'lazy'}
       draggable={false}
       style={level === 'src' ? { ...props.style, ...props.fallbackStyle } : props.style}
       onError={() =>

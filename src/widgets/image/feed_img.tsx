@@ -11,6 +11,8 @@ export interface FeedImgProps {
   networkOnly?: boolean;
   alt?: string;
   onClick?: () => void;
+  /** Load at once even when off screen; by default a picture loads as it comes into view. */
+  eager?: boolean;
 }
 
 /** A picture with its placeholder rule: the fallback for an empty address or a failed load. */
@@ -22,6 +24,7 @@ export function FeedImg({
   networkOnly = false,
   alt = '',
   onClick,
+  eager = false,
 }: FeedImgProps) {
   const usable = !!src && (!networkOnly || /^https?:\/\//i.test(src));
   // Remembers which address failed, so a new address is tried again.
@@ -33,6 +36,7 @@ export function FeedImg({
       style={style}
       src={usable && !failed ? src : fallback}
       alt={alt}
+      loading={eager ? 'eager' : 'lazy'}
       draggable={false}
       onClick={onClick}
       onError={() => {

@@ -99,8 +99,8 @@ export function TriangleTransformWidget(props: { type: number }) {
         justifyContent: 'center',
       }}
     >
-      <img src={up} alt="" style={img} />
-      <img src={down} alt="" style={{ ...img, marginTop: u(2) }} />
+      <img loading="lazy" src={up} alt="" style={img} />
+      <img loading="lazy" src={down} alt="" style={{ ...img, marginTop: u(2) }} />
     </span>
   );
 }

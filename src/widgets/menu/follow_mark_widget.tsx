@@ -19,6 +19,7 @@ export function FollowMark({ following, round = false }: { following: boolean; r
   }
   return (
     <img
+      loading="lazy"
       src="assets/images/home_follow_experts_select.png"
       alt="关注"
       style={{ width: u(26), height: u(26), ...(round ? { borderRadius: '50%' } : {}) }}

@@ -16,6 +16,7 @@ export function MenuCheckWidget(props: {
       onClick={tap ? () => tap() : undefined}
     >
       <img
+        loading="lazy"
         src={props.isChecked ? 'assets/images/analyse_show.png' : 'assets/images/check_box_cancel.png'}
         alt=""
         style={{ width: u(15), height: u(15), marginRight: u(1) }}

@@ -5,6 +5,7 @@ export function MenuIconText(props: { icon: string; title: string; subtitle?: st
   return (
     <div className="lx-menu-row" style={{ padding: `${u(10)} 0 ${u(10)} ${u(25)}` }}>
       <img
+        loading="lazy"
         src={props.icon}
         alt=""
         style={{ width: u(46), height: u(46), marginRight: u(10), flex: 'none' }}

@@ -43,9 +43,14 @@ export function MenuIconVertical(props: MenuIconVerticalProps) {
       onClick={tap ? () => tap() : undefined}
     >
       {props.imgFile ? (
-        fileUrl && <img src={fileUrl} alt="" style={{ maxWidth: '100%' }} />
+        fileUrl && <img loading="lazy" src={fileUrl} alt="" style={{ maxWidth: '100%' }} />
       ) : (
-        <img src={props.icon} alt="" style={{ width: u(props.iconWidth), height: u(props.iconHeight) }} />
+        <img
+          loading="lazy"
+          src={props.icon}
+          alt=""
+          style={{ width: u(props.iconWidth), height: u(props.iconHeight) }}
+        />
       )}
       <span style={{ color: props.titleColor, fontSize: u(props.titleSize), marginTop: props.top ?? 10 }}>
         {props.title}

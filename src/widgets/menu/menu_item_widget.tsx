@@ -18,6 +18,7 @@ export function MenuItem(props: {
           style={{ width: u(43), marginRight: u(18), display: 'flex', alignItems: 'center', flex: 'none' }}
         >
           <img
+            loading="lazy"
             src={props.icon}
             alt=""
             style={{
@@ -31,6 +32,7 @@ export function MenuItem(props: {
           {props.title}
         </span>
         <img
+          loading="lazy"
           src="assets/images/user_arrow_right.png"
           alt=""
           style={{ width: u(7), height: u(17), flex: 'none' }}

@@ -43,6 +43,7 @@ export function MenuMatchWidget(props: MenuMatchWidgetProps) {
         <span style={{ color: oddsColor, fontSize: u(props.oddsSize ?? 11) }}>{props.odds}</span>
         {props.isResult && (
           <img
+            loading="lazy"
             src="assets/images/scheme_match_selection.png"
             alt=""
             data-mark="result"

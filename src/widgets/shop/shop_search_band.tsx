@@ -21,7 +21,7 @@ export function ShopSearchBand(props: {
           props.onSubmit(input?.value ?? props.value);
         }}
       >
-        <img src="assets/images/shop_search.png" alt="" className="lx-shop-search-icon" />
+        <img loading="lazy" src="assets/images/shop_search.png" alt="" className="lx-shop-search-icon" />
         <input
           type="search"
           enterKeyHint="next"
@@ -32,6 +32,7 @@ export function ShopSearchBand(props: {
         />
         {props.value !== '' && (
           <img
+            loading="lazy"
             src="assets/images/close_icon.png"
             alt="清除"
             role="button"
@@ -49,11 +50,11 @@ export function ShopNoGoodsView(props: { text?: string }) {
   return (
     <div className="lx-shop-no-goods">
       <div className="lx-shop-no-goods-block">
-        <img src="assets/images/shop_no_goods.png" alt="" />
+        <img loading="lazy" src="assets/images/shop_no_goods.png" alt="" />
         {props.text && <div className="lx-shop-no-goods-text">{props.text}</div>}
       </div>
       <div className="lx-shop-no-goods-band">
-        <img src="assets/images/shop_line.png" alt="" />
+        <img loading="lazy" src="assets/images/shop_line.png" alt="" />
         <span>暂无数据</span>
       </div>
     </div>

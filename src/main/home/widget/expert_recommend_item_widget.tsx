@@ -65,12 +65,12 @@ export function ExpertRecommendItemWidget({ item, notifier, onTap }: ExpertRecom
             third={(_m, i) => <TextFlexRichWidget flex={178} index={i} item={item} notifier={notifier} />}
           />
         </div>
-        {stamp !== '' && <img className="lx-record-stamp" src={stamp} alt="" />}
+        {stamp !== '' && <img loading="lazy" className="lx-record-stamp" src={stamp} alt="" />}
       </div>
       <div className="lx-card-bottom lx-record-bottom">
         {watch !== null && (
           <>
-            <img className="lx-card-eye" src="assets/images/experts_gray_eyes.png" alt="" />
+            <img loading="lazy" className="lx-card-eye" src="assets/images/experts_gray_eyes.png" alt="" />
             <span>{`${watch}人查看`}</span>
           </>
         )}

@@ -21,7 +21,7 @@ export function HotMatchsItemWidget({ index, notifier, next }: HotMatchsItemProp
   return (
     <div className="lx-hot">
       <button type="button" className="lx-hot-panel" onClick={next}>
-        <img className="lx-hot-icon" src="assets/images/home_hot.png" alt="" />
+        <img loading="lazy" className="lx-hot-icon" src="assets/images/home_hot.png" alt="" />
         <span className="lx-hot-total">{`共${notifier.getHotMatchsCount()}场`}</span>
         <span className="lx-hot-swap">换一换</span>
       </button>

@@ -130,7 +130,7 @@ export function BottomLine({ item }: { item: HomeListModelList }) {
     <div className="lx-card-bottom">
       {watch !== null && (
         <>
-          <img className="lx-card-eye" src="assets/images/home_list_eyes.png" alt="" />
+          <img loading="lazy" className="lx-card-eye" src="assets/images/home_list_eyes.png" alt="" />
           <span className="lx-card-watch">{`${watch}人查看   |   `}</span>
         </>
       )}
