@@ -47,9 +47,15 @@ function UserPageWidget() {
   getDataRef.current = getData;
 
   useEffect(() => {
-    // Once after the first frame.
-    const frame = requestAnimationFrame(() => getDataRef.current());
-    return () => cancelAnimationFrame(frame);
+    // Once after the first frame, and not before the stored user is read: the tab may be drawn
+    // before it is, and a signed-in user must not be shown signed out.
+    let live = true;
+    const run = () => live && getDataRef.current();
+    const frame = requestAnimationFrame(() => void UserManager.instance.whenLoaded().then(run, run));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
   useTabShown(3, () => getDataRef.current());
 
