@@ -31,8 +31,12 @@ export function bankInfoParams(action: string, card: BankInfoFields): Record<str
 }
 
 /** Adds or changes a card from its form; `onSaved` gets the reply's message when it has one. */
-export function saveBankInfo(action: string, card: BankInfoFields, onSaved: (msg: string) => void): void {
-  void DioUtils.instance.request(Constants.getUrl(BANK_INFO_PATH), {
+export async function saveBankInfo(
+  action: string,
+  card: BankInfoFields,
+  onSaved: (msg: string) => void,
+): Promise<void> {
+  await DioUtils.instance.request(Constants.getUrl(BANK_INFO_PATH), {
     method: DioMethod.post,
     allData: true,
     addDataParams: bankInfoParams(action, card),

@@ -12,11 +12,10 @@ export class BindBankService {
     city: string,
     popResult: unknown,
   ): Promise<void> {
-    saveBankInfo('add', { bankId: cardNumber, bankType, province, city }, () => {
+    return saveBankInfo('add', { bankId: cardNumber, bankType, province, city }, () => {
       AppUtils.showToastShort('绑定成功');
       UserManager.instance.setBankBind();
       close(popResult);
     });
-    return Promise.resolve();
   }
 }

@@ -7,8 +7,8 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** Has the server mail a code to the address; `resend` 0 then opens the code screen. */
 export class BindEmailService {
-  static getData(email: string, resend: number): Promise<void> {
-    void DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
+  static async getData(email: string, resend: number): Promise<void> {
+    await DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
@@ -25,6 +25,5 @@ export class BindEmailService {
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
     });
-    return Promise.resolve();
   }
 }

@@ -11,8 +11,8 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
  * address it binds it and shows it.
  */
 export class BindEmailVerifyCaptchaService {
-  static getData(email: string, captcha: string, verifyBound: boolean): Promise<boolean> {
-    void DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
+  static async getData(email: string, captcha: string, verifyBound: boolean): Promise<boolean> {
+    await DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
@@ -34,6 +34,6 @@ export class BindEmailVerifyCaptchaService {
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
     });
-    return Promise.resolve(false);
+    return false;
   }
 }

@@ -6,9 +6,9 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** Binds a new phone number to the account. */
 export class BindPhoneService {
-  static getData(close: (result?: string) => void, newPhone: string, captcha: string): Promise<void> {
+  static async getData(close: (result?: string) => void, newPhone: string, captcha: string): Promise<void> {
     const user = UserManager.instance.userInfo;
-    void DioUtils.instance.request(Constants.getUrl('vesk/user/updatePhone'), {
+    await DioUtils.instance.request(Constants.getUrl('vesk/user/updatePhone'), {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
@@ -27,6 +27,5 @@ export class BindPhoneService {
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
     });
-    return Promise.resolve();
   }
 }

@@ -6,8 +6,8 @@ import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 
 /** Sends a message to the operators; the form closes once the server confirms with a text. */
 export class CommitFeedbackService {
-  static commitData(close: () => void, content: string): Promise<void> {
-    void DioUtils.instance.request(Constants.getUrl('data/setFeedback'), {
+  static async commitData(close: () => void, content: string): Promise<void> {
+    await DioUtils.instance.request(Constants.getUrl('data/setFeedback'), {
       method: DioMethod.post,
       allData: true,
       addDataParams: { content, uid: UserManager.instance.userInfo.uid ?? '' },
@@ -20,6 +20,5 @@ export class CommitFeedbackService {
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
     });
-    return Promise.resolve();
   }
 }

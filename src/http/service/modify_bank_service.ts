@@ -12,10 +12,9 @@ export class ModifyBankService {
     city: string,
     popResult: unknown,
   ): Promise<void> {
-    saveBankInfo('modify', { id, bankId: cardNumber, bankType, province, city }, (msg) => {
+    return saveBankInfo('modify', { id, bankId: cardNumber, bankType, province, city }, (msg) => {
       AppUtils.toastMsg(msg);
       close(popResult);
     });
-    return Promise.resolve();
   }
 }

@@ -7,8 +7,8 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** Changes the nickname; the server answers the whole user, which becomes the current one. */
 export class ModifyNickNameService {
-  static getData(close: (result?: string) => void, nickName: string): Promise<boolean> {
-    void DioUtils.instance.request(Constants.getUrl('vesk/user/setNickName'), {
+  static async getData(close: (result?: string) => void, nickName: string): Promise<boolean> {
+    await DioUtils.instance.request(Constants.getUrl('vesk/user/setNickName'), {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
@@ -26,6 +26,6 @@ export class ModifyNickNameService {
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
     });
-    return Promise.resolve(false);
+    return false;
   }
 }

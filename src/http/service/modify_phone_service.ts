@@ -6,8 +6,8 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** Has the server check the code sent to the bound phone; a good code leads on to the binding. */
 export class ModifyPhoneService {
-  static getData(captcha: string): Promise<void> {
-    void DioUtils.instance.request(Constants.getUrl('vesk/user/checkCaptcha'), {
+  static async getData(captcha: string): Promise<void> {
+    await DioUtils.instance.request(Constants.getUrl('vesk/user/checkCaptcha'), {
       method: DioMethod.post,
       allData: true,
       addDataParams: { phone: UserManager.instance.userInfo.phone ?? '', captcha },
@@ -15,6 +15,5 @@ export class ModifyPhoneService {
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
     });
-    return Promise.resolve();
   }
 }

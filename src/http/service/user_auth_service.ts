@@ -8,8 +8,8 @@ import { DioMethod, DioUtils, type RequestSession } from '../dio/dio_utils';
 
 /** Sends the legal name and ID number; on success the current user carries them. */
 export class UserAuthService {
-  static getData(close: (result?: string) => void, realName: string, idCard: string): Promise<void> {
-    void DioUtils.instance.request(Constants.getUrl('vesk/user/setIdCardInfo'), {
+  static async getData(close: (result?: string) => void, realName: string, idCard: string): Promise<void> {
+    await DioUtils.instance.request(Constants.getUrl('vesk/user/setIdCardInfo'), {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
@@ -29,6 +29,5 @@ export class UserAuthService {
         ReLoginUtils.handleErrorCode700And300(status, msg, sent);
       },
     });
-    return Promise.resolve();
   }
 }

@@ -1,0 +1,313 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PNG, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
+
+/**
+ * One request per tap: for each action the reply is held back, the button is tapped twice while
+ * it is on its way, and exactly one request goes out and one result shows.
+ */
+
+privacyAlreadyAccepted();
+
+type Setup = (
+  page: Page,
+  server: { control(name: string, body?: unknown): Promise<unknown> },
+) => Promise<Locator>;
+
+interface Case {
+  name: string;
+  /** The endpoint whose requests are counted and whose reply is held back. */
+  path: string;
+  /** Brings the screen to the moment before the tap; answers the control to tap. */
+  setup: Setup;
+  /** The one result the first tap leads to. */
+  result: (page: Page, server: { control(name: string): Promise<unknown> }) => Promise<void>;
+}
+
+const shop = async (page: Page, phone = '13800138000') => {
+  await signIn(page, phone);
+  await page.getByText('商城', { exact: true }).last().tap();
+  await expect(page.getByText('热卖商品', { exact: true })).toBeVisible();
+};
+
+const goodsDetail = async (page: Page) => {
+  await shop(page);
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+  return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+};
+
+const orderForm = (page: Page) => page.locator('.lx-so-screen').last();
+const payments = (page: Page) => page.locator('.adm-action-sheet-popup');
+const onePayment = async (page: Page) => {
+  await expect(payments(page).getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(payments(page)).toHaveCount(1);
+};
+
+const goodsOrders = async (page: Page) => {
+  await signIn(page, '13800138000');
+  await userTab(page).getByText('我的订单').tap();
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  return page.locator('[data-tab-page="1"]');
+};
+
+/** Steps one column of the open picker down to `name`, a tap on the next entry at a time. */
+async function pickIn(page: Page, column: number, name: string) {
+  const col = page.locator('.adm-picker-view-column').nth(column);
+  const selected = col.locator('.adm-picker-view-column-item[data-selected="true"]');
+  await expect(selected).toHaveCount(1);
+  for (let i = 0; i < 30 && (await selected.textContent()) !== name; i++) {
+    const before = await selected.textContent();
+    await expect(async () => {
+      await col.locator('.adm-picker-view-column-item[data-selected="true"] + *').tap({ timeout: 1000 });
+      await expect(selected).not.toHaveText(before ?? '', { timeout: 1000 });
+    }).toPass();
+  }
+  await expect(selected).toHaveText(name);
+}
+
+/** Picks a picture for `tile`; `shown` counts the pictures drawn once it is uploaded. */
+async function upload(page: Page, tile: Locator, shown: Locator, count: number) {
+  await tile.tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择图片' }).tap();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(shown).toHaveCount(count);
+}
+
+const cases: Case[] = [
+  {
+    name: 'goods detail 立即购买',
+    path: 'vmro/vesk/productOrder/addCart',
+    setup: goodsDetail,
+    result: async (page) => {
+      await expect(orderForm(page).getByText('提交订单', { exact: true })).toBeVisible();
+      await expect(page.locator('.lx-so-screen')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'variant sheet 立即购买',
+    path: 'vmro/vesk/productOrder/addCart',
+    setup: async (page) => {
+      await goodsDetail(page);
+      await page.locator('.lx-shop-detail-choice').tap();
+      return page.locator('.lx-goods-sheet').getByRole('button', { name: '立即购买' });
+    },
+    result: async (page) => {
+      await expect(orderForm(page).getByText('提交订单', { exact: true })).toBeVisible();
+      await expect(page.locator('.lx-so-screen')).toHaveCount(1);
+      await expect(page.locator('.lx-goods-sheet')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'goods confirmation 确定',
+    path: 'vmro/vesk/productOrder/createOrder',
+    setup: async (page) => {
+      await (await goodsDetail(page)).tap();
+      await expect(orderForm(page).getByText('陈晓峰    13800138000')).toBeVisible();
+      return orderForm(page).getByRole('button', { name: '确定' });
+    },
+    result: onePayment,
+  },
+  {
+    name: 'ticket confirmation 确定',
+    path: 'vmro/vesk/productOrder/createOrder',
+    setup: async (page) => {
+      await shop(page);
+      await page.locator('.lx-shop-page').getByText('中超联赛 第12轮 澜星主场 看台票').first().tap();
+      await page.locator('.lx-shop-detail').getByText('立即购买', { exact: true }).tap();
+      const form = orderForm(page);
+      await form.getByText('选择预约人').tap();
+      await page.locator('.lx-person-card', { hasText: '陈安娜' }).tap();
+      await page.locator('.lx-person-page').getByRole('button', { name: '确定' }).tap();
+      await expect(form.getByText('陈安娜')).toBeVisible();
+      return form.getByRole('button', { name: '确定' });
+    },
+    result: onePayment,
+  },
+  {
+    name: 'order detail 立即付款',
+    path: 'vmro/vesk/productOrder/doPay',
+    setup: async (page) => {
+      const goods = await goodsOrders(page);
+      await goods.locator('.lx-order-card', { hasText: '立即付款' }).first().getByText('查看详情').tap();
+      return orderForm(page).getByRole('button', { name: '立即付款' });
+    },
+    result: onePayment,
+  },
+  {
+    name: 'order detail 确认收货',
+    path: 'vmro/vesk/productOrder/confirmReceipt',
+    setup: async (page) => {
+      const goods = await goodsOrders(page);
+      await goods.getByText('待收货', { exact: true }).first().tap();
+      await goods.locator('.lx-order-card').first().getByText('查看详情').tap();
+      return orderForm(page).getByRole('button', { name: '确认收货' });
+    },
+    result: async (page) => {
+      await expect(toast(page, '确认收货成功')).toHaveCount(1);
+      await expect(orderForm(page).locator('.lx-od-actions')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'expert page 关注',
+    path: 'vmro/focus/switchFocus',
+    setup: async (page) => {
+      await signIn(page, '13800138000');
+      await page.getByText('发现', { exact: true }).last().tap();
+      await page.getByText('老刀看球', { exact: true }).first().tap();
+      await expect(page.getByText('专家详情')).toBeVisible();
+      return page.getByText('+ 关注', { exact: true });
+    },
+    result: async (page) => {
+      await expect(page.getByText('已关注', { exact: true })).toBeVisible();
+      await expect(toast(page, '关注成功')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'tip publishing 确定',
+    path: 'vmro/recommend/create',
+    setup: async (page) => {
+      await signIn(page, '13912345678');
+      await userTab(page).getByText('发布文章').tap();
+      const row = page.getByTestId('jjc-row').first();
+      await row
+        .locator('.lx-jjc-cell', { hasText: /^主胜\d/ })
+        .first()
+        .tap();
+      await page.locator('.lx-jjc-page').getByRole('button', { name: '下一步' }).tap();
+      const form = page.locator('.lx-rec-page');
+      await form.getByPlaceholder('请输入推荐标题').fill('主队状态正佳全力拿下');
+      await form.getByRole('button', { name: /^10钻$/ }).tap();
+      await form.getByLabel('第一场推荐理由').fill('主队近五场四胜一平，攻防两端表现稳定。'.repeat(11));
+      return form.getByRole('button', { name: '确定' });
+    },
+    result: async (page, server) => {
+      await expect(page.locator('.lx-rec-page')).toBeHidden();
+      const { tips } = (await server.control('tips')) as { tips: unknown[] };
+      expect(tips).toHaveLength(1);
+    },
+  },
+  {
+    name: 'expert certification 确定',
+    path: 'vmro/experts/apply',
+    setup: async (page, server) => {
+      await server.control('tipsUser', { phone: '13800138000', info: { real_name: '张三' } });
+      await signIn(page, '13800138000');
+      await userTab(page).getByText('专家认证').tap();
+      const form = page.locator('.lx-cert-page');
+      await form.getByPlaceholder('(最少2字最多10字）').fill('英超专家');
+      await form
+        .getByPlaceholder('介绍自己的推荐风格，推荐历史，推荐成功情况等')
+        .fill('十年英超跟踪，擅长亚盘。');
+      const labels = ['身份证正面', '身份证反面', '手持身份证'];
+      for (const [i, label] of labels.entries()) {
+        await upload(page, form.getByText(label), form.locator('img[src^="blob:"]'), i + 1);
+      }
+      return form.getByRole('button', { name: '确定' });
+    },
+    result: async (page) => {
+      await expect(toast(page, '提交成功，请等待审核')).toHaveCount(1);
+      await expect(page.locator('.lx-cert-page')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'membership application 立即提交',
+    path: 'vmro/vesk/membership/creatOrder',
+    setup: async (page) => {
+      await signIn(page, '13700001111');
+      await userTab(page).getByText('会员中心').tap();
+      await route(page, '/Member').locator('.lx-member-card').first().tap();
+      const form = route(page, '/SubmitMaterials');
+      await form.getByLabel('详细地址').fill('中山路18号');
+      await form.getByText('省,  市,  区').tap();
+      await pickIn(page, 0, '江苏省');
+      await expect(page.locator('.adm-picker-view-column').nth(1)).toContainText('南京市');
+      await pickIn(page, 2, '鼓楼区');
+      await page.getByText('确定', { exact: true }).tap();
+      await expect(form.getByText('江苏省,  南京市,  鼓楼区')).toBeVisible();
+      await upload(page, form.getByRole('button', { name: '证件照' }), toast(page, '上传成功'), 1);
+      return form.getByRole('button', { name: '￥199立即提交' });
+    },
+    result: onePayment,
+  },
+  {
+    name: 'feedback 提交留言',
+    path: 'vmro/data/setFeedback',
+    setup: async (page) => {
+      await signIn(page, '13800138000');
+      await userTab(page).getByText('设置').tap();
+      await page.getByText('意见反馈').tap();
+      const form = route(page, '/feedback');
+      await form.getByPlaceholder('有什么吗想对我们说的吗？').fill('希望能加上中超的比赛直播');
+      return form.getByText('提交留言');
+    },
+    result: async (page) => {
+      await expect(toast(page, '提交成功，感谢您的反馈')).toHaveCount(1);
+      await expect(route(page, '/feedback')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'nickname 确定',
+    path: 'vmro/vesk/user/setNickName',
+    setup: async (page) => {
+      await signIn(page, '13800138000');
+      await userTab(page).getByText('澜星球迷').tap();
+      await route(page, '/userAccount').getByText('昵称').tap();
+      const nick = route(page, '/nickName');
+      await nick.getByPlaceholder('请输入昵称').fill('看球的阿澜');
+      return nick.getByRole('button', { name: '确定' });
+    },
+    result: async (page) => {
+      await expect(route(page, '/nickName')).toHaveCount(0);
+      await expect(route(page, '/userAccount').getByText('看球的阿澜')).toBeVisible();
+    },
+  },
+  {
+    name: 'red packet 立即使用',
+    path: 'vmro/redpack/redpackUse',
+    setup: async (page) => {
+      await signIn(page, '13800138000');
+      await userTab(page).getByText('卡券').tap();
+      return page.locator('[data-card="7001"]').getByText('立即使用');
+    },
+    result: async (page) => {
+      await expect(toast(page, '领取成功，10钻已存入您的账户')).toHaveCount(1);
+    },
+  },
+];
+
+for (const c of cases) {
+  test(`a double tap sends one request: ${c.name}`, async ({ open, server }) => {
+    const page = await open('/');
+    const target = await c.setup(page, server);
+    await expect(target).toBeVisible();
+
+    const wanted = (url: string) => new URL(url).pathname === `/${c.path}`;
+    let sent = 0;
+    let done = 0;
+    page.on('request', (r) => {
+      if (wanted(r.url())) sent++;
+    });
+    const finish = (r: { url(): string }) => {
+      if (wanted(r.url())) done++;
+    };
+    page.on('requestfinished', finish);
+    page.on('requestfailed', finish);
+    // The held-back reply keeps the first request under way while the second tap lands.
+    await server.force(c.path, { delayMs: 1500, times: 2 });
+
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${c.name}: the control has no box`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+
+    await c.result(page, server);
+    // Every request that went out has come back before counting.
+    await expect.poll(() => done).toBe(sent);
+    expect(sent).toBe(1);
+    await c.result(page, server);
+  });
+}
