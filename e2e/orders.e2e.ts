@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, openSignIn, privacyAlreadyAccepted, userTab } from './helpers';
+import { askCode, enterCode, openSignIn, privacyAlreadyAccepted, route, userTab } from './helpers';
 
 privacyAlreadyAccepted();
 
@@ -110,6 +110,22 @@ test('a member without orders sees the empty lists; the document opens for a mem
   await page.screenshot({ path: '/tmp/orders-goods-empty.png' });
   await page.getByRole('tab', { name: '方案订单' }).tap();
   await expect(page.locator('[data-tab-page="2"]').getByText('暂无订单')).toBeVisible();
+});
+
+test('a failed document request offers a retry instead of telling a member to become one', async ({
+  open,
+  server,
+}) => {
+  const page = await open('/');
+  await signIn(page, '13912345678');
+  await server.force('vmro/vesk/membership/getMembershipByUid', { httpStatus: 500 });
+  await userTab(page).getByText('我的证件').tap();
+  const screen = route(page, '/MyDocument');
+  await expect(screen.getByText('数据加载失败')).toBeVisible();
+  await expect(screen.getByText('开通会员后，生成证件')).toHaveCount(0);
+  await screen.getByRole('button', { name: '重新加载' }).tap();
+  await expect(screen.locator('.lx-document-cards img')).toHaveCount(2);
+  await expect(screen.getByText('数据加载失败')).toHaveCount(0);
 });
 
 test('我的证件 without a membership says how to get one', async ({ open }) => {

@@ -150,14 +150,25 @@ describe('red packets', () => {
 });
 
 describe('membership document', () => {
-  it('fills the holder on success and stays silent otherwise', async () => {
+  it('fills the holder on success; a refusal means no membership and says nothing', async () => {
     const n = new MyDocumentNotifier();
-    sent.reply = (o) => o.onError('您还未开通会员');
+    // What the wrapper does with a refusal when the call gives no error callback.
+    sent.reply = (o) => (o.onError ? o.onError('您还未开通会员') : o.onOtherState('0', '您还未开通会员'));
     await MyDocumentService.getData(n);
-    expect([n.hasData, toasts]).toEqual([false, []]);
+    expect([n.hasData, n.failed, toasts]).toEqual([false, false, []]);
     expect(sent.calls[0].opts.addDataParams).toStrictEqual({ uid: 'u7' });
     sent.reply = (o) => o.onResponse({ card_image: 'http://x/c.png', id_card: '1101' });
     await MyDocumentService.getData(n);
     expect([n.hasData, n.document?.cardImage, n.document?.idCard]).toEqual([true, 'http://x/c.png', '1101']);
+  });
+
+  it.each([
+    ['a failed exchange', () => {}, []],
+    ['another status', (o: any) => o.onOtherState('700', '登录失效'), ['登录失效']],
+  ])('%s is a failure, not a missing membership', async (_, reply, shown) => {
+    const n = new MyDocumentNotifier();
+    sent.reply = reply;
+    await MyDocumentService.getData(n);
+    expect([n.hasData, n.failed, toasts]).toEqual([false, true, shown]);
   });
 });

@@ -7,9 +7,24 @@ export class MyDocumentNotifier extends ChangeNotifier {
   hasData = false;
   document: MyDocumentEntity | null = null;
 
+  /** The request failed: whether there is a document is not known, the screen offers a retry. */
+  failed = false;
+
   setData(entity: MyDocumentEntity): void {
     this.document = entity;
     this.hasData = true;
+    this.failed = false;
+    this.notifyListeners();
+  }
+
+  setFailed(): void {
+    this.failed = true;
+    this.notifyListeners();
+  }
+
+  /** Another try: the failure is forgotten until the answer. */
+  retry(): void {
+    this.failed = false;
     this.notifyListeners();
   }
 

@@ -10,6 +10,7 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { MenuConfirmBorderWidget } from '../../../widgets/menu/menu_confirm_border_widget';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import '../order/order.css';
 import './my_document.css';
 
@@ -31,6 +32,8 @@ export function MyDocumentWidget() {
   const boundaryKey = useRef<HTMLDivElement>(null);
   const [loaded, setLoaded] = useState(false);
 
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let alive = true;
     void MyDocumentService.getData(holder).then(() => {
@@ -39,7 +42,13 @@ export function MyDocumentWidget() {
     return () => {
       alive = false;
     };
-  }, [holder]);
+  }, [holder, attempt]);
+
+  const retry = () => {
+    holder.retry();
+    setLoaded(false);
+    setAttempt((n) => n + 1);
+  };
 
   const doc = notifier.document;
   let body: ReactNode = <div className="lx-document-blank" />;
@@ -66,6 +75,8 @@ export function MyDocumentWidget() {
         />
       </div>
     );
+  } else if (loaded && notifier.failed) {
+    body = <ErrorBgWidget retry={retry} />;
   } else if (loaded) {
     body = <EmptyBgWidget content="开通会员后，生成证件" color="#F4F5F6" />;
   }
