@@ -90,3 +90,31 @@ test('the back key on the main page asks before leaving', async ({ open }) => {
   await ask.getByRole('button', { name: '确认' }).click();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('assistive tools read the main page and its dialogs by role and name', async ({ open }) => {
+  const page = await open();
+  await expect(page.getByRole('dialog', { name: '用户隐私政策概要' })).toBeVisible();
+  await privacy(page).getByRole('button', { name: '同意并继续' }).click();
+
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '我的' }) });
+  await expect(bar.getByRole('tab')).toHaveText(TABS);
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('首页');
+  await bar.getByRole('tab', { name: '发现' }).click();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveText('发现');
+  await bar.getByRole('tab', { name: '首页' }).click();
+
+  // Every button on screen says what it does; the top bar's empty action only keeps its place.
+  const buttons = page.locator('[data-tab="0"]').getByRole('button');
+  await expect(page.getByRole('button', { name: '全部分类' })).toBeVisible();
+  for (const button of await buttons.all()) await expect(button).toHaveAccessibleName(/\S/);
+  await expect(page.locator('[data-tab="0"] .lx-app-bar').getByRole('button')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: '您确认退出吗？' })).toBeVisible();
+
+  // Pinch zoom stays allowed.
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute(
+    'content',
+    /user-scalable=no|maximum-scale/,
+  );
+});

@@ -112,6 +112,7 @@ export function NewsHomeWidget() {
       titles,
       topHeight: 75,
       selectIndex: st.current.selected,
+      label: '全部分类',
       onSelect: (i, close) => {
         changeTab(i);
         close();

@@ -70,8 +70,13 @@ export function ShopWidget() {
       <header className="lx-shop-bar" style={{ height: u(50) }}>
         <div
           className="lx-shop-bar-search"
-          role="search"
+          // Not a field: a tap opens the search page.
+          role="button"
+          tabIndex={0}
           onClick={() => void navigator.pushNamed('/ShopSearch')}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void navigator.pushNamed('/ShopSearch');
+          }}
         >
           <img loading="lazy" src="assets/images/shop_search.png" alt="" />
           <span>搜索商品名称</span>

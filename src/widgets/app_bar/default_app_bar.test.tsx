@@ -34,6 +34,8 @@ describe('DefaultAppBar', () => {
     const { container } = render(<DefaultAppBar title="标题" onRightPressed={onRight} />);
     const action = container.querySelector<HTMLElement>('.lx-app-bar-action')!;
     expect(action.style.opacity).toBe('0');
+    // A placeholder, not a button, for assistive tools.
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['返回']);
     fireEvent.click(action);
     expect(onRight).toHaveBeenCalledTimes(1);
   });

@@ -13,6 +13,8 @@ export interface DefaultAppBarProps {
   rightText?: string;
   /** When not empty it replaces the text action. */
   rightImage?: string;
+  /** What the picture action does, for assistive tools. */
+  rightImageLabel?: string;
   /** Closes the top page when not given. */
   onBackPressed?: (() => void) | null;
   onRightPressed?: (() => void) | null;
@@ -62,11 +64,18 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
         </div>
         <div className={`${classPrefix}-title`}>{props.title}</div>
         <div className={`${classPrefix}-actions`}>
-          {rightImage === '' ? (
+          {rightImage === '' && rightText === '' ? (
+            // Only keeps the spot: nothing to read, though a tap still runs the action when given.
+            <span
+              className={`${classPrefix}-action`}
+              style={{ opacity: 0 }}
+              aria-hidden="true"
+              onClick={props.onRightPressed ? () => props.onRightPressed?.() : undefined}
+            />
+          ) : rightImage === '' ? (
             <button
               type="button"
               className={`${classPrefix}-action`}
-              style={{ opacity: rightText === '' ? 0 : 1 }}
               onClick={props.onRightPressed ? () => props.onRightPressed?.() : undefined}
             >
               {rightText}
@@ -75,6 +84,7 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
             <button
               type="button"
               className={`${classPrefix}-action`}
+              aria-label={props.rightImageLabel}
               onClick={props.onRightImagePressed ? () => props.onRightImagePressed?.() : undefined}
             >
               <img src={rightImage} alt="" style={{ width: u(24), height: u(24), objectFit: 'fill' }} />

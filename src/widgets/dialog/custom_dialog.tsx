@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import { type CSSProperties, type MouseEvent, useId } from 'react';
 import { type Insets, insetsCss } from '../edge_insets';
 import { type CloseDialog, showDialog, useDialogClose } from './dialog_stack';
 import './dialog.css';
@@ -44,6 +44,9 @@ export function CustomDialog(p: CustomDialogProps) {
   const props = { ...defaultProps, ...p };
   const scopeClose = useDialogClose();
   const close: CloseDialog = (r) => (scopeClose ?? props.onClose)?.(r);
+  // Named by its title, or by its text when it has none.
+  const id = useId();
+  const hasTitle = props.title !== '';
 
   const press = (action: DialogAction | null | undefined) => (e: MouseEvent) => {
     e.stopPropagation();
@@ -55,6 +58,8 @@ export function CustomDialog(p: CustomDialogProps) {
     <div
       className={`${classPrefix} lx-dialog-backdrop`}
       role="dialog"
+      aria-modal="true"
+      aria-labelledby={hasTitle || props.content !== '' ? `${id}${hasTitle ? 't' : 'c'}` : undefined}
       onClick={() => {
         if (props.close) close(DIALOG_DEFAULT_RESULT);
       }}
@@ -62,6 +67,7 @@ export function CustomDialog(p: CustomDialogProps) {
       <div className={`${classPrefix}-card`}>
         {props.title !== '' && (
           <div
+            id={`${id}t`}
             className={`${classPrefix}-title`}
             style={{ textAlign: props.textAlign, margin: insetsCss(props.titMargin) }}
           >
@@ -69,7 +75,11 @@ export function CustomDialog(p: CustomDialogProps) {
           </div>
         )}
         {props.content !== '' && (
-          <div className={`${classPrefix}-content`} style={{ margin: insetsCss(props.conMargin) }}>
+          <div
+            id={`${id}c`}
+            className={`${classPrefix}-content`}
+            style={{ margin: insetsCss(props.conMargin) }}
+          >
             {props.content}
           </div>
         )}

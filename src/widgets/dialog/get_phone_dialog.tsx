@@ -50,7 +50,12 @@ export function ShopTicketWidget(props: GetPhoneDialogProps) {
     />
   );
   return (
-    <div className={`${classPrefix} lx-dialog-backdrop`} role="dialog">
+    <div
+      className={`${classPrefix} lx-dialog-backdrop`}
+      role="dialog"
+      aria-modal="true"
+      aria-label="选择图片来源"
+    >
       <div className={`${classPrefix}-space`} onClick={props.onCancel} />
       <div className={`${classPrefix}-sheet`}>
         {button('拍照', () => void onCameraStep())}

@@ -12,6 +12,8 @@ export interface TitlePopDialogProps {
   /** The panel's least height, and its height for fewer than 4 cells. */
   minHeight?: number;
   selectIndex: number;
+  /** What the pop-up offers, for assistive tools. */
+  label?: string;
   onSelect: (index: number) => void;
   onClose: () => void;
 }
@@ -34,7 +36,7 @@ export function TitlePopDialog(props: TitlePopDialogProps) {
   const height = Math.max(minHeight, calculateHeight(props.count, minHeight));
   const cells = Array.from({ length: Math.max(0, props.count) }, (_, i) => i);
   return (
-    <div className={classPrefix} role="dialog">
+    <div className={classPrefix} role="dialog" aria-modal="true" aria-label={props.label ?? '选择'}>
       <div className={`${classPrefix}-strip`} style={{ height: u(topHeight) }} onClick={props.onClose} />
       <div className={`${classPrefix}-panel`} style={{ height: u(height) }}>
         <div className={`${classPrefix}-grid`}>
@@ -45,6 +47,7 @@ export function TitlePopDialog(props: TitlePopDialogProps) {
               className={`${classPrefix}-cell${i === props.selectIndex ? ` ${classPrefix}-cell-selected` : ''}`}
               // 45 units high on a third of the design width
               style={{ aspectRatio: '120 / 45' }}
+              aria-current={i === props.selectIndex || undefined}
               onClick={() => props.onSelect(i)}
             >
               {props.titles[i] ?? ''}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { DESIGN_HEIGHT, scaleWidth, u } from '../../common/utils/screen_util';
 import type { LeagueBean } from '../../models/jjc_base_entity';
 import { showDialog } from '../dialog/dialog_stack';
@@ -31,10 +31,19 @@ export function calculateHeight(count: number, screenHeight = screenHeightUnits(
 
 /** The league filter of the picker. */
 export function JjcFilterDialog(props: JjcFilterDialogProps) {
+  const titleId = useId();
   return (
-    <div className={`${classPrefix} lx-dialog-backdrop`} role="dialog" onClick={props.onCancel}>
+    <div
+      className={`${classPrefix} lx-dialog-backdrop`}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      onClick={props.onCancel}
+    >
       <div className={`${classPrefix}-card`} onClick={(e) => e.stopPropagation()}>
-        <div className={`${classPrefix}-title`}>赛事筛选</div>
+        <div id={titleId} className={`${classPrefix}-title`}>
+          赛事筛选
+        </div>
         <div className={`${classPrefix}-types`}>
           {['全选', '反选', '仅五大联赛'].map((t, i) => (
             <button type="button" key={t} onClick={() => props.onSelectType(i)}>

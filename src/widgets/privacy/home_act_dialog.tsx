@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useId } from 'react';
 import { Settings } from '../../constant/settings';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { type CloseDialog, showDialog, useDialogClose } from '../dialog/dialog_stack';
@@ -30,6 +30,7 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
   const scopeClose = useDialogClose();
   const close: CloseDialog = (r) => (scopeClose ?? onClose)?.(r);
   const decline = () => close(HOME_ACT_DECLINED);
+  const titleId = useId();
 
   const link = (path: string) => (e: MouseEvent) => {
     // The page opens above the dialog, which is still there on return.
@@ -42,6 +43,7 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
       className={`${classPrefix} lx-dialog-backdrop`}
       role="dialog"
       aria-modal="true"
+      aria-labelledby={titleId}
       onClick={() => close()}
     >
       <div
@@ -51,7 +53,9 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
           decline();
         }}
       >
-        <div className={`${classPrefix}-title`}>用户隐私政策概要</div>
+        <div id={titleId} className={`${classPrefix}-title`}>
+          用户隐私政策概要
+        </div>
         <div className={`${classPrefix}-body`}>
           <span>
             {`　　欢迎您使用澜星体育客户端！澜星体育，${companyName()}(以下简称“我们”)非常重视用户个人信息及隐私权的保护。\n　　在您使用澜星体育客户端前, 请您认真阅读《用户协议》和《隐私政策》的全部条款, 您同意并接受全部条款后, 我们将为您提供服务, 可能会收集和使用您的相关敏感信息。更多详细信息, 请您前往查看`}

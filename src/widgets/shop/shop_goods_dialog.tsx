@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useId, useReducer, useState } from 'react';
 import { AppUtils } from '../../common/utils/app_utils';
 import { u } from '../../common/utils/screen_util';
 import type { ShopDetailEntity } from '../../models/shop_detail_entity';
@@ -31,6 +31,7 @@ export function showShopGoodsDialog(data: ShopDetailEntity, type: number): Promi
 export function ShopGoodsDialog(props: ShopGoodsDialogProps) {
   const [model] = useState(() => new ShopGoodsModel(props.data, props.type));
   const [reselect] = useState(() => model.open());
+  const titleId = useId();
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   useEffect(() => {
     if (reselect) AppUtils.showToastShort(RESELECT_TEXT);
@@ -44,7 +45,7 @@ export function ShopGoodsDialog(props: ShopGoodsDialogProps) {
   const soldOut = model.isSellOut();
   const count = model.count;
   return (
-    <div className="lx-goods-dialog">
+    <div className="lx-goods-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className="lx-goods-dialog-top" onClick={props.onClose} />
       <div className="lx-goods-sheet">
         <div className="lx-goods-head">
@@ -56,7 +57,9 @@ export function ShopGoodsDialog(props: ShopGoodsDialogProps) {
           />
           <div className="lx-goods-head-right">
             <div className="lx-goods-title-row">
-              <div className="lx-goods-title">{model.getTitle()}</div>
+              <div id={titleId} className="lx-goods-title">
+                {model.getTitle()}
+              </div>
               <img
                 src="assets/images/shop_close.png"
                 alt="关闭"

@@ -27,6 +27,7 @@ export function ShopSearchBand(props: {
           enterKeyHint="next"
           className="lx-shop-search-input"
           placeholder={SEARCH_HINT}
+          aria-label={SEARCH_HINT}
           value={props.value}
           onChange={(e) => props.onChange(e.target.value)}
         />

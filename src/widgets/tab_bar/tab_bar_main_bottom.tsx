@@ -1,4 +1,5 @@
 import { TabBar } from 'antd-mobile';
+import { useLayoutEffect, useRef } from 'react';
 import './tab_bar_main_bottom.css';
 
 const classPrefix = 'lx-tab-bar-main';
@@ -26,25 +27,40 @@ export interface TabBarMainBottomProps {
 
 /** The main page's bottom bar: every label shown, items of equal width. */
 export function TabBarMainBottom({ currentIndex, onTap }: TabBarMainBottomProps) {
+  const host = useRef<HTMLDivElement>(null);
+  // The toolkit's bar passes no roles through; a tab list lets assistive tools read which tab
+  // is selected.
+  useLayoutEffect(() => {
+    const wrap = host.current?.querySelector(`.adm-tab-bar-wrap`);
+    if (!wrap) return;
+    wrap.setAttribute('role', 'tablist');
+    for (const item of wrap.children) item.setAttribute('role', 'tab');
+  });
   return (
-    <TabBar
-      className={classPrefix}
-      activeKey={String(currentIndex)}
-      safeArea
-      // The bar follows the main page's index; a tap only reports the index.
-      onChange={() => {}}
-    >
-      {MAIN_TABS.map((t, i) => (
-        <TabBar.Item
-          key={String(i)}
-          title={t.label}
-          icon={
-            <img className={`${classPrefix}-icon`} src={i === currentIndex ? t.activeIcon : t.icon} alt="" />
-          }
-          onClick={() => onTap(i)}
-          aria-selected={i === currentIndex}
-        />
-      ))}
-    </TabBar>
+    <div ref={host} className={`${classPrefix}-host`}>
+      <TabBar
+        className={classPrefix}
+        activeKey={String(currentIndex)}
+        safeArea
+        // The bar follows the main page's index; a tap only reports the index.
+        onChange={() => {}}
+      >
+        {MAIN_TABS.map((t, i) => (
+          <TabBar.Item
+            key={String(i)}
+            title={t.label}
+            icon={
+              <img
+                className={`${classPrefix}-icon`}
+                src={i === currentIndex ? t.activeIcon : t.icon}
+                alt=""
+              />
+            }
+            onClick={() => onTap(i)}
+            aria-selected={i === currentIndex}
+          />
+        ))}
+      </TabBar>
+    </div>
   );
 }

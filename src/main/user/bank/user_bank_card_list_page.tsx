@@ -103,6 +103,7 @@ export function UserBankCardListPage() {
         title="绑定银行卡"
         onBackPressed={() => navigator.pop('OK')}
         rightImage="assets/images/titlebar_add.png"
+        rightImageLabel="添加银行卡"
         onRightImagePressed={() => void navigator.pushNamed('/AddingCard', '0x102').then(reloadOn(nonEmpty))}
       />
       <div className="lx-form-fill">
