@@ -265,3 +265,28 @@ test('3 × ￥29.9 shows ￥89.7 on the form, and the cashier asks for that amou
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(detail.locator('.lx-shop-detail-price')).toHaveText(/^￥89\.7起/);
 });
+
+test('a void sign-in on 确定 shows the re-login dialog, whose 确认 opens the sign-in screen', async ({
+  open,
+  server,
+}) => {
+  const page = await openShop(open);
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  const buy = page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+  await buy.tap();
+  await signIn(page, '13800138000');
+  await buy.tap();
+  const form = screen(page);
+  await expect(form.getByText('陈晓峰    13800138000')).toBeVisible();
+
+  await server.force('vmro/vesk/productOrder/createOrder', {
+    status: '700',
+    msg: '您的账号已在其他设备登录',
+  });
+  await form.getByRole('button', { name: '确定' }).tap();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('您的账号已在其他设备登录')).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByText('确认').tap();
+  await expect(page.getByText('手机号登录')).toBeVisible();
+});

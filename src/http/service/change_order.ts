@@ -1,7 +1,7 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
-import { orderUid } from './shop_order_keys';
+import { orderUid, shopOtherState } from './shop_order_keys';
 
 /** One change of an existing order; true exactly when the reply's status is "1", whose message then shows. */
 export async function changeOrder(path: string, orderId: string): Promise<boolean> {
@@ -17,6 +17,7 @@ export async function changeOrder(path: string, orderId: string): Promise<boolea
       AppUtils.toastMsg(r.msg);
     },
     onError: (msg) => AppUtils.toastMsg(msg),
+    onOtherState: shopOtherState(),
   });
   return done;
 }

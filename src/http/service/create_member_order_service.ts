@@ -2,6 +2,7 @@ import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { MembershipCreateorderEntity } from '../../models/membership_createorder_entity';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 import { shopUid } from './shop_people_request';
 
 export interface MemberOrderArgs {
@@ -44,6 +45,7 @@ export class CreateMemberOrderService {
         order = MembershipCreateorderEntity.fromJson(data);
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return order;
   }

@@ -3,7 +3,7 @@ import { Constants } from '../../constant/constants';
 import type { JsonMap } from '../../generated/json/base/json_convert_content';
 import { MembershipCreateorderEntity } from '../../models/membership_createorder_entity';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
-import { orderUid } from './shop_order_keys';
+import { orderUid, shopOtherState } from './shop_order_keys';
 
 export interface CreateOrderExtras {
   addressId?: string;
@@ -43,6 +43,7 @@ export class CreateOrderService {
         order = MembershipCreateorderEntity.fromJson(data);
       },
       onError: (msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return order;
   }

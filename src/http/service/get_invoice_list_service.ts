@@ -4,7 +4,7 @@ import type { JsonMap } from '../../generated/json/base/json_convert_content';
 import { GetInvoiceEntity } from '../../models/get_invoice_entity';
 import type { GetInvoiceNotifier } from '../../provider/notifier/get_invoice_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
-import { orderUid } from './shop_order_keys';
+import { orderUid, shopOtherState } from './shop_order_keys';
 
 function isObject(v: unknown): v is JsonMap {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -27,7 +27,10 @@ export class GetInvoiceListService {
           holder.setData(list);
           answer = holder.list;
         },
-        { params: { uid: orderUid() }, onOtherState: (_status, msg) => AppUtils.toastMsg(msg) },
+        {
+          params: { uid: orderUid() },
+          onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),
+        },
       );
     } catch {
       // An unreadable list changes nothing and shows nothing.

@@ -3,6 +3,7 @@ import { Constants } from '../../constant/constants';
 import { navigator } from '../../routes/navigator';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 import type { MemberOrderArgs } from './create_member_order_service';
+import { shopOtherState } from './shop_order_keys';
 import { shopUid } from './shop_people_request';
 
 export type ModifyMemberArgs = Omit<MemberOrderArgs, 'mid' | 'money'>;
@@ -34,7 +35,7 @@ export class ModifyMemberOrderService {
         navigator.popUntilMain();
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: (_status, msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),
     });
     return done;
   }

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../generated/json/base/json_convert_content';
 import { OrderDetailEntity } from '../../models/order_detail_entity';
 import type { OrderDetailNotifier } from '../../provider/notifier/order_detail_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 
 /** vesk/productOrder/detail: one shop order into the holder; answers whether it arrived. */
 export class OrderDetailService {
@@ -18,7 +19,7 @@ export class OrderDetailService {
         done = true;
       },
       onError: (msg) => AppUtils.toastMsg(msg),
-      onOtherState: (_status, msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),
     });
     return done;
   }

@@ -1,6 +1,7 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 
 /** vesk/productOrder/addCart: puts one variant into the cart; answers the cart id, "" for none. */
 export class ProductOrderAddCartService {
@@ -16,6 +17,7 @@ export class ProductOrderAddCartService {
         cartId = v;
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return cartId;
   }

@@ -1,7 +1,7 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
-import { textKey } from './shop_order_keys';
+import { shopOtherState, textKey } from './shop_order_keys';
 
 /** vesk/productOrder/getComputed: the order's total as the server computes it; "" on failure. */
 export class ProductOrderComputedService {
@@ -14,6 +14,7 @@ export class ProductOrderComputedService {
         total = textKey(data, 'total_price');
       },
       onError: (msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return total;
   }

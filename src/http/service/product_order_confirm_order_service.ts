@@ -1,7 +1,7 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
-import { textKey } from './shop_order_keys';
+import { shopOtherState, textKey } from './shop_order_keys';
 
 /** vesk/productOrder/confirmOrder: the order key of a cart with its address or ticket holders; "" on failure. */
 export class ProductOrderConfirmOrderService {
@@ -23,6 +23,7 @@ export class ProductOrderConfirmOrderService {
         orderKey = textKey(data, 'orderKey');
       },
       onError: (msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return orderKey;
   }

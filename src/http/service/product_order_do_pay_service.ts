@@ -3,6 +3,7 @@ import { Constants } from '../../constant/constants';
 import type { JsonMap } from '../../generated/json/base/json_convert_content';
 import { MembershipCreateorderEntity } from '../../models/membership_createorder_entity';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 
 /** vesk/productOrder/doPay: a new pay order for an unpaid order; null on failure. */
 export class ProductOrderDoPayService {
@@ -15,6 +16,7 @@ export class ProductOrderDoPayService {
         order = MembershipCreateorderEntity.fromJson(data);
       },
       onError: (msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return order;
   }

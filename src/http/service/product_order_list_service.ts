@@ -5,6 +5,7 @@ import { currentUid } from '../../main/user/order/order_user';
 import { ProductOrderEntity } from '../../models/product_order_entity';
 import type { ProductOrderListNotifier } from '../../provider/notifier/product_order_list_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 
 /** vesk/productOrder/getList: one page of the user's ticket ("0") or goods ("1") orders. */
 export class ProductOrderListService {
@@ -36,7 +37,7 @@ export class ProductOrderListService {
         if (current()) notifier.setData(rows);
       },
       onError: (msg) => AppUtils.toastMsg(msg),
-      onOtherState: (_status, msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),
     });
     return received;
   }

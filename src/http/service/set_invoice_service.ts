@@ -2,6 +2,7 @@ import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import type { JsonMap } from '../../generated/json/base/json_convert_content';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 
 /**
  * vesk/mall/addInvoiceTitle: adds a title (empty id) or changes one; after a success the form
@@ -51,6 +52,7 @@ export class SetInvoiceService {
         close('OK');
       },
       onError: (msg) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return saved;
   }

@@ -1,4 +1,6 @@
+import { ReLoginUtils } from '../../common/utils/relogin_utils';
 import { UserManager } from '../../main/user/user_manager';
+import type { RequestSession } from '../dio/dio_utils';
 
 /** The signed-in user's id, "" when there is no user record. */
 export function orderUid(): string {
@@ -14,4 +16,14 @@ export function textKey(data: unknown, key: string): string {
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
   return v;
+}
+
+/**
+ * The other-status answer of the shop's signed-in calls: a void sign-in ("700") shows the
+ * re-login dialog, as the other signed-in calls do; any other status goes to `other`.
+ */
+export function shopOtherState(other?: (status: string, msg: string) => void) {
+  return (status: string, msg: string, sent: RequestSession): void => {
+    if (!ReLoginUtils.handleErrorCode700And300(status, msg, sent)) other?.(status, msg);
+  };
 }

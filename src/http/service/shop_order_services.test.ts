@@ -25,6 +25,16 @@ vi.mock('../dio/dio_utils', async (orig) => ({
     },
   },
 }));
+const relogin = vi.hoisted(() => [] as string[]);
+vi.mock('../../common/utils/relogin_utils', () => ({
+  ReLoginUtils: {
+    handleErrorCode700And300: (status: string, msg: string) => {
+      if (status !== '700') return false;
+      relogin.push(msg);
+      return true;
+    },
+  },
+}));
 vi.mock('../../constant/constants', () => ({ Constants: { getUrl: (p: string) => `/vmro/${p}` } }));
 const toasts = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../common/utils/app_utils', () => ({
@@ -51,6 +61,7 @@ import { ProductOrderConfirmOrderService } from './product_order_confirm_order_s
 import { SetInvoiceService } from './set_invoice_service';
 
 beforeEach(() => {
+  relogin.length = 0;
   sent.calls = [];
   sent.reply = () => {};
   sent.listReply = () => {};
@@ -115,7 +126,7 @@ describe('creating an order', () => {
     expect(payload().remark).toBe('  ');
   });
 
-  it('answers the pay order, or null after a refusal or another status', async () => {
+  it('answers the pay order, or null after a refusal or a void sign-in, which asks to sign in again', async () => {
     sent.reply = (o) => o.onResponse({ pay_type: 'WECHAT_PAY', orderId: 'O1', pay_info: '' });
     const order = await CreateOrderService.getData('p', 's', '1', 'K', '1');
     expect([order?.orderId, order?.pay_info]).toEqual(['O1', null]);
@@ -123,7 +134,7 @@ describe('creating an order', () => {
     expect(await CreateOrderService.getData('p', 's', '1', 'K', '1')).toBeNull();
     sent.reply = (o) => o.onOtherState?.('700', '登录失效');
     expect(await CreateOrderService.getData('p', 's', '1', 'K', '1')).toBeNull();
-    expect(toasts).toEqual(['库存不足']);
+    expect([toasts, relogin]).toEqual([['库存不足'], ['登录失效']]);
   });
 });
 

@@ -2,6 +2,7 @@ import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioResponse, DioUtils, type Params } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 
 /** The current user's id, "" without a user record. */
 export function shopUid(): string {
@@ -25,7 +26,7 @@ export async function sendScrambled(path: string, map: Params): Promise<boolean>
       AppUtils.toastMsg(reply.msg);
     },
     onError: (msg: string) => AppUtils.toastMsg(msg),
-    onOtherState: () => {},
+    onOtherState: shopOtherState(),
   });
   return done;
 }
@@ -49,7 +50,7 @@ export async function requestShopList(
         onList(list);
         read = true;
       },
-      { params, onOtherState: (_status, msg) => AppUtils.toastMsg(msg) },
+      { params, onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)) },
     );
   } catch {
     // An element that is not a record, or a reply without its envelope: nothing changes.

@@ -20,6 +20,16 @@ vi.mock('../dio/dio_utils', async (real) => ({
     },
   },
 }));
+const relogin = vi.hoisted(() => [] as string[]);
+vi.mock('../../common/utils/relogin_utils', () => ({
+  ReLoginUtils: {
+    handleErrorCode700And300: (status: string, msg: string) => {
+      if (status !== '700') return false;
+      relogin.push(msg);
+      return true;
+    },
+  },
+}));
 vi.mock('../../constant/constants', () => ({ Constants: { getUrl: (p: string) => `/vmro/${p}` } }));
 const toasts = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../common/utils/app_utils', () => ({
@@ -47,6 +57,7 @@ import { SetAddressService } from './set_address_service';
 import { SetDefaultAddressService } from './set_default_address_service';
 
 beforeEach(() => {
+  relogin.length = 0;
   sent.calls = [];
   sent.reply = () => {};
   sent.listReply = () => {};
@@ -101,12 +112,15 @@ describe('address calls', () => {
 
   it.each([
     ['0', '地址不完整', ['地址不完整']],
+    ['2', '系统繁忙', []],
     ['700', '登录失效', []],
   ])('a save answered "%s" stays open and shows %j', async (status, msg, shown) => {
     const close = vi.fn();
     sent.reply = replyAll(status, msg);
     expect(await SetAddressService.getData(close, 'a', 'b', 'c', 'd', 'e', 'f', 1, '', true)).toBe(false);
     expect([toasts, close.mock.calls]).toEqual([shown, []]);
+    // A void sign-in asks to sign in again.
+    expect(relogin).toEqual(status === '700' ? [msg] : []);
   });
 
   it('make default and delete send their reduced bodies', async () => {
@@ -190,7 +204,7 @@ describe('region tree and membership calls', () => {
 
     sent.listReply = (err, _ok, opts) => {
       err('网络错误');
-      opts.onOtherState('700', '请登录');
+      opts.onOtherState('2', '请登录');
     };
     await CityDataListService.getData(holder);
     expect([toasts, holder.list.length]).toEqual([['网络错误', '请登录'], 1]);
@@ -238,15 +252,18 @@ describe('region tree and membership calls', () => {
       'money',
       'city_id',
     ]);
-    expect([sent.calls[0].opts.addDataParams.money, sent.calls[0].opts.onOtherState]).toEqual([
-      399,
-      undefined,
-    ]);
+    expect(sent.calls[0].opts.addDataParams.money).toBe(399);
     expect([order?.orderId, order?.pay_info]).toEqual(['V1', null]);
 
     sent.reply = (o) => o.onError('');
     expect(await CreateMemberOrderService.getData({ ...data, mid: '2', money: 399 })).toBeNull();
     expect(toasts).toEqual([]);
+    // A void sign-in asks to sign in again; another status stays silent.
+    sent.reply = (o) => o.onOtherState('700', '请重新登录');
+    expect(await CreateMemberOrderService.getData({ ...data, mid: '2', money: 399 })).toBeNull();
+    sent.reply = (o) => o.onOtherState('2', '系统繁忙');
+    expect(await CreateMemberOrderService.getData({ ...data, mid: '2', money: 399 })).toBeNull();
+    expect([toasts, relogin]).toEqual([[], ['请重新登录']]);
   });
 
   it('modify sends its keys without level or price and goes back to the main page on success', async () => {

@@ -2,6 +2,7 @@ import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioUtils, FileInputModel } from '../dio/dio_utils';
+import { shopOtherState } from './shop_order_keys';
 
 /** Uploads one picked picture; answers the stored address, "" when the upload failed. */
 export class UploadImgService {
@@ -18,6 +19,7 @@ export class UploadImgService {
         UserManager.instance.setAvatar(address);
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
+      onOtherState: shopOtherState(),
     });
     return address;
   }

@@ -20,6 +20,16 @@ vi.mock('../dio/dio_utils', async (real) => ({
     },
   },
 }));
+const relogin = vi.hoisted(() => [] as string[]);
+vi.mock('../../common/utils/relogin_utils', () => ({
+  ReLoginUtils: {
+    handleErrorCode700And300: (status: string, msg: string) => {
+      if (status !== '700') return false;
+      relogin.push(msg);
+      return true;
+    },
+  },
+}));
 vi.mock('../../constant/constants', () => ({ Constants: { getUrl: (p: string) => `/vmro/${p}` } }));
 const toasts = vi.hoisted(() => [] as unknown[]);
 vi.mock('../../common/utils/app_utils', () => ({
@@ -41,6 +51,7 @@ import { UserCardListService } from './user_card_list_service';
 import { UserRecordService } from './user_record_service';
 
 beforeEach(() => {
+  relogin.length = 0;
   sent.calls = [];
   sent.reply = () => {};
   sent.listReply = () => {};
@@ -77,9 +88,13 @@ describe('shop order lists', () => {
   it('toasts failures and other statuses and answers them as a failed page', async () => {
     sent.reply = (o) => o.onError('网络异常');
     expect(await ProductOrderListService.getData(new ProductOrderListNotifier(), 1, '1', '1')).toBeNull();
+    sent.reply = (o) => o.onOtherState('2', '系统繁忙');
+    expect(await ProductOrderListService.getData(new ProductOrderListNotifier(), 1, '1', '1')).toBeNull();
+    expect(toasts).toEqual(['网络异常', '系统繁忙']);
+    // A void sign-in asks to sign in again instead.
     sent.reply = (o) => o.onOtherState('700', '登录已失效');
     expect(await ProductOrderListService.getData(new ProductOrderListNotifier(), 1, '1', '1')).toBeNull();
-    expect(toasts).toEqual(['网络异常', '登录已失效']);
+    expect([toasts.length, relogin]).toEqual([2, ['登录已失效']]);
   });
 });
 
