@@ -214,6 +214,11 @@ test('a ticket order needs the agreement and a holder before it is paid', async 
   const detail = screen(page);
   await expect(detail.getByText('核销信息')).toBeVisible();
   await expect(detail.locator('.lx-od-code')).toHaveText(/^\d{8}$/);
+  // The entry code's picture is drawn for its owner (the web view's sign-in cookie goes along).
+  const qr = detail.locator('.lx-od-verify-card img[src*="/qrcode/"]');
+  await expect
+    .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(detail.getByText('陈安娜')).toBeVisible();
   await expect(detail.locator('.lx-od-labels span[data-lit="true"]')).toHaveText(['待付款', '待核销']);
   await expect(detail.locator('.lx-od-actions')).toHaveCount(0);

@@ -86,21 +86,79 @@ test('the browser back closes the page above a web page before it walks the web 
   await expect(webPage(page)).toHaveCount(0);
 });
 
-test('a page of a foreign origin gets no answer from the bridge', async ({ open, server }) => {
+test('a page of a foreign origin gets no answer from the bridge', async ({ open }) => {
   const page = await open('/');
   await openWelfare(page);
   await expect(frame(page).locator('#version')).toHaveText('1.0.0');
-  // The same page, reached under another origin.
-  const foreign = server.url.replace('127.0.0.1', 'localhost');
+  // Another site reached inside the web page, speaking the bridge protocol to its parent.
+  await page.route('http://foreign.test/**', (r) =>
+    r.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><p id="version">—</p><script>
+        addEventListener('message', (e) => { if (e.data && e.data.id === 'v') version.textContent = e.data.result; });
+        for (const [id, handler, args] of [['t', 'toast', '["签到成功，积分+10"]'], ['r', 'relogin', '[]'], ['v', 'getAppVersion', '[]']])
+          parent.postMessage({ id, handler, args }, '*');
+      </script>`,
+    }),
+  );
   const inner = page.frames().find((f) => f.url().includes('/vmro/welfare'));
-  await inner!.goto(`${foreign}/vmro/welfare`);
-  await expect(frame(page).getByText('每日签到', { exact: true })).toBeVisible();
-  await frame(page).getByRole('button', { name: '签到' }).tap();
-  await frame(page).getByRole('button', { name: '登录领取' }).tap();
+  await inner!.goto('http://foreign.test/page');
+  await expect(frame(page).locator('#version')).toHaveText('—');
   await page.waitForTimeout(1500);
   await expect(page.getByText('签到成功，积分+10')).toHaveCount(0);
   await expect(page.getByText('手机号登录')).toHaveCount(0);
   await expect(frame(page).locator('#version')).toHaveText('—');
+});
+
+test('service pages may be framed by the app alone, and their bridge speaks to the app alone', async ({
+  browser,
+  server,
+}) => {
+  const foreignParent = (context: import('@playwright/test').BrowserContext) =>
+    context.route('http://foreign.test/**', (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><script>window.seen = [];
+          addEventListener('message', (e) => seen.push(e.data));</script>
+          <iframe src="${server.url}/vmro/welfare" style="width:360px;height:600px"></iframe>`,
+      }),
+    );
+
+  // A foreign site cannot frame the page at all.
+  const plain = await browser.newContext();
+  await foreignParent(plain);
+  const framing = await plain.newPage();
+  await framing.goto('http://foreign.test/');
+  await expect.poll(() => framing.frames()[1]?.url()).toMatch(/^chrome-error:/);
+  await expect(framing.frameLocator('iframe').getByText('每日签到', { exact: true })).toHaveCount(0);
+  await plain.close();
+
+  // Even where framing is let through (the page's rule stripped on the way), the page's reports
+  // and calls never reach the stranger.
+  const lax = await browser.newContext();
+  await foreignParent(lax);
+  await lax.route(`${server.url}/vmro/welfare`, async (r) => {
+    const response = await r.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await r.fulfill({ response, headers });
+  });
+  const stranger = await lax.newPage();
+  await stranger.goto('http://foreign.test/');
+  const inner = stranger.frameLocator('iframe');
+  await expect(inner.getByText('每日签到', { exact: true })).toBeVisible();
+  await stranger.frames()[1].evaluate(() => {
+    void (
+      window as unknown as { lxBridge: { callHandler(n: string, ...a: unknown[]): Promise<unknown> } }
+    ).lxBridge.callHandler('toast', '签到成功');
+    // Messages between two windows arrive in order: this one comes after every report above.
+    window.parent.postMessage('marker', '*');
+  });
+  await expect
+    .poll(() => stranger.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
+    .toContain('marker');
+  expect(await stranger.evaluate(() => (window as unknown as { seen: unknown[] }).seen)).toEqual(['marker']);
+  await lax.close();
 });
 
 test('a WeChat payment: success opens the payment page above the main page, cancel and failure toast', async ({

@@ -11,8 +11,16 @@
   var agentWaiters = [];
   var agent = null;
 
+  // The app's own origins: the one serving the app and these pages, and the Android web view.
+  // A message names its receiver, so a page framed by anybody else tells it nothing.
+  var appOrigins = [location.origin];
+  if (appOrigins.indexOf('https://localhost') < 0) appOrigins.push('https://localhost');
+
   function post(message) {
-    if (host) host.postMessage(message, '*');
+    if (!host) return;
+    appOrigins.forEach((origin) => {
+      host.postMessage(message, origin);
+    });
   }
 
   window.addEventListener('message', (e) => {

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { framePolicy, requestBodyLimit } from './guards';
 import * as account from './routes/account';
 import * as accountCenter from './routes/account_center';
 import * as core from './routes/core';
@@ -23,6 +24,8 @@ export interface AppOptions {
 /** The demo API server: each area adds its endpoints, fixtures and pages. */
 export function createApp(opts: AppOptions = {}): Hono {
   const app = new Hono();
+  app.use('*', requestBodyLimit());
+  app.use('*', framePolicy());
   core.register(app, opts);
   account.register(app);
   feeds.register(app);

@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { getCookie } from 'hono/cookie';
 import { EncryptionUtils } from '../src/common/utils/encryption_utils';
 import { type DemoUser, type Session, sessionOf, users } from './state';
 
@@ -84,6 +85,22 @@ export function clientHeaders(c: Context) {
 /** The session of the call's token, if it is signed in. */
 export function callSession(c: Context): Session | undefined {
   return sessionOf(c.req.header('Vesktoken'));
+}
+
+/**
+ * The session of a page or picture the app's web view loads: those requests carry the sign-in
+ * cookie "vmro" (holding the session token) rather than the call headers.
+ */
+export function pageSession(c: Context): Session | undefined {
+  return callSession(c) ?? sessionOf(getCookie(c, 'vmro'));
+}
+
+/** True when the text has more than `max` characters, counted without copying it. */
+export function longerThan(text: string, max: number): boolean {
+  if (text.length <= max) return false;
+  let n = 0;
+  for (const _ of text) if (++n > max) return true;
+  return false;
 }
 
 /** The "700" reply of the shop and order calls: the sign-in is void. */

@@ -62,6 +62,7 @@ describe('the account centre works on the session user only', () => {
     expect(path).toMatch(/^\/upload\/avatar\/[0-9a-f]{24}$/);
     const img = await app.request(path);
     expect(img.headers.get('content-type')).toBe('image/png');
+    expect(img.headers.get('x-content-type-options')).toBe('nosniff');
     expect(new Uint8Array(await img.arrayBuffer())).toEqual(PNG);
     const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>']);
     expect((await call('vesk/user/uploadImg', fan, {}, svg)).status).toBe('0');

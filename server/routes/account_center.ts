@@ -9,7 +9,7 @@ import {
 } from '../fixtures/account_center';
 import { absolutize } from '../fixtures/sports';
 import { DEMO_SMS_CODE, dateText } from '../fixtures/users';
-import { fail, list, ok, signedCall } from '../protocol';
+import { fail, list, longerThan, ok, signedCall } from '../protocol';
 import { type DemoUser, endSession, onReset, type Session, sessions, users } from '../state';
 import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads';
 
@@ -114,7 +114,7 @@ export function register(app: Hono): void {
     if (who instanceof Response) return who;
     const { user, p, session } = who;
     const name = text(p.nick_name).trim();
-    if (name === '' || [...name].length > 15) return fail(c, '请输入1到15个字的昵称');
+    if (name === '' || longerThan(name, 15)) return fail(c, '请输入1到15个字的昵称');
     if (text(user.info.nick_name_modify_time) !== '') return fail(c, '昵称仅可修改一次');
     user.info.nick_name = name;
     user.info.uname = name;
@@ -286,7 +286,7 @@ export function register(app: Hono): void {
     if (who instanceof Response) return who;
     const content = text(who.p.content);
     if (content.length < 3) return fail(c, '请输入最少3个字的留言内容');
-    if ([...content].length > 200) return fail(c, '留言内容不能超过200字');
+    if (longerThan(content, 200)) return fail(c, '留言内容不能超过200字');
     const mine = feedback.get(who.user.uid) ?? [];
     mine.unshift({
       uname: text(who.user.info.uname),

@@ -65,6 +65,27 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
+/** The API endpoints of the app as force paths ("vmro/…" and "app/api/v2/…"), route parameters kept. */
+export function endpointPaths(app: Hono): string[] {
+  const paths = new Set<string>();
+  for (const r of app.routes) {
+    if (r.path.includes('*') || !/^\/(vmro|app\/api\/v2)\//.test(r.path)) continue;
+    paths.add(r.path.slice(1));
+  }
+  return [...paths].sort();
+}
+
+/** True when a force path names an endpoint, a parameter standing for one path segment. */
+function namesEndpoint(path: string, endpoints: string[]): boolean {
+  const segs = path.split('/');
+  return endpoints.some((e) => {
+    const es = e.split('/');
+    return (
+      es.length === segs.length && es.every((s, i) => (s.startsWith(':') ? segs[i] !== '' : s === segs[i]))
+    );
+  });
+}
+
 function registerTestMode(app: Hono): void {
   const forced = new Map<string, Forced>();
 
@@ -77,6 +98,11 @@ function registerTestMode(app: Hono): void {
   app.post('/__test/force', async (c) => {
     const parsed = parseForce(await jsonBody(c));
     if (typeof parsed === 'string') return c.json({ ok: false, msg: parsed }, 400);
+    // A path that names no endpoint would force nothing, silently.
+    const known = endpointPaths(app);
+    if (!namesEndpoint(parsed.path, known)) {
+      return c.json({ ok: false, msg: `no endpoint at ${parsed.path}`, known }, 400);
+    }
     forced.set(parsed.path, parsed.forced);
     return c.json({ ok: true });
   });

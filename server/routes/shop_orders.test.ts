@@ -3,6 +3,7 @@ import { EncryptionUtils } from '../../src/common/utils/encryption_utils';
 import { createApp } from '../app';
 import { products } from '../fixtures/shop';
 import { createSession, resetState, users } from '../state';
+import { ordersOf } from './user_orders';
 
 const app = createApp({ testMode: true });
 
@@ -261,5 +262,36 @@ describe('invoice titles', () => {
         })
       ).msg,
     ).toBe('发票抬头不存在');
+  });
+});
+
+describe('the ticket QR picture', () => {
+  it('is drawn for its owner only; anybody else gets the answer of an unknown id', async () => {
+    const mine = ordersOf('100861').find((o) => o.is_ticket === '1' && o.pay_status === '1')!;
+    const unpaid = ordersOf('100861').find((o) => o.is_ticket === '1' && o.pay_status === '0');
+    const stranger = createSession([...users.keys()].find((u) => u !== '100861')!).token;
+    const qr = (id: string, headers: Record<string, string> = {}) =>
+      app.request(`/vmro/vesk/productOrder/qrcode/${encodeURIComponent(id)}.svg`, { headers });
+    const unknown = await qr('LX10086199999');
+    expect(unknown.status).toBe(404);
+    const refusal = await unknown.text();
+
+    for (const [who, headers] of [
+      ['the owner by the web view cookie', { cookie: `vmro=${token}` }],
+      ['the owner by the call token', { Vesktoken: token }],
+    ] as const) {
+      const r = await qr(mine.orderId, headers);
+      expect(r.status, who).toBe(200);
+      expect(r.headers.get('content-type')).toBe('image/svg+xml');
+    }
+    for (const [who, id, headers] of [
+      ['nobody signed in', mine.orderId, {}],
+      ['another user', mine.orderId, { cookie: `vmro=${stranger}` }],
+      ['an ended session', mine.orderId, { cookie: 'vmro=ended' }],
+      ['the owner, for an unpaid order', unpaid?.orderId ?? 'LX1008610000', { cookie: `vmro=${token}` }],
+    ] as const) {
+      const r = await qr(id, headers);
+      expect([r.status, await r.text()], who).toEqual([404, refusal]);
+    }
   });
 });

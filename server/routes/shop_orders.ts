@@ -13,7 +13,16 @@ import {
 import { chinaTime, img } from '../fixtures/sports';
 import type { ShopOrder } from '../fixtures/user_orders';
 import { esc, page } from '../pages/layout';
-import { fail, list, notSignedIn, ok, readParams, callSession as viewer } from '../protocol';
+import {
+  fail,
+  list,
+  longerThan,
+  notSignedIn,
+  ok,
+  pageSession,
+  readParams,
+  callSession as viewer,
+} from '../protocol';
 import { onControl, onReset } from '../state';
 import { findOrder, ordersOf, wechatPayOrder } from './user_orders';
 
@@ -364,7 +373,7 @@ export function register(app: Hono): void {
       if (!invoice) return fail(c, '发票抬头不存在');
     }
     const remark = text(d.remark);
-    if ([...remark].length > 100) return fail(c, '备注信息不能超过100字');
+    if (longerThan(remark, 100)) return fail(c, '备注信息不能超过100字');
     // The same order key names the same order: submitting again pays the order already made.
     // Checked after the last wait, so submits that arrive together make one order too.
     const madeId = keyOrders.get(orderKey);
@@ -415,10 +424,17 @@ export function register(app: Hono): void {
     return ok(c, detailOf(c, o));
   });
 
+  // The ticket's entry code: drawn only for the signed-in owner of a paid ticket order; anybody
+  // else is told what an unknown id would be told.
   app.get('/vmro/vesk/productOrder/qrcode/:file', (c) => {
-    const m = /^(.+)\.svg$/.exec(c.req.param('file'));
-    if (!m) return c.text('Not Found', 404);
-    return c.body(qrSvg(m[1]), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+    const orderId = /^(.+)\.svg$/.exec(c.req.param('file'))?.[1] ?? '';
+    const owner = orderOwner(orderId);
+    const o = owner !== '' && pageSession(c)?.uid === owner ? findOrder(owner, orderId) : undefined;
+    if (o?.is_ticket !== '1' || o.pay_status !== '1') return c.text('Not Found', 404);
+    return c.body(qrSvg(orderId), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'private, no-store',
+    });
   });
 
   app.get('/vmro/vesk/productOrder/cashier', (c) => {

@@ -12,7 +12,7 @@ import {
 } from '../fixtures/shop_people';
 import { fail, list, ok, signedCall } from '../protocol';
 import { onReset } from '../state';
-import { type Picture, servePicture, takePicture } from '../uploads';
+import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads';
 
 /**
  * Delivery addresses, ticket holders, the region tree and the membership calls. Every call works
@@ -210,7 +210,7 @@ export function register(app: Hono): void {
     return ok(c, { levels, content: MEMBER_CONTENT });
   });
 
-  app.post('/vmro/vesk/membership/uploadImg', async (c) => {
+  app.post('/vmro/vesk/membership/uploadImg', uploadLimit(), async (c) => {
     const who = await caller(c);
     if (who instanceof Response) return who;
     const pic = takePicture(c, who.file, 'avatar');

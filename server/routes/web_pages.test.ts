@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { EncryptionUtils } from '../../src/common/utils/encryption_utils';
-import { controlOf, resetState } from '../state';
+import { controlOf, createSession, resetState } from '../state';
 import { register, uidOfSegment } from './web_pages';
 
 const app = new Hono();
@@ -44,5 +44,24 @@ describe('service web pages', () => {
     expect(uidOfSegment(seg)).toBe('1001');
     expect(uidOfSegment(encodeURIComponent(EncryptionUtils.strCode('{"uid":"0"}')))).toBeNull();
     expect(uidOfSegment('not-scrambled')).toBeNull();
+  });
+
+  it('render the wallet pages of a uid only for the session of that user', async () => {
+    const seg = encodeURIComponent(EncryptionUtils.strCode(JSON.stringify({ uid: '1001' })));
+    const own = createSession('1001').token;
+    const other = createSession('1002').token;
+    for (const [path, signedIn, signedOut] of [
+      [`/vmro/wallet/recharge/${seg}`, '1元 = 10钻，充值即时到账', '请先登录后充值'],
+      [`/vmro/withdraw/index/${seg}/0`, '已绑定', '未登录'],
+    ]) {
+      const page = async (headers: Record<string, string>) => (await app.request(path, { headers })).text();
+      expect(await page({ cookie: `vmro=${own}` }), path).toContain(signedIn);
+      expect(await page({ Vesktoken: own }), path).toContain(signedIn);
+      // Another user's session, or none: the page of an address without a user.
+      for (const headers of [{ cookie: `vmro=${other}` }, {}] as Record<string, string>[]) {
+        const text = await page(headers);
+        expect([text.includes(signedIn), text.includes(signedOut)], path).toEqual([false, true]);
+      }
+    }
   });
 });

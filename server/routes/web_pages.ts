@@ -13,7 +13,7 @@ import {
   withdrawIndexPage,
 } from '../pages/service_pages';
 import { SITE_PAGES } from '../pages/site_pages';
-import { ok, readParams } from '../protocol';
+import { ok, pageSession, readParams } from '../protocol';
 import { onControl, onReset } from '../state';
 
 /**
@@ -57,6 +57,15 @@ export function uidOfSegment(segment: string): string | null {
   }
 }
 
+/**
+ * The uid of a page address when the page is asked for by that user's own session; any other
+ * caller gets the page an unreadable address gets.
+ */
+function ownUid(c: Context, segment: string): string | null {
+  const uid = uidOfSegment(segment);
+  return uid !== null && pageSession(c)?.uid === uid ? uid : null;
+}
+
 function html(c: Context, body: string) {
   return c.html(body, 200, { 'cache-control': 'no-store' });
 }
@@ -92,11 +101,11 @@ export function register(app: Hono): void {
 
   app.get('/vmro/welfare', (c) => html(c, welfarePage()));
   app.get('/vmro/wallet/recharge/:uid', (c) =>
-    html(c, rechargePage(uidOfSegment(c.req.param('uid')), demoPayInfo)),
+    html(c, rechargePage(ownUid(c, c.req.param('uid')), demoPayInfo)),
   );
   app.get('/vmro/withdraw/index/:uid/:kind', (c) => {
     const seg = c.req.param('uid');
-    return html(c, withdrawIndexPage(uidOfSegment(seg), `/vmro/withdraw/apply/${encodeURIComponent(seg)}`));
+    return html(c, withdrawIndexPage(ownUid(c, seg), `/vmro/withdraw/apply/${encodeURIComponent(seg)}`));
   });
   app.get('/vmro/withdraw/apply/:uid', (c) => html(c, withdrawApplyPage()));
   app.get('/vmro/vesk/wallet/success', (c) => html(c, paySuccessPage(c.req.query('orderId') ?? '')));

@@ -48,6 +48,9 @@ app.post('/t/echo-list', async (c) => {
   return c.json({ status: '1', msg: '', data: Object.entries(p.fields).map(([k, v]) => `${k}=${v}`) });
 });
 app.get('/t/status/:code', (c) => c.text('nope', Number(c.req.param('code')) as 503));
+// Endpoints of this test that only ever answer forced replies.
+for (const path of ['/vmro/user/forced', '/vmro/slow', '/vmro/list/empty'])
+  app.all(path, (c) => c.json({ status: '1' }));
 
 let base = '';
 let closedBase = '';
