@@ -8,6 +8,7 @@ import { MoreExpertListService } from '../../../http/service/more_expert_list_se
 import { MoreExpertNotifier } from '../../../provider/notifier/more_expert_notifier';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { SchemeApp } from '../scheme/scheme_app';
 import { MoreRecommendItemWidget } from '../widget/recommend_item_widget';
@@ -31,6 +32,7 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
     },
     { first: 'frame', init: () => holder.init(s.current.type) },
   );
+
   const onRefresh = () => refreshAfterDelay(paging.reload);
 
   const st = s.current;
@@ -57,11 +59,7 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
   const items = st.type === 1 ? holder.list : holder.expertList;
   return (
     <ListOfLoadAndRefreshWidget
-      hasMore={paging.hasMore}
-      items={items}
-      onLoadMore={paging.getList}
-      onRefresh={onRefresh}
-      errorLoad={paging.getList}
+      {...pagedListProps(paging, items)}
       // A failed first page shows the error view; otherwise the holder's state.
       state={paging.state(items.length) === 0 ? 0 : holder.state}
       header={header}

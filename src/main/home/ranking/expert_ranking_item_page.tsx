@@ -7,6 +7,7 @@ import { ExpertRankingListService } from '../../../http/service/expert_ranking_l
 import { ExpertRankingNotifier } from '../../../provider/notifier/expert_ranking_notifier';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRankingItem } from './expert_ranking_item';
@@ -58,6 +59,7 @@ function ExpertRankingItemWidget({ board, sport }: { board: number; sport: numbe
   const paging = useListPaging(holder, (page) =>
     ExpertRankingListService.getData(holder, s.current.type, board, s.current.period, page),
   );
+
   const onRefresh = () => refreshAfterDelay(paging.reload);
 
   // Another sport: reload this board for it; the old rows stay until then.
@@ -71,13 +73,8 @@ function ExpertRankingItemWidget({ board, sport }: { board: number; sport: numbe
   const st = s.current;
   return (
     <ListOfLoadAndRefreshWidget
-      hasMore={paging.hasMore}
-      items={holder.list}
-      onLoadMore={paging.getList}
-      onRefresh={onRefresh}
-      errorLoad={paging.getList}
+      {...pagedListProps(paging, holder.list)}
       emptyWidget={<EmptyBgWidget height={500} />}
-      state={paging.state(holder.list.length)}
       header={
         board === 2 ? (
           <PeriodSwitch

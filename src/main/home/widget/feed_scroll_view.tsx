@@ -1,6 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode, RefObject } from 'react';
-import { ListSpinner } from '../../../widgets/list_view/list_spinner';
 import { RefreshIndicator } from '../../../widgets/list_view/refresh_area';
 import './feed_scroll_view.css';
 
@@ -25,22 +24,6 @@ export function FeedScrollView({ scrollRef, onRefresh, children, className }: Fe
       >
         <div className="lx-feed-scroll-content">{children}</div>
       </PullToRefresh>
-    </div>
-  );
-}
-
-/** The footer under a paged list's last row. */
-export function LoadMoreFooter({ hasMore }: { hasMore: boolean }) {
-  return (
-    <div className="lx-load-more">
-      {hasMore ? (
-        <>
-          <ListSpinner color="#999999" size="calc(var(--u) * 25)" />
-          <span>正在加载...</span>
-        </>
-      ) : (
-        <span>\(╯-╰)/ 没有更多了</span>
-      )}
     </div>
   );
 }

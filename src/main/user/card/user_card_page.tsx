@@ -11,8 +11,8 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
-import { TabPager } from '../order/tab_pager';
+import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
+import { TabPager } from '../../../widgets/pager/tab_pager';
 import '../order/order.css';
 import './user_card.css';
 
@@ -49,8 +49,6 @@ export function UserCardWidget({ index }: { index: number }) {
   const status = index === 0 ? '1' : '2';
   const paging = useListPaging(holder, (page) => UserCardListService.getData(holder, status, page));
 
-  const refresh = () => refreshAfterDelay(paging.reload);
-
   const redeeming = useActionGuard();
 
   const use = (card: MyCardEntity) => {
@@ -68,12 +66,7 @@ export function UserCardWidget({ index }: { index: number }) {
   return (
     <div className="lx-order-list">
       <ListOfLoadAndRefreshWidget
-        hasMore={paging.hasMore}
-        items={cards}
-        onLoadMore={paging.getList}
-        errorLoad={paging.getList}
-        onRefresh={refresh}
-        state={paging.state(notifier.count)}
+        {...pagedListProps(paging, cards)}
         showDivider={false}
         background="#F4F5F6"
         emptyWidget={<EmptyBgWidget height={screenHeightUnits() - 140} />}

@@ -5,7 +5,7 @@ import { FeedbackNotifier } from '../../../provider/notifier/feedback_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
 import './feedback.css';
 import '../../../widgets/form/form_kit.css';
 
@@ -29,7 +29,7 @@ function UserFeedbackWidget() {
       <DefaultAppBar title="我的反馈" />
       <div className="lx-form-fill">
         <ListOfLoadAndRefreshWidget
-          hasMore={paging.hasMore}
+          {...pagedListProps(paging, items)}
           emptyWidget={
             <EmptyBgWidget image="assets/images/setting_no_suggest.png" content="暂无记录，欢迎吐槽~" />
           }
@@ -45,11 +45,6 @@ function UserFeedbackWidget() {
               />
             );
           }}
-          items={items}
-          onLoadMore={paging.getList}
-          errorLoad={paging.getList}
-          onRefresh={() => refreshAfterDelay(paging.reload)}
-          state={paging.state(notifier.count)}
         />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { TabPager } from '../../../widgets/pager/tab_pager';
 import { SchemeOrderPage } from '../scheme_order/scheme_order_page';
 import { ProductOrderListPage } from './product_order_list_page';
-import { TabPager } from './tab_pager';
 import './order.css';
 
 export const MY_ORDER_TABS = ['票务订单', '商品订单', '方案订单'] as const;

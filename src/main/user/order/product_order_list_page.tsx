@@ -15,7 +15,7 @@ import { goOtherPay } from '../../../routes/pay_utils';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
 import { ProductOrderWidget } from './product_order_widget';
 
 export const GOODS_STATUS_TITLES = ['待支付', '未发货', '待收货', '已收货'] as const;
@@ -96,12 +96,7 @@ export function ProductOrderListWidget({ type }: { type: string }) {
   const orders = notifier.items;
   const list = (
     <ListOfLoadAndRefreshWidget
-      hasMore={paging.hasMore}
-      items={orders}
-      onLoadMore={paging.getList}
-      errorLoad={paging.getList}
-      onRefresh={() => refreshAfterDelay(reload)}
-      state={paging.state(notifier.itemCount)}
+      {...pagedListProps(paging, orders)}
       showDivider={false}
       background="#F4F5F6"
       emptyWidget={<EmptyBgWidget content="暂无订单" color="#FFFFFF" height={emptyHeight(isTicket)} />}

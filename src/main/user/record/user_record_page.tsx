@@ -10,7 +10,7 @@ import { showTitlePopDialog } from '../../../widgets/dialog/title_pop_dialog';
 import { DefVerDividerWidget } from '../../../widgets/divider/def_ver_divider_widget';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListStickyLoadAndRefreshWidget } from '../../../widgets/list_view/list_sticky_load_and_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
 import { BlueDotWidget } from '../../../widgets/marks/marks';
 import { StickyContainerWidget } from '../../../widgets/sticky/sticky_header';
 import '../order/order.css';
@@ -82,18 +82,11 @@ export function RecordListWidget({ type }: { type: string }) {
   const notifier = useWatch(UserRecordNotifier);
   const paging = useListPaging(holder, (page) => UserRecordService.getData(holder, type, page));
 
-  const refresh = () => refreshAfterDelay(paging.reload);
-
   const rows = notifier.list;
   return (
     <div className="lx-record-list">
       <ListStickyLoadAndRefreshWidget
-        hasMore={paging.hasMore}
-        items={rows}
-        onLoadMore={paging.getList}
-        errorLoad={paging.getList}
-        onRefresh={refresh}
-        state={paging.state(notifier.count)}
+        {...pagedListProps(paging, rows)}
         emptyWidget={
           <EmptyBgWidget image="assets/images/default_null_image.png" height={screenHeightUnits() - 50} />
         }

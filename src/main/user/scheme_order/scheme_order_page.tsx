@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
 import { RecommendItemWidget } from '../../home/widget/recommend_item_widget';
 import '../order/order.css';
 
@@ -31,8 +31,6 @@ export function MyOrderWidget({ type }: { type: number }) {
   const notifier = useWatch(HomeListNotifier);
   const paging = useListPaging(holder, (page) => OrderListService.getData(holder, type, page));
 
-  const refresh = () => refreshAfterDelay(paging.reload);
-
   const free = type === 1;
   const schemes = notifier.list;
   return (
@@ -40,12 +38,7 @@ export function MyOrderWidget({ type }: { type: number }) {
       {free && <DefaultAppBar title="免费方案" toolbarHeight={50} />}
       <div className="lx-order-list">
         <ListOfLoadAndRefreshWidget
-          hasMore={paging.hasMore}
-          items={schemes}
-          onLoadMore={paging.getList}
-          errorLoad={paging.getList}
-          onRefresh={refresh}
-          state={paging.state(notifier.count)}
+          {...pagedListProps(paging, schemes)}
           background="#FFFFFF"
           emptyWidget={
             free ? (

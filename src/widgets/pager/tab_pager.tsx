@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { SWIPE_PAGE, SWIPE_PAGER, useSwipePager } from '../../../widgets/pager/use_swipe_pager';
-import './order.css';
+import { SWIPE_PAGE, SWIPE_PAGER, useSwipePager } from './use_swipe_pager';
+import './tab_pager.css';
 
 const classPrefix = 'lx-user-tabs';
 
