@@ -4,18 +4,16 @@ import { defineConfig } from 'vite';
 import pkg from './package.json' with { type: 'json' };
 
 const MAIN_ENTRY = resolve(import.meta.dirname, 'src/main.tsx');
+const LATER_TABS = resolve(import.meta.dirname, 'src/main/later_tabs.ts');
 
 interface Graph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
-/**
- * What the main page loads before it can draw: its entry's static imports, followed to the end.
- * Lazy screens are reached only through import() and stay outside.
- */
-function startupModules(graph: Graph): Set<string> {
+/** A module and its static imports, followed to the end; what import() reaches stays outside. */
+function staticGraph(graph: Graph, from: string): Set<string> {
   const seen = new Set<string>();
-  const todo = [MAIN_ENTRY];
+  const todo = [from];
   while (todo.length) {
     const id = todo.pop()!;
     if (seen.has(id)) continue;
@@ -25,21 +23,29 @@ function startupModules(graph: Graph): Set<string> {
   return seen;
 }
 
-let startup: Set<string> | null = null;
+let graphs: { startup: Set<string>; later: Set<string> } | null = null;
 
 /**
- * A browser on a slow network pays a round trip for every file: the main page's modules go into
- * two chunks, the libraries and the app's own code (the libraries change less often, so they
- * stay cached across releases). Everything else keeps the automatic split.
+ * A browser on a slow network pays a round trip for every file. What the main page needs before
+ * it can draw goes into two chunks, the libraries and the app's own code (the libraries change
+ * less often, so they stay cached across releases); the tabs hidden at start, loaded right after
+ * the first frame, into one more. Everything else keeps the automatic split.
  */
-function startupChunk(vendor: boolean) {
-  return (id: string, graph: Graph): string | null => {
-    startup ??= startupModules(graph);
-    // The entry stays its own chunk: the gallery page shares the others and must not start the app.
-    if (id === MAIN_ENTRY || !startup.has(id) || id.includes('/node_modules/') !== vendor) return null;
-    return vendor ? 'vendor' : 'app';
-  };
+function chunkOf(id: string, graph: Graph): 'vendor' | 'app' | 'tabs' | null {
+  graphs ??= { startup: staticGraph(graph, MAIN_ENTRY), later: staticGraph(graph, LATER_TABS) };
+  // The entry stays its own chunk: the gallery page shares the others and must not start the app.
+  if (id === MAIN_ENTRY) return null;
+  if (graphs.startup.has(id)) return id.includes('/node_modules/') ? 'vendor' : 'app';
+  // The preference store opens at start, through plugin code loaded on demand: two more round
+  // trips before the stored values can be read, unless it comes with the libraries.
+  if (/\/node_modules\/@capacitor\/(core|preferences)\//.test(id)) return 'vendor';
+  return graphs.later.has(id) ? 'tabs' : null;
 }
+
+const group = (name: 'vendor' | 'app' | 'tabs', priority: number) => ({
+  name: (id: string, graph: Graph) => (chunkOf(id, graph) === name ? name : null),
+  priority,
+});
 
 // Package information the web build cannot ask the platform for: baked in at build time.
 export default defineConfig({
@@ -62,9 +68,10 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // First, or the app's chunk would take the libraries in with it.
-            { name: startupChunk(true), priority: 2 },
-            { name: startupChunk(false), priority: 1 },
+            // Libraries first, or the app's chunk would take them in with it.
+            group('vendor', 3),
+            group('app', 2),
+            group('tabs', 1),
           ],
         },
       },

@@ -49,9 +49,13 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// What can hold the first paint back: the page, its styles, scripts and fonts. Pictures and data
+// calls started by the first render do not, even when they happen to arrive before it.
+const PAINT_BLOCKING = new Set(['Document', 'Stylesheet', 'Script', 'Font']);
+
 /**
- * The requests that had finished when the page first painted anything, the page itself included:
- * what the first paint had to wait for. Read from the unthrottled trace Lighthouse observed.
+ * The page, styles, scripts and fonts that had arrived when the page first painted anything: what
+ * the first paint waited for. Read from the unthrottled trace Lighthouse observed.
  */
 export function firstPaintFiles(lhr: LighthouseResult): string[] {
   const metrics = lhr.audits.metrics?.details?.items?.[0] as { observedFirstContentfulPaintTs?: number };
@@ -59,8 +63,9 @@ export function firstPaintFiles(lhr: LighthouseResult): string[] {
   const startTs = network?.debugData?.networkStartTimeTs;
   const paintTs = metrics?.observedFirstContentfulPaintTs;
   if (typeof startTs !== 'number' || typeof paintTs !== 'number') return [];
-  const items = (network?.items ?? []) as { url: string; networkEndTime?: number }[];
+  const items = (network?.items ?? []) as { url: string; resourceType?: string; networkEndTime?: number }[];
   return items
+    .filter((r) => PAINT_BLOCKING.has(r.resourceType ?? ''))
     .filter((r) => typeof r.networkEndTime === 'number' && startTs + r.networkEndTime * 1000 <= paintTs)
     .map((r) => r.url);
 }

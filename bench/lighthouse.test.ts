@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { failingAudits, firstPaintFiles, type LighthouseResult, median } from './lighthouse.bench';
 
-const lhr = (items: { url: string; networkEndTime?: number }[]): LighthouseResult => ({
+const lhr = (items: { url: string; resourceType: string; networkEndTime?: number }[]): LighthouseResult => ({
   categories: {
     accessibility: {
       score: 0.8,
@@ -24,18 +24,22 @@ const lhr = (items: { url: string; networkEndTime?: number }[]): LighthouseResul
 });
 
 describe('lighthouse figures', () => {
-  it('counts only what had arrived when the page first painted', () => {
+  it('counts the page, styles and scripts that had arrived when the page first painted', () => {
     const result = lhr([
-      { url: '/', networkEndTime: 20 },
-      { url: '/main.js', networkEndTime: 300 },
-      { url: '/banner.png', networkEndTime: 300.5 },
-      { url: '/lazy.js' },
+      { url: '/', resourceType: 'Document', networkEndTime: 20 },
+      { url: '/main.js', resourceType: 'Script', networkEndTime: 300 },
+      { url: '/main.css', resourceType: 'Stylesheet', networkEndTime: 120 },
+      { url: '/late.js', resourceType: 'Script', networkEndTime: 300.5 },
+      // Started by the first render; the paint does not wait for them.
+      { url: '/tab.png', resourceType: 'Image', networkEndTime: 250 },
+      { url: '/getIndex', resourceType: 'Fetch', networkEndTime: 260 },
+      { url: '/lazy.js', resourceType: 'Script' },
     ]);
-    expect(firstPaintFiles(result)).toEqual(['/', '/main.js']);
+    expect(firstPaintFiles(result)).toEqual(['/', '/main.js', '/main.css']);
   });
 
   it('answers no files when the paint time is missing', () => {
-    const result = lhr([{ url: '/', networkEndTime: 20 }]);
+    const result = lhr([{ url: '/', resourceType: 'Document', networkEndTime: 20 }]);
     result.audits.metrics = { score: null, details: { items: [{}] } };
     expect(firstPaintFiles(result)).toEqual([]);
   });

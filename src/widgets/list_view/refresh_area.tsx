@@ -1,5 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import './list_view.css';
 

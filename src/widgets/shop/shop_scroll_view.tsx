@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode, RefObject } from 'react';
 import { ListSpinner } from '../list_view/list_spinner';
 import { useScrollEnd } from '../list_view/load_more';

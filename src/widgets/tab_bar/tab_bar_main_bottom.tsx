@@ -1,4 +1,4 @@
-import { TabBar } from 'antd-mobile';
+import TabBar from 'antd-mobile/es/components/tab-bar';
 import { useLayoutEffect, useRef } from 'react';
 import './tab_bar_main_bottom.css';
 

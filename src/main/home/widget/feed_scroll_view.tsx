@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode, RefObject } from 'react';
 import { RefreshIndicator } from '../../../widgets/list_view/refresh_area';
 import './feed_scroll_view.css';
