@@ -2,7 +2,7 @@ import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { TextUtils } from '../../common/utils/text_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 
 export const BANK_INFO_PATH = 'vesk/user/setBankInfo';
@@ -19,7 +19,7 @@ export interface BankInfoFields {
 /** The signed-in user's fields of a card request, in the order the server reads them. */
 export function bankInfoParams(action: string, card: BankInfoFields): Record<string, string> {
   return {
-    uid: UserManager.instance.userInfo.uid ?? '',
+    uid: currentUid(),
     auth: PreferenceHelp.getAuth(),
     ...(card.id === undefined ? {} : { id: card.id }),
     bank_id: card.bankId,

@@ -1,8 +1,8 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { pushEmailCaptcha } from '../../main/user/email/email_navigation';
-import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** Has the server mail a code to the address; `resend` 0 then opens the code screen. */
@@ -14,7 +14,7 @@ export class BindEmailService {
       addDataParams: {
         email,
         auth: PreferenceHelp.getAuth(),
-        uid: UserManager.instance.userInfo.uid ?? '',
+        uid: currentUid(),
         ctype: '1',
       },
       onResponse: (data: unknown) => {

@@ -1,6 +1,7 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { pushAfterEmailScreens } from '../../main/user/email/email_navigation';
 import { UserManager } from '../../main/user/user_manager';
 import { navigator } from '../../routes/navigator';
@@ -16,7 +17,7 @@ export class BindEmailVerifyCaptchaService {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
-        uid: UserManager.instance.userInfo.uid ?? '',
+        uid: currentUid(),
         auth: PreferenceHelp.getAuth(),
         captcha,
         email,

@@ -1,7 +1,7 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 import { replyMsg } from './follow_experts_service';
 
@@ -12,7 +12,7 @@ export class BuySchemeService {
     let done = false;
     await DioUtils.instance.request(Constants.getUrl('recommend/buy'), {
       method: DioMethod.post,
-      addDataParams: { uid: SchemeApp.currentUid(), rid, auth: PreferenceHelp.getAuth(), redpackId: '0' },
+      addDataParams: { uid: currentUid(), rid, auth: PreferenceHelp.getAuth(), redpackId: '0' },
       allData: true,
       onResponse: (reply: unknown) => {
         done = true;

@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { UpDateEntity } from '../../models/up_date_entity';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
@@ -10,7 +10,7 @@ export class CheckUpdateService {
     let answer: UpDateEntity | null = null;
     await DioUtils.instance.request(Constants.getUrl('data/getUpdateInfo'), {
       method: DioMethod.post,
-      addDataParams: { uid: UserManager.instance.userInfo?.uid ?? '' },
+      addDataParams: { uid: currentUid() },
       onResponse: (data: unknown) => {
         if (data && typeof data === 'object' && !Array.isArray(data)) {
           answer = UpDateEntity.fromJson(data as Record<string, unknown>);

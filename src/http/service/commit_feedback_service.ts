@@ -1,7 +1,7 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { TextUtils } from '../../common/utils/text_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 
 /** Sends a message to the operators; the form closes once the server confirms with a text. */
@@ -10,7 +10,7 @@ export class CommitFeedbackService {
     await DioUtils.instance.request(Constants.getUrl('data/setFeedback'), {
       method: DioMethod.post,
       allData: true,
-      addDataParams: { content, uid: UserManager.instance.userInfo.uid ?? '' },
+      addDataParams: { content, uid: currentUid() },
       onResponse: (json: unknown) => {
         const reply = DioResponse.allFromJson(json);
         if (TextUtils.isEmpty(reply.msg)) return;

@@ -1,9 +1,9 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { MembershipCreateorderEntity } from '../../models/membership_createorder_entity';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 import { shopOtherState } from './shop_order_keys';
-import { shopUid } from './shop_people_request';
 
 export interface MemberOrderArgs {
   area: string;
@@ -27,7 +27,7 @@ export class CreateMemberOrderService {
     await DioUtils.instance.request(Constants.getUrl('vesk/membership/creatOrder'), {
       method: DioMethod.post,
       addDataParams: {
-        uid: shopUid(),
+        uid: currentUid(),
         mid: a.mid,
         consignee: a.consignee,
         phone: a.phone,

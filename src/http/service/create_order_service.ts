@@ -1,9 +1,10 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import type { JsonMap } from '../../generated/json/base/json_convert_content';
+import { currentUid } from '../../main/user/current_uid';
 import { MembershipCreateorderEntity } from '../../models/membership_createorder_entity';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
-import { orderUid, shopOtherState } from './shop_order_keys';
+import { shopOtherState } from './shop_order_keys';
 
 export interface CreateOrderExtras {
   addressId?: string;
@@ -23,7 +24,7 @@ export class CreateOrderService {
     { addressId = '', invoiceId = '', personId = [], remark = '' }: CreateOrderExtras = {},
   ): Promise<MembershipCreateorderEntity | null> {
     const map: JsonMap = {
-      uid: orderUid(),
+      uid: currentUid(),
       pid,
       sku_id: skuId,
       quantity,

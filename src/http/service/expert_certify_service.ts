@@ -1,7 +1,7 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** experts/apply: the expert application; `close` closes the form with its result. */
@@ -16,7 +16,7 @@ export class ExpertCertifyService {
   ): Promise<boolean> {
     let done = false;
     const data: Record<string, string> = {
-      uid: UserManager.instance.userInfo?.uid ?? '',
+      uid: currentUid(),
       auth: PreferenceHelp.getAuth(),
       introduction_title: title,
       introduction,

@@ -2,6 +2,7 @@ import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import { currentUid } from '../../main/user/current_uid';
 import { ExpertListEntity } from '../../models/expert_list_entity';
 import type { ExpertRankingNotifier } from '../../provider/notifier/expert_ranking_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -34,7 +35,7 @@ export class ExpertRankingListService {
   ): Promise<PageResult> {
     const current = sameList(holder);
     const params: Record<string, unknown> = { page };
-    if (SchemeApp.isLogined()) params.uid = SchemeApp.currentUid();
+    if (SchemeApp.isLogined()) params.uid = currentUid();
     params.matchType = sport === 0 ? 'Fb' : 'Bb';
     Object.assign(params, boardFields(board, period));
     let read: PageResult = null;

@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** recommend/create: publishes one tip; answers whether the server took it. */
@@ -17,7 +17,7 @@ export class ExpertRecommendService {
     await DioUtils.instance.request(Constants.getUrl('recommend/create'), {
       method: DioMethod.post,
       addDataParams: {
-        uid: UserManager.instance.userInfo?.uid ?? '',
+        uid: currentUid(),
         lid,
         type,
         title,

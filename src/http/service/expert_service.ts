@@ -1,6 +1,7 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import { currentUid } from '../../main/user/current_uid';
 import { ExpertDetailsEntity } from '../../models/expert_details_entity';
 import type { ExpertNotifier } from '../../provider/notifier/expert_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -10,7 +11,7 @@ export class ExpertService {
   static async getData(holder: ExpertNotifier, euid: string): Promise<void> {
     await DioUtils.instance.request(Constants.getUrl('experts/detail'), {
       method: DioMethod.post,
-      addDataParams: { euid, uid: SchemeApp.isLogined() ? SchemeApp.currentUid() : '' },
+      addDataParams: { euid, uid: SchemeApp.isLogined() ? currentUid() : '' },
       onResponse: (data: unknown) => {
         holder.setData(ExpertDetailsEntity.fromJson(data as Record<string, unknown>));
       },

@@ -23,6 +23,7 @@ const user = vi.hoisted(() => ({ uid: '' }));
 vi.mock('../../main/home/scheme/scheme_app', () => ({
   SchemeApp: { currentUid: () => user.uid, isLogined: () => user.uid !== '' },
 }));
+vi.mock('../../main/user/current_uid', () => ({ currentUid: () => user.uid }));
 
 import { ExpertNotifier } from '../../provider/notifier/expert_notifier';
 import { ExpertRankingNotifier } from '../../provider/notifier/expert_ranking_notifier';

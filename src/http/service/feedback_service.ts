@@ -1,7 +1,7 @@
 import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { FeedBackModel } from '../../models/feedback_model';
 import type { FeedbackNotifier } from '../../provider/notifier/feedback_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -13,7 +13,7 @@ export class FeedbackService {
     let count: PageResult = null;
     await DioUtils.instance.request(Constants.getUrl('data/getFeedback'), {
       method: DioMethod.post,
-      addDataParams: { uid: UserManager.instance.userInfo.uid ?? '', cpage: String(page) },
+      addDataParams: { uid: currentUid(), cpage: String(page) },
       onResponse: (data: Record<string, unknown>) => {
         const model = FeedBackModel.fromJson(data);
         count = model.newsList.length;

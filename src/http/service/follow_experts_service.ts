@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** focus/switchFocus: follows an expert, or stops following when `isFollow` is true. */
@@ -10,7 +10,7 @@ export class FollowExpertsService {
     let done = false;
     await DioUtils.instance.request(Constants.getUrl('focus/switchFocus'), {
       method: DioMethod.post,
-      params: { uid: SchemeApp.currentUid(), puid, follow_status: isFollow ? '0' : '1' },
+      params: { uid: currentUid(), puid, follow_status: isFollow ? '0' : '1' },
       allData: true,
       onResponse: (reply: unknown) => {
         done = true;

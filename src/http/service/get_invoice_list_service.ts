@@ -1,10 +1,11 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import type { JsonMap } from '../../generated/json/base/json_convert_content';
+import { currentUid } from '../../main/user/current_uid';
 import { GetInvoiceEntity } from '../../models/get_invoice_entity';
 import type { GetInvoiceNotifier } from '../../provider/notifier/get_invoice_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
-import { orderUid, shopOtherState } from './shop_order_keys';
+import { shopOtherState } from './shop_order_keys';
 
 function isObject(v: unknown): v is JsonMap {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -28,7 +29,7 @@ export class GetInvoiceListService {
           answer = holder.list;
         },
         {
-          params: { uid: orderUid() },
+          params: { uid: currentUid() },
           onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),
         },
       );

@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { currentUid } from '../../main/home/feed_user';
+import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { HomeModelEntity } from '../../models/home_entity';
 import type { HomeNotifier } from '../../provider/notifier/home_notifier';

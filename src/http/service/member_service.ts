@@ -1,9 +1,9 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { MemberEntity } from '../../models/member_entity';
 import type { MemberNotifier } from '../../provider/notifier/member_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
-import { shopUid } from './shop_people_request';
 
 /** vesk/membership/getMembershipLevel: the offer; answers whether it arrived. */
 export class MemberService {
@@ -11,7 +11,7 @@ export class MemberService {
     let done = false;
     await DioUtils.instance.request(Constants.getUrl('vesk/membership/getMembershipLevel'), {
       method: DioMethod.post,
-      addDataParams: { uid: shopUid() },
+      addDataParams: { uid: currentUid() },
       onResponse: (data: Record<string, unknown>) => {
         holder.setData(MemberEntity.fromJson(data));
         done = true;

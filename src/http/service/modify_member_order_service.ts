@@ -1,10 +1,10 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { navigator } from '../../routes/navigator';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 import type { MemberOrderArgs } from './create_member_order_service';
 import { shopOtherState } from './shop_order_keys';
-import { shopUid } from './shop_people_request';
 
 export type ModifyMemberArgs = Omit<MemberOrderArgs, 'mid' | 'money'>;
 
@@ -16,7 +16,7 @@ export class ModifyMemberOrderService {
       method: DioMethod.post,
       allData: true,
       addDataParams: {
-        uid: shopUid(),
+        uid: currentUid(),
         consignee: a.consignee,
         phone: a.phone,
         id_card: a.id_card,

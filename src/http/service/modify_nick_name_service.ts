@@ -1,6 +1,7 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { UserInfoModel } from '../../models/user_info_model';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -13,7 +14,7 @@ export class ModifyNickNameService {
       decrypt: true,
       addDataParams: {
         nick_name: nickName,
-        uid: UserManager.instance.userInfo.uid ?? '',
+        uid: currentUid(),
         auth: PreferenceHelp.getAuth(),
       },
       onResponse: (data: unknown) => {

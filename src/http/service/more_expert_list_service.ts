@@ -2,6 +2,7 @@ import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import { currentUid } from '../../main/user/current_uid';
 import { ExpertListEntity } from '../../models/expert_list_entity';
 import { HomeListModelEntity } from '../../models/home_list_entity';
 import type { MoreExpertNotifier } from '../../provider/notifier/more_expert_notifier';
@@ -20,7 +21,7 @@ export class MoreExpertListService {
       holder.notify({ state: 2 });
       return 0;
     }
-    const uid = SchemeApp.currentUid();
+    const uid = currentUid();
     let path: string;
     let params: Record<string, unknown>;
     if (tab === 1 && kind === 1) {

@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { currentUid } from '../../main/user/order/order_user';
+import { currentUid } from '../../main/user/current_uid';
 import { MyDocumentEntity } from '../../models/my_document_entity';
 import type { MyDocumentNotifier } from '../../provider/notifier/my_document_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';

@@ -1,7 +1,7 @@
 import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { currentUid } from '../../main/user/order/order_user';
+import { currentUid } from '../../main/user/current_uid';
 import { HomeListModelEntity } from '../../models/home_list_entity';
 import type { HomeListNotifier } from '../../provider/notifier/home_list_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';

@@ -2,6 +2,7 @@ import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
+import { currentUid } from '../../main/user/current_uid';
 import { SchemeEntity } from '../../models/scheme_entity';
 import type { SchemeNotifier } from '../../provider/notifier/scheme_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -16,7 +17,7 @@ export class SchemeService {
       addDataParams: {
         auth: PreferenceHelp.getAuth(),
         rid,
-        uid: SchemeApp.isLogined() ? SchemeApp.currentUid() : '',
+        uid: SchemeApp.isLogined() ? currentUid() : '',
       },
       onResponse: (data: unknown) => {
         const record = SchemeEntity.fromJson(data as Record<string, unknown>);

@@ -1,4 +1,5 @@
-import { sendScrambled, shopUid } from './shop_people_request';
+import { currentUid } from '../../main/user/current_uid';
+import { sendScrambled } from './shop_people_request';
 
 /** vesk/mall/addPerson: a domestic holder goes without `pingyin`; closes the form with "OK". */
 export class SetAddPersonService {
@@ -11,7 +12,7 @@ export class SetAddPersonService {
     pinyin: string,
   ): Promise<boolean> {
     const map: Record<string, unknown> = {
-      uid: shopUid(),
+      uid: currentUid(),
       pptype: domestic ? '0' : '1',
       name,
       id_card: idCard,

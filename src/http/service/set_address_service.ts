@@ -1,4 +1,5 @@
-import { sendScrambled, shopUid } from './shop_people_request';
+import { currentUid } from '../../main/user/current_uid';
+import { sendScrambled } from './shop_people_request';
 
 /** vesk/mall/addAddress: adds an address (empty id) or changes the stored one; closes the form with "OK". */
 export class SetAddressService {
@@ -15,7 +16,7 @@ export class SetAddressService {
     isDefault: boolean,
   ): Promise<boolean> {
     const map: Record<string, unknown> = {
-      uid: shopUid(),
+      uid: currentUid(),
       consignee,
       province,
       city,

@@ -1,11 +1,5 @@
 import { ReLoginUtils } from '../../common/utils/relogin_utils';
-import { UserManager } from '../../main/user/user_manager';
 import type { RequestSession } from '../dio/dio_utils';
-
-/** The signed-in user's id, "" when there is no user record. */
-export function orderUid(): string {
-  return UserManager.instance.userInfo?.uid ?? '';
-}
 
 /**
  * One text key of a reply's data object: missing or null gives "", anything but a text makes

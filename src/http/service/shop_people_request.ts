@@ -1,13 +1,7 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioResponse, DioUtils, type Params } from '../dio/dio_utils';
 import { shopOtherState } from './shop_order_keys';
-
-/** The current user's id, "" without a user record. */
-export function shopUid(): string {
-  return UserManager.instance.userInfo?.uid ?? '';
-}
 
 /**
  * The scrambled save, make-default and delete road of addresses and ticket holders: true only on

@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioUtils, FileInputModel } from '../dio/dio_utils';
 
 /** experts/uploadIdCard: one identity-card photo; answers its stored address, "" on failure. */
@@ -9,7 +9,7 @@ export class UploadIdCardService {
     let address = '';
     await DioUtils.instance.request(Constants.getUrl('experts/uploadIdCard'), {
       method: DioMethod.post,
-      params: { uid: UserManager.instance.userInfo?.uid ?? '' },
+      params: { uid: currentUid() },
       files: new FileInputModel('idcard', picture.name, picture),
       onResponse: (data: Record<string, unknown>) => {
         const avatar = data.avatar;

@@ -1,5 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioUtils, FileInputModel } from '../dio/dio_utils';
 import { shopOtherState } from './shop_order_keys';
@@ -10,7 +11,7 @@ export class UploadImgService {
     let address = '';
     await DioUtils.instance.request(url ?? Constants.getUrl('vesk/membership/uploadImg'), {
       method: DioMethod.post,
-      params: { uid: UserManager.instance.userInfo.uid ?? '' },
+      params: { uid: currentUid() },
       files: new FileInputModel('avatar', file.name, file),
       onResponse: (data: Record<string, unknown>) => {
         const avatar = data.avatar;

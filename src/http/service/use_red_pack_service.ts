@@ -1,6 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { currentUid } from '../../main/user/order/order_user';
+import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 
 /** redpack/redpackUse: redeems a gift packet; the server's message is shown whatever it says. */

@@ -3,6 +3,7 @@ import { AppUtils } from '../../common/utils/app_utils';
 import { ReLoginUtils } from '../../common/utils/relogin_utils';
 import { TextUtils } from '../../common/utils/text_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioUtils, type RequestSession } from '../dio/dio_utils';
 
@@ -13,7 +14,7 @@ export class UserAuthService {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
-        uid: UserManager.instance.userInfo.uid ?? '',
+        uid: currentUid(),
         real_name: realName,
         id_card: idCard,
         auth: PreferenceHelp.getAuth(),

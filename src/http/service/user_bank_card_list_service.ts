@@ -1,7 +1,7 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { BankInfoEntity } from '../../models/bank_info_entity';
 import type { UserBankCardNotifier } from '../../provider/notifier/user_bank_card_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -12,7 +12,7 @@ export class UserBankCardListService {
     return DioUtils.instance.request(Constants.getUrl('vesk/user/userBankInfo'), {
       method: DioMethod.post,
       decrypt: true,
-      addDataParams: { uid: UserManager.instance.userInfo.uid ?? '', auth: PreferenceHelp.getAuth() },
+      addDataParams: { uid: currentUid(), auth: PreferenceHelp.getAuth() },
       onResponse: (data: unknown) => {
         if (data === null || typeof data !== 'object' || Array.isArray(data)) {
           throw new TypeError('the card list is not an object');

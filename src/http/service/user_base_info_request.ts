@@ -1,6 +1,6 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { Constants } from '../../constant/constants';
-import { UserManager } from '../../main/user/user_manager';
+import { currentUid } from '../../main/user/current_uid';
 import { UserInfoModel } from '../../models/user_info_model';
 import { DioMethod, DioUtils, type RequestSession } from '../dio/dio_utils';
 
@@ -9,7 +9,7 @@ export function requestUserBaseInfo(handlers: {
   onUser: (user: UserInfoModel) => void;
   onOtherState: (status: string, msg: string, sent: RequestSession) => void;
 }): Promise<void> {
-  const uid = UserManager.instance.userInfo.uid ?? '';
+  const uid = currentUid();
   return DioUtils.instance.request(Constants.getUrl('vesk/user/userBaseInfo'), {
     method: DioMethod.post,
     decrypt: true,
@@ -17,7 +17,7 @@ export function requestUserBaseInfo(handlers: {
     onResponse: (data: unknown) => {
       if (!data || typeof data !== 'object') return;
       // A reply that comes back after its user signed out must not sign that user in again.
-      if (UserManager.instance.userInfo.uid !== uid) return;
+      if (currentUid() !== uid) return;
       handlers.onUser(UserInfoModel.fromJson(data as Record<string, unknown>));
     },
     onError: () => {},

@@ -2,7 +2,7 @@ import { type PageResult, sameList } from '../../base/list_paging';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { jsonConvert } from '../../generated/json/base/json_convert_content';
-import { currentUid } from '../../main/user/order/order_user';
+import { currentUid } from '../../main/user/current_uid';
 import { MyCardEntity } from '../../models/my_card_entity';
 import type { MyCardListNotifier } from '../../provider/notifier/my_card_list_notifier';
 import { DioMethod, DioUtils } from '../dio/dio_utils';

@@ -36,7 +36,7 @@ vi.mock('../../common/utils/app_utils', () => ({
   AppUtils: { toastMsg: (m: unknown) => m && toasts.push(m), showToastShort: (m: unknown) => toasts.push(m) },
 }));
 const user = vi.hoisted(() => ({ uid: 'u7' }));
-vi.mock('../../main/user/order/order_user', () => ({ currentUid: () => user.uid }));
+vi.mock('../../main/user/current_uid', () => ({ currentUid: () => user.uid }));
 
 import { HomeListNotifier } from '../../provider/notifier/home_list_notifier';
 import { MyCardListNotifier } from '../../provider/notifier/my_card_list_notifier';

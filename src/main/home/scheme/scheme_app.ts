@@ -7,6 +7,7 @@ import { DioMethod, DioUtils } from '../../../http/dio/dio_utils';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
+import { currentUid } from '../../user/current_uid';
 import { UserManager } from '../../user/user_manager';
 
 /**
@@ -17,7 +18,7 @@ import { UserManager } from '../../user/user_manager';
 export const SchemeApp = {
   /** The signed-in user's id, "" when there is none (or no user record yet). */
   currentUid(): string {
-    return UserManager.instance.userInfo?.uid ?? '';
+    return currentUid();
   },
 
   isLogined(): boolean {
