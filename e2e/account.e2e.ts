@@ -215,11 +215,17 @@ test('deleting the account signs out', async ({ open }) => {
   const logOff = route(page, '/LogOffUser');
   await expect(logOff.getByText(/注销澜星体育帐号是不可恢复的操作/)).toBeVisible();
   await shot(page, 'log-off');
+  // The screens below reload on the result; signed out by then, none asks for the deleted
+  // account (whose answer would be the re-login dialog).
+  const askedUser: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('vesk/user/userBaseInfo')) askedUser.push(r.url());
+  });
   await logOff.getByRole('button', { name: '确认注销' }).tap();
   await expect(toast(page, '账号已注销')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(userTab(page).getByText('快速登陆/注册')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'after-delete');
+  expect(askedUser).toEqual([]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdCarousel } from './helpers';
 
 /** Opens the app past the privacy summary; it starts on the 首页 tab. */
 async function start(open: (path?: string) => Promise<Page>): Promise<Page> {
@@ -98,17 +99,22 @@ test('the 发现 tab loads, pages its schemes and reloads page 1 for another ord
   await expect.poll(async () => [10, 20].includes(await cards.count())).toBe(true);
 });
 
-test('a banner opens its target and a scheme card opens the scheme page', async ({ open }) => {
+test('a banner opens its target and a scheme card opens the scheme page', async ({ open, page: p }) => {
+  await p.clock.install();
   const page = await start(open);
   // The first 首页 banner is an article in the in-app web page.
+  await holdCarousel(page, page.locator('.lx-carousel:visible').first(), 0);
   await page.getByAltText('赛事前瞻：焦点大战一触即发').first().tap();
+  await page.clock.resume();
   await expect(page.locator('[data-route="/web"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/web"]')).toHaveCount(0);
 
   const tab = await discover(page);
   // The first 发现 banner is a scheme.
+  await holdCarousel(page, tab.locator('.lx-carousel:visible').first(), 0);
   await tab.getByAltText('本周最佳专家方案').first().tap();
+  await page.clock.resume();
   await expect(page.locator('[data-route="/scheme"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/scheme"]')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** Steps and places the browser tests share. */
@@ -77,4 +77,23 @@ export const PNG = Buffer.from(
 export async function settledShot(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path });
+}
+
+/**
+ * Stops the page's clock and turns `carousel` on to item `index`, one autoplay step at a time,
+ * so the item cannot move under the tap that follows. The page's clock must have been installed
+ * (`page.clock.install()`) before the app was opened; `page.clock.resume()` lets time run again.
+ */
+export async function holdCarousel(page: Page, carousel: Locator, index: number): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  const count = await carousel.locator('.lx-carousel-track > *:not([aria-hidden="true"])').count();
+  for (let step = 0; step < count; step++) {
+    const shown = Number(await carousel.getAttribute('data-shown'));
+    if (shown === index) break;
+    await page.clock.runFor(5000);
+    await expect(carousel).toHaveAttribute('data-shown', String((shown + 1) % count));
+  }
+  await expect(carousel).toHaveAttribute('data-shown', String(index));
+  // the turn's slide has ended: the track stands still
+  await expect.poll(() => carousel.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 }

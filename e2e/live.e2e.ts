@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdCarousel } from './helpers';
 
 /** Opens the app past the privacy summary and goes to the 发现 tab. */
 async function discover(open: (path?: string) => Promise<Page>): Promise<Page> {
@@ -8,6 +9,22 @@ async function discover(open: (path?: string) => Promise<Page>): Promise<Page> {
   await page.getByText('发现', { exact: true }).last().tap();
   await expect(page.locator('.lx-hot-match').first()).toBeVisible();
   return page;
+}
+
+// The page's clock is ours in every test: the hot-match carousel is held still for a tap, and
+// the header's 10 s refresh is stepped by hand.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+/**
+ * Taps the first hot match of the 发现 tab with its carousel held still.
+ */
+async function openFirstHot(page: Page): Promise<void> {
+  const carousel = page.locator('.lx-carousel:visible').filter({ has: page.locator('.lx-hot-match') });
+  await holdCarousel(page, carousel, 0);
+  await page.locator('.lx-hot-match').first().tap();
+  await page.clock.resume();
 }
 
 function cut5(name: string): string {
@@ -35,7 +52,7 @@ test('a hot match of 发现 opens the match page on 分析; 直播 shows the inf
 }) => {
   const hot = await firstHot(server.url);
   const page = await discover(open);
-  await page.locator('.lx-hot-match').first().tap();
+  await openFirstHot(page);
   const match = page.getByTestId('live-match-page');
   await expect(match).toBeVisible();
   const header = match.getByTestId('live-header');
@@ -71,13 +88,12 @@ test('the header is asked for again every 10 s while the match runs, and no more
   const hot = await firstHot(server.url);
   // The match the hot card opens is made to run, at 0:0.
   await server.control('live', { mid: hot.jcMid, state: '1', stateMsg: '上半场', hqt: '0', aqt: '0' });
-  await page.clock.install();
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/match/zqMatchDetail')) asked.push(r.url());
   });
   await discover(open);
-  await page.locator('.lx-hot-match').first().tap();
+  await openFirstHot(page);
   const score = page.getByTestId('live-score');
   await expect(score).toHaveText('0:0');
   await expect.poll(() => asked.length).toBe(1);
@@ -102,17 +118,15 @@ test('the header is asked for again every 10 s while the match runs, and no more
 test('a running match: events newest first, statistics, and leaving ends the refresh', async ({
   open,
   server,
-  page,
 }) => {
   const hot = await firstHot(server.url);
-  await page.clock.install();
   const page2 = await discover(open);
   const asked: string[] = [];
   page2.on('request', (r) => {
     if (r.url().includes('/match/zqMatchDetail')) asked.push(r.url());
   });
   await server.control('live', { mid: hot.jcMid, state: '3', stateMsg: '下半场', hqt: '2', aqt: '1' });
-  await page2.locator('.lx-hot-match').first().tap();
+  await openFirstHot(page2);
   await expect(page2.getByTestId('live-score')).toHaveText('2:1');
   await page2.getByRole('tab', { name: '直播' }).tap();
   await expect(page2.getByText('实时统计', { exact: true }).first()).toBeVisible();
@@ -149,7 +163,7 @@ async function drag(page: Page, x: number, y0: number, y1: number) {
 
 test('dragging the live tab folds the header away first, and back down opens it again', async ({ open }) => {
   const page = await discover(open);
-  await page.locator('.lx-hot-match').first().tap();
+  await openFirstHot(page);
   await page.getByRole('tab', { name: '直播' }).tap();
   await expect(page.getByTestId('foot-player-row')).toHaveCount(16);
   const bar = page.locator('.lx-live-bar');
@@ -192,7 +206,7 @@ test('the standings link of 分析 opens the league page with its standings alon
 }) => {
   const hot = await firstHot(server.url);
   const page = await discover(open);
-  await page.locator('.lx-hot-match').first().tap();
+  await openFirstHot(page);
   const match = page.getByTestId('live-match-page');
   const link = match.getByText('查看完整积分榜');
   await link.scrollIntoViewIfNeeded();
@@ -224,7 +238,7 @@ test('a rightward swipe shows the previous tab and never closes the page; on the
   open,
 }) => {
   const page = await discover(open);
-  await page.locator('.lx-hot-match').first().tap();
+  await openFirstHot(page);
   const match = page.getByTestId('live-match-page');
   const tab = (name: string) => match.getByRole('tab', { name });
   await expect(tab('分析')).toHaveAttribute('aria-selected', 'true');

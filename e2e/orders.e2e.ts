@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, openSignIn, privacyAlreadyAccepted, route, userTab } from './helpers';
+import {
+  askCode,
+  enterCode,
+  openSignIn,
+  privacyAlreadyAccepted,
+  route,
+  settledShot,
+  userTab,
+} from './helpers';
 
 privacyAlreadyAccepted();
 
@@ -143,8 +151,7 @@ test('account records page through the timeline and change type from the title',
   await expect(rows).toHaveCount(10);
   await expect(page.locator('.lx-record-title')).toHaveText('账户明细');
   await expect(rows.first()).toContainText('余额128.00');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/orders-records.png' });
+  await settledShot(page, '/tmp/orders-records.png');
 
   const list = page.locator('.lx-record-list .lx-list-scroll');
   await list.evaluate((el) => el.scrollBy(0, 100));
@@ -207,8 +214,7 @@ test('红包: a gift packet is redeemed, a not yet valid one says so, a top-up o
   await expect(usable).toHaveCount(3);
   await expect(page.locator('[data-card="7002"]')).toContainText('1天后过期');
   await expect(page.locator('[data-card="7003"]')).toContainText('0小时后生效');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/orders-cards.png' });
+  await settledShot(page, '/tmp/orders-cards.png');
 
   await page.locator('[data-card="7003"]').tap();
   await expect(page.getByText('红包还未生效')).toBeVisible();

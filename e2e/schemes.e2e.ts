@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { experts } from '../server/fixtures/sports';
 import { expect, test } from './fixtures';
-import { openTab, signInOnScreen as signIn } from './helpers';
+import { holdCarousel, openTab, signInOnScreen as signIn } from './helpers';
 
 /** Opens the app past the privacy summary, on the 发现 tab. */
 const discover = (open: (path?: string) => Promise<Page>) => openTab(open, '发现', '热门专家');
@@ -76,13 +76,15 @@ test('follow and unfollow an expert from the expert page', async ({ open }) => {
   await expect(page.getByText('已取消关注')).toBeVisible();
 });
 
-test('every ranking board loads for both sports', async ({ open }) => {
+test('every ranking board loads for both sports', async ({ open, page: tab }) => {
+  await tab.clock.install();
   const page = await discover(open);
   // The second banner leads to the rankings.
   const carousel = page.locator('.lx-carousel:visible').first();
-  await expect(carousel.locator('.lx-carousel-dots span').nth(1)).toHaveClass(/active/, { timeout: 15_000 });
+  await holdCarousel(page, carousel, 1);
   const box = (await carousel.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.resume();
   await expect(page.getByText('达人榜')).toBeVisible();
   for (const [sport, kind] of [
     ['足球', 'football'],

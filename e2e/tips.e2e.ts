@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, openSignIn, privacyAlreadyAccepted, userTab } from './helpers';
+import { askCode, enterCode, openSignIn, privacyAlreadyAccepted, settledShot, userTab } from './helpers';
 
 privacyAlreadyAccepted();
 
@@ -45,8 +45,7 @@ test('a certified expert picks within the rules, publishes, and keeps an unsent 
   await rows(page).first().locator('.lx-jjc-row-left').tap();
   await expect(rows(page).first().getByText('历史交锋')).toBeVisible();
   await expect(rows(page).first().locator('.lx-exp-anim')).toHaveAttribute('data-expanded', 'true');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/devtips-analysis.png' });
+  await settledShot(page, '/tmp/devtips-analysis.png');
 
   await picker.getByRole('button', { name: '下一步' }).tap();
   const form = page.locator('.lx-rec-page');
@@ -181,6 +180,5 @@ test('the expert centre shows the expert figures and rights', async ({ open }) =
   await expect(centre.getByText('免费、10钻、50钻、100钻')).toBeVisible();
   await expect(centre.getByText('25860.5')).toBeVisible();
   await expect(centre.getByText('5篇/天')).toBeVisible();
-  await page.waitForTimeout(400); // the page's slide-in, for the picture only
-  await page.screenshot({ path: '/tmp/devtips-centre.png' });
+  await settledShot(page, '/tmp/devtips-centre.png');
 });

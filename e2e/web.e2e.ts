@@ -86,7 +86,7 @@ test('the browser back closes the page above a web page before it walks the web 
   await expect(webPage(page)).toHaveCount(0);
 });
 
-test('a page of a foreign origin gets no answer from the bridge', async ({ open }) => {
+test('a page of a foreign origin gets no answer from the bridge', async ({ open, server }) => {
   const page = await open('/');
   await openWelfare(page);
   await expect(frame(page).locator('#version')).toHaveText('1.0.0');
@@ -104,10 +104,14 @@ test('a page of a foreign origin gets no answer from the bridge', async ({ open 
   const inner = page.frames().find((f) => f.url().includes('/vmro/welfare'));
   await inner!.goto('http://foreign.test/page');
   await expect(frame(page).locator('#version')).toHaveText('—');
-  await page.waitForTimeout(1500);
+  // Back under the app's own origin the page is answered again: the app has handled the calls
+  // posted before, so what they did (nothing) shows now. (The frame moves back into the app's
+  // process on the way: its old handle reports it closed.)
+  const foreignFrame = page.frames().find((f) => f.url().startsWith('http://foreign.test/'));
+  await foreignFrame!.goto(`${server.url}/vmro/welfare`).catch(() => null);
+  await expect(frame(page).locator('#version')).toHaveText('1.0.0');
   await expect(page.getByText('签到成功，积分+10')).toHaveCount(0);
   await expect(page.getByText('手机号登录')).toHaveCount(0);
-  await expect(frame(page).locator('#version')).toHaveText('—');
 });
 
 test('service pages may be framed by the app alone, and their bridge speaks to the app alone', async ({
@@ -221,9 +225,11 @@ test('an update is offered once a day', async ({ open, server }) => {
 
   const asked = page.waitForRequest(/getUpdateInfo/);
   await page.reload();
-  await (await asked).response();
+  const reply = await (await asked).response();
+  await reply?.finished();
   await expect(tab(page, '首页')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Two frames drawn after the whole reply arrived: a dialog it brought would be there now.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(dialog).toHaveCount(0);
 });
 

@@ -100,6 +100,7 @@ export function FeedCarousel({
       ref={box}
       className={`lx-carousel ${className ?? ''}`}
       style={{ height: `calc(var(--u) * ${height})` }}
+      data-shown={shown}
       onTouchStart={(e) => {
         if (!looping) return;
         const t = e.touches[0];
