@@ -32,8 +32,6 @@ function answer(...codes: number[]) {
   return vi.spyOn(WeChat, 'chooser').mockImplementation(async () => codes.shift() ?? -2);
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
-
 describe('pay action', () => {
   beforeEach(() => {
     vi.restoreAllMocks();
@@ -81,7 +79,7 @@ describe('pay action', () => {
       order({ pay_type: 'WECHAT_PAY', orderId: 'R42', pay_info: wxInfo }),
       new WeChatHandle(),
     );
-    await flush();
+    await vi.waitFor(() => expect(toasts).toEqual(['支付成功']));
     expect(chooser.mock.calls[0][0]).toEqual({
       appId: Settings.wechatAppId(),
       partnerId: wxInfo.partnerid,
@@ -105,10 +103,10 @@ describe('pay action', () => {
     const handle = new WeChatHandle();
     PayUtils.goWxPay('p', 'a', 'Sign=WXPay', 'n', 1, 's', 'R1', handle);
     WeChat.deliver({ type: 'other', errCode: 0 });
-    await flush();
+    await vi.waitFor(() => expect(toasts).toEqual(['用户取消支付']));
     expect(handle.listenerCount).toBe(0);
     PayUtils.goWxPay('p', 'b', 'Sign=WXPay', 'n', 1, 's', 'R2', handle);
-    await flush();
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
     // A result with no payment waiting for it reaches nobody.
     WeChat.deliver({ type: 'pay', errCode: 0 });
     expect(toasts).toEqual(['用户取消支付', '支付失败，Code:  -1']);
