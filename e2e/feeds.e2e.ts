@@ -141,3 +141,25 @@ test('a failed scheme page shows its message, and the order chosen again loads i
   await tab.getByRole('tab', { name: '人气' }).tap();
   await expect(tab.locator('.lx-card')).toHaveCount(10);
 });
+
+test('the 首页 categories end where the menu icon begins, the last one shown whole', async ({ open }) => {
+  const page = await start(open);
+  const bar = page.locator('.lx-news-home-bar');
+  await expect(bar.getByRole('tab', { name: 'NBA' })).toBeAttached();
+  // The strip scrolled to its end, then the last category chosen: both times it lies clear of the icon.
+  await bar.locator('.lx-news-home-cats').evaluate((e) => {
+    e.scrollLeft = e.scrollWidth;
+  });
+  const clear = () =>
+    bar.evaluate((b) => {
+      const menu = b.querySelector('.lx-news-home-menu')!.getBoundingClientRect();
+      const strip = b.querySelector('.lx-news-home-cats')!.getBoundingClientRect();
+      const tabs = [...b.querySelectorAll('[role="tab"]')].map((t) => t.getBoundingClientRect());
+      const last = tabs[tabs.length - 1];
+      return strip.right <= menu.left + 0.5 && last.right <= menu.left + 0.5 && last.left >= strip.left - 0.5;
+    });
+  await expect.poll(clear).toBe(true);
+  await bar.getByRole('tab', { name: 'NBA' }).tap();
+  await expect(bar.getByRole('tab', { name: 'NBA' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(clear).toBe(true);
+});

@@ -142,3 +142,47 @@ test('a failed index leaves the placeholder look while the goods still load', as
   await page.getByText('商城', { exact: true }).last().tap();
   await expect(tab.locator('.lx-shop-tabs').getByText('球票', { exact: true })).toBeVisible();
 });
+
+test('the detail pictures stop turning once dragged; a short description leaves no blank box', async ({
+  open,
+  page,
+}) => {
+  await page.clock.install();
+  await shopTab(open);
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  const detail = page.locator('.lx-shop-detail');
+  const carousel = detail.locator('.lx-carousel').first();
+  const shown = () =>
+    carousel
+      .locator('.lx-carousel-dots span')
+      .evaluateAll((ds) => ds.findIndex((d) => d.className === 'active'));
+  await expect(carousel.locator('.lx-carousel-dots span')).toHaveCount(3);
+  await expect.poll(shown).toBe(0);
+  await page.clock.fastForward(5_000);
+  await expect.poll(shown).toBe(1);
+
+  // A drag to the next picture; afterwards the carousel stays where the user left it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 180 }] });
+  for (let x = 280; x >= 80; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 182 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(shown).toBe(2);
+  await page.clock.fastForward(20_000);
+  expect(await shown()).toBe(2);
+
+  // The description box takes the height of its content, not the frame's first 800 units.
+  const box = detail.locator('.lx-html-page');
+  await box.scrollIntoViewIfNeeded();
+  const gap = () =>
+    box.evaluate((b) => {
+      const doc = b.querySelector('iframe')!.contentDocument!;
+      const range = doc.createRange();
+      range.selectNodeContents(doc.body);
+      return Math.round(b.getBoundingClientRect().height - range.getBoundingClientRect().bottom);
+    });
+  await expect.poll(gap).toBeLessThan(20);
+  expect(await box.evaluate((b) => b.getBoundingClientRect().height)).toBeLessThan(700);
+});

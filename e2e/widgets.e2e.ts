@@ -206,3 +206,44 @@ test('a tap on the chosen radio segment does nothing', async ({ open }) => {
   await page.getByRole('radio', { name: '企业' }).tap();
   await expect(page.getByRole('radio', { name: '企业' })).toHaveAttribute('aria-checked', 'true');
 });
+
+test.describe('on a screen wider than the design', () => {
+  // 480 wide: a design unit is 4/3 px, so sizes in design units and fixed pixels differ.
+  test.use({ viewport: { width: 480, height: 800 } });
+
+  test('buttons, balance tiles, the tick and the band scale with the screen', async ({ open }) => {
+    const page = await open('/gallery.html');
+    const size = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return [Math.round(r.width * 100) / 100, Math.round(r.height * 100) / 100];
+        });
+    // A third of the screen, whatever row holds it.
+    expect((await size('.lx-menu-balance'))[0]).toBeCloseTo(160, 1);
+    expect((await size('.lx-radio-only-circle svg'))[0]).toBeCloseTo(16 * (4 / 3), 1);
+    expect((await size('.lx-sliver-divider'))[1]).toBeCloseTo(8 * (4 / 3), 1);
+
+    // Squeezed into a column too short for it, the button keeps its 45 units.
+    const confirm = page.locator('.lx-menu-confirm-box').first();
+    await confirm.evaluate((box) => {
+      const column = box.parentElement!;
+      column.style.display = 'flex';
+      column.style.flexDirection = 'column';
+      column.style.height = '40px';
+      column.style.overflow = 'hidden';
+    });
+    expect((await size('.lx-menu-confirm-box'))[1]).toBeCloseTo(60, 1);
+
+    // The tile answers a press with the red feedback.
+    const tile = page.locator('.lx-menu-balance-tap').first();
+    await tile.scrollIntoViewIfNeeded();
+    const b = (await tile.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+    await page.mouse.down();
+    await expect(tile).toHaveCSS('background-color', 'rgb(211, 34, 58)');
+    await page.mouse.up();
+  });
+});

@@ -133,7 +133,17 @@ export class WebViewController {
   async getContentHeight(): Promise<number | null> {
     const doc = this.sameOriginDoc();
     if (!doc?.documentElement) return null;
-    return Math.max(doc.documentElement.scrollHeight, doc.body?.scrollHeight ?? 0);
+    const body = doc.body;
+    if (!body) return doc.documentElement.scrollHeight;
+    // The content's own height: the scroll heights are never less than the frame, so a short
+    // text would keep the frame's first height and leave a blank box under it.
+    const range = doc.createRange();
+    range.selectNodeContents(body);
+    const bottom = range.getBoundingClientRect().bottom + (doc.defaultView?.scrollY ?? 0);
+    const style = doc.defaultView?.getComputedStyle(body);
+    const below =
+      Number.parseFloat(style?.paddingBottom ?? '0') + Number.parseFloat(style?.marginBottom ?? '0');
+    return Math.ceil(bottom + (below || 0));
   }
 
   async getZoomScale(): Promise<number | null> {

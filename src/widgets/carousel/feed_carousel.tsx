@@ -23,6 +23,8 @@ export interface FeedCarouselProps {
   dots?: 'none' | 'banner' | 'small';
   controllerRef?: Ref<CarouselController>;
   className?: string;
+  /** Once the user has dragged it, it no longer turns by itself. */
+  stopOnDrag?: boolean;
 }
 
 const AUTOPLAY_MS = 5000;
@@ -39,6 +41,7 @@ export function FeedCarousel({
   dots = 'none',
   controllerRef,
   className,
+  stopOnDrag = false,
 }: FeedCarouselProps) {
   const looping = count >= 2;
   // Positions run over a copy of the first item placed after the last, so the turn from the
@@ -49,6 +52,7 @@ export function FeedCarousel({
   const touch = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dragged = useRef(false);
 
   useEffect(() => {
     if (pos >= count && count > 0) setPos(0);
@@ -77,12 +81,12 @@ export function FeedCarousel({
   // Autoplay restarts after every turn, by hand or by timer.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new position restarts the wait
   useEffect(() => {
-    if (!looping || touch.current) return;
+    if (!looping || touch.current || (stopOnDrag && dragged.current)) return;
     timer.current = setTimeout(next, AUTOPLAY_MS);
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [looping, next, pos]);
+  }, [looping, next, pos, stopOnDrag]);
 
   const onTransitionEnd = () => {
     if (pos === count && looping) {
@@ -128,6 +132,7 @@ export function FeedCarousel({
         const s = touch.current;
         touch.current = null;
         if (!s?.horizontal) return;
+        dragged.current = true;
         const moved = drag / width();
         setDrag(0);
         if (moved < -0.2) go(pos + 1);

@@ -1,4 +1,4 @@
-import { u } from '../../common/utils/screen_util';
+import { DESIGN_WIDTH, u } from '../../common/utils/screen_util';
 import { type Insets, insetsCss } from '../edge_insets';
 import './menu.css';
 
@@ -22,7 +22,8 @@ export function MenuBalance(props: MenuBalanceProps) {
     <div
       className={`lx-menu-balance${tap ? ' lx-menu-balance-tap' : ''}`}
       style={{
-        width: props.width === undefined ? 'calc(100% / 3)' : u(props.width),
+        // A third of the screen, not of whatever box holds it.
+        width: u(props.width ?? DESIGN_WIDTH / 3),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

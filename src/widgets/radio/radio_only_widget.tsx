@@ -7,7 +7,7 @@ export function RadioOnlyWidget(props: { label: string; selected: boolean; onTap
   return (
     <div className="lx-radio-only" role="radio" aria-checked={props.selected} onClick={() => props.onTap()}>
       <span className="lx-radio-only-circle" style={{ background: props.selected ? '#DC2B43' : '#CFCFCF' }}>
-        <CheckOutline color="#FFFFFF" fontSize={u(12)} />
+        <CheckOutline color="#FFFFFF" fontSize={u(16)} />
       </span>
       <span className="lx-radio-only-label">{props.label}</span>
     </div>

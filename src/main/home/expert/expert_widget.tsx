@@ -10,6 +10,7 @@ import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier'
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { MenuBalance } from '../../../widgets/menu/menu_balance_widget';
 import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex_widget';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
@@ -156,10 +157,16 @@ function Figures({ holder }: { holder: ExpertNotifier }) {
               [`${holder.getPer()}%`, '命中率'],
               [`${holder.getRate()}%`, '回报率'],
             ].map(([value, label]) => (
-              <div key={label} className="lx-expert-tile">
-                <span style={{ fontSize: u(14), color: '#000' }}>{value}</span>
-                <span style={{ fontSize: u(10), color: '#828282' }}>{label}</span>
-              </div>
+              <MenuBalance
+                key={label}
+                topText={value}
+                topSize={14}
+                padding={{ bottom: 4 }}
+                bottomText={label}
+                bottomSize={10}
+                topColor="#000000"
+                bottomColor="#828282"
+              />
             ))}
           </div>
           <div className="lx-expert-dots">{'.'.repeat(208)}</div>

@@ -85,6 +85,7 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
           count={notifier.getCount()}
           height={360}
           dots="banner"
+          stopOnDrag
           renderItem={(i) => (
             <FeedImg className="lx-shop-detail-img" src={notifier.getImg(i)} fallback={STORE_PLACEHOLDER} />
           )}
