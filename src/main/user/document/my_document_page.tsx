@@ -34,6 +34,7 @@ export function MyDocumentWidget() {
 
   const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks again
   useEffect(() => {
     let alive = true;
     void MyDocumentService.getData(holder).then(() => {
