@@ -97,3 +97,15 @@ export async function holdCarousel(page: Page, carousel: Locator, index: number)
   // the turn's slide has ended: the track stands still
   await expect.poll(() => carousel.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 }
+
+/** Scrolls the list to its end, arriving from above as a finger would, so the next page is asked for. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollTop - 200);
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}

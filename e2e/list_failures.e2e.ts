@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, signIn, userTab } from './helpers';
+import { privacyAlreadyAccepted, scrollToEnd, signIn, userTab } from './helpers';
 
 // Lists whose pages fail: the failure is shown as such and the list can be asked again.
 
@@ -18,37 +18,67 @@ async function dragUp(page: Page, y = 500) {
   await cdp.detach();
 }
 
-/** Brings the list to the end of its range, arriving from above, as a flick would. */
-async function scrollToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200);
-    el.dispatchEvent(new Event('scroll'));
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
+/** Lists with a second page: how to reach them, the request of a page, the rows and the scroller. */
+const pagedLists: {
+  name: string;
+  path: string;
+  openList: (page: Page) => Promise<void>;
+  rows: string;
+  scroller: string;
+}[] = [
+  {
+    name: 'the account records',
+    path: 'vmro/wallet/getLogList',
+    openList: async (page) => {
+      await signIn(page, '13800138000');
+      await userTab(page).getByText('钻石').tap();
+    },
+    rows: '.lx-record-row',
+    scroller: '.lx-record-list .lx-list-scroll',
+  },
+  {
+    // The schemes are the last section of a page that scrolls as a whole.
+    name: 'the 发现 schemes',
+    path: 'vmro/recommend/index',
+    openList: (page) => page.getByText('发现', { exact: true }).last().tap(),
+    rows: '.lx-home .lx-card',
+    scroller: '.lx-home .lx-feed-scroll',
+  },
+];
+
+for (const l of pagedLists) {
+  test(`a failed next page of ${l.name} is asked for again by a new drag at the end`, async ({
+    open,
+    page,
+    server,
+  }) => {
+    // A screen may ask for page 1 twice as it opens: the forced failure must meet page 2.
+    let pending = 0;
+    const ours = (r: Request) => r.url().includes(l.path);
+    const done = (r: Request) => {
+      if (ours(r)) pending--;
+    };
+    page.on('request', (r) => {
+      if (ours(r)) pending++;
+    });
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    await open('/');
+    await l.openList(page);
+    const rows = page.locator(l.rows);
+    await expect(rows).toHaveCount(10);
+    await expect.poll(() => pending).toBe(0);
+
+    await server.force(l.path, { status: '0', msg: '下一页暂不可用' });
+    await scrollToEnd(page.locator(l.scroller));
+    await expect(page.getByText('下一页暂不可用')).toBeVisible();
+    await expect(rows).toHaveCount(10);
+
+    // The list rests at its end: nothing scrolls, the drag alone asks for page 2 again.
+    await dragUp(page);
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
   });
 }
-
-test('a failed next page is asked for again by a new drag at the end of the list', async ({
-  open,
-  server,
-}) => {
-  const page = await open('/');
-  await signIn(page, '13800138000');
-  await userTab(page).getByText('钻石').tap();
-  const rows = page.locator('.lx-record-row');
-  await expect(rows).toHaveCount(10);
-
-  await server.force('vmro/wallet/getLogList', { status: '0', msg: '明细暂不可用' });
-  const list = page.locator('.lx-record-list .lx-list-scroll');
-  await scrollToEnd(list);
-  await expect(page.getByText('明细暂不可用')).toBeVisible();
-  await expect(rows).toHaveCount(10);
-
-  // The list rests at its end: no scrolling happens, the drag alone asks for page 2 again.
-  await dragUp(page);
-  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
-  await page.screenshot({ path: 'test-results/list-failures-next-page.png' });
-});
 
 /** How to reach each list, the request of its first page, and what its answer shows. */
 const lists: {

@@ -6,6 +6,7 @@ import {
   openSignIn,
   privacyAlreadyAccepted,
   route,
+  scrollToEnd,
   settledShot,
   userTab,
 } from './helpers';
@@ -19,18 +20,6 @@ async function signIn(page: Page, phone: string) {
   await enterCode(page);
   await expect(page.getByText('手机号登录')).toBeHidden();
   await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
-}
-
-/** Scrolls the list on top to its end, as a finger would, so the next page is asked for. */
-async function scrollToEnd(list: ReturnType<Page['locator']>) {
-  await list.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollTop - 200);
-    el.dispatchEvent(new Event('scroll'));
-  });
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-    el.dispatchEvent(new Event('scroll'));
-  });
 }
 
 test('我的订单: the ticket, goods and scheme lists, a cancelled and a received order', async ({ open }) => {
