@@ -1,10 +1,7 @@
-import { PreferenceHelp } from '../../../common/helper/preference_help';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { DialogUtils } from '../../../common/utils/dialog_utils';
 import { isEnough } from '../../../common/utils/money';
-import { Constants } from '../../../constant/constants';
-import { DioMethod, DioUtils } from '../../../http/dio/dio_utils';
-import { UserInfoModel } from '../../../models/user_info_model';
+import { requestUserBaseInfo } from '../../../http/service/user_base_info_request';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { currentUid } from '../../user/current_uid';
@@ -94,17 +91,9 @@ export const SchemeApp = {
   /** Reads the signed-in user again from the server, so a changed balance shows. */
   async refreshUser(): Promise<void> {
     if (!SchemeApp.isLogined()) return;
-    const uid = SchemeApp.currentUid();
-    await DioUtils.instance.request(Constants.getUrl('vesk/user/userBaseInfo'), {
-      method: DioMethod.post,
-      decrypt: true,
-      addDataParams: { uid, auth: PreferenceHelp.getAuth() },
-      onResponse: (data: unknown) => {
-        // A sign-out or another sign-in meanwhile wins over this late answer.
-        if (SchemeApp.currentUid() !== uid || !data || typeof data !== 'object') return;
-        UserManager.instance.saveUser(UserInfoModel.fromJson(data as Record<string, unknown>));
-      },
-      onError: () => {},
+    // A late answer after a sign-out or another sign-in is dropped by the request itself.
+    await requestUserBaseInfo({
+      onUser: (user) => UserManager.instance.saveUser(user),
       onOtherState: () => {},
     });
   },
