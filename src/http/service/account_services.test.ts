@@ -169,6 +169,19 @@ describe('account screens against the demo server', () => {
     expect(toasts).not.toContain('登录已失效');
   });
 
+  it('a failed card list shows the error view while no card is shown, and keeps the cards shown', async () => {
+    await signIn('100862');
+    const holder = new UserBankCardNotifier();
+    await force('vmro/vesk/user/userBankInfo', { status: '0', msg: '服务器繁忙' });
+    await UserBankCardListService.getData(holder);
+    expect([holder.state, holder.list.length, toasts]).toEqual([0, 0, ['服务器繁忙']]);
+    await UserBankCardListService.getData(holder);
+    expect([holder.state, holder.list.length]).toEqual([1, 1]);
+    await force('vmro/vesk/user/userBankInfo', { status: '0', msg: '服务器繁忙' });
+    await UserBankCardListService.getData(holder);
+    expect([holder.state, holder.list.length]).toEqual([1, 1]);
+  });
+
   it('an add whose reply has no message keeps the form and the bank mark', async () => {
     await signIn('100862');
     UserManager.instance.userInfo.bank_bind = 0;

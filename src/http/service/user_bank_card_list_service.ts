@@ -19,7 +19,10 @@ export class UserBankCardListService {
         }
         notifier.setData(BankInfoEntity.fromJson(data as Record<string, unknown>).info);
       },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
+      onError: (msg: string) => {
+        AppUtils.toastMsg(msg);
+        notifier.setFailed();
+      },
     });
   }
 }
