@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { u } from '../../../common/utils/screen_util';
 import type { LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
+import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
+import { futureColors, getMatchTime } from '../../../provider/notifier/live_analyze_rules';
 import { navigator } from '../../../routes/navigator';
 import {
   type ExpandableListSection,
@@ -49,6 +51,36 @@ export function Line({
         getFlexItem(flex, text, i === 0 && inset ? 'left' : 'center', color ?? '#333333', i),
       )}
     </div>
+  );
+}
+
+/**
+ * A coming match of the team in view: league, date, the two teams (home first, or away first for
+ * basketball), the time to go; the opponent's name grey.
+ */
+export function FutureLine({
+  match: m,
+  team,
+  awayFirst = false,
+}: {
+  match: LiveAnalyzeMatch;
+  team: string;
+  awayFirst?: boolean;
+}) {
+  const [hc, ac] = futureColors(m, team);
+  const home = [75, m.home, hc] as const;
+  const away = [75, m.away, ac] as const;
+  return (
+    <Row>
+      <Line
+        cells={[
+          [66, m.ln],
+          [66, getMatchTime(m.mtime)],
+          ...(awayFirst ? [away, home] : [home, away]),
+          [46, m.timeMsg],
+        ]}
+      />
+    </Row>
   );
 }
 

@@ -4,7 +4,6 @@ import { AnalyseRow, type LiveAnalyseAdapter } from '../../../models/live_analys
 import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
 import { LiveAnalyzeBasketballNotifier } from '../../../provider/notifier/live_analyze_basketball_notifier';
 import {
-  futureColors,
   getMatchTime,
   getScoreColor,
   LOSS_COLOR,
@@ -15,7 +14,15 @@ import {
 } from '../../../provider/notifier/live_analyze_rules';
 import { AnalyzeHistogramWidget } from '../../../widgets/live_chart/analyze_histogram_widget';
 import type { MatchTabProps } from '../match/match_context';
-import { AnalysisTab, FullStandingsLink, Line, NoDataRow, Row, SummaryLine } from './analysis_pieces';
+import {
+  AnalysisTab,
+  FullStandingsLink,
+  FutureLine,
+  Line,
+  NoDataRow,
+  Row,
+  SummaryLine,
+} from './analysis_pieces';
 
 /** The 分析 tab of a basketball match: away team first, wins and losses only. */
 export function BasketballLiveAnalyzeItemWidget({
@@ -190,21 +197,7 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
       case AnalyseRow.future: {
         const m = row.futureMatch;
         if (!m) return <div />;
-        const team = teamInView(row, notifier.htid, notifier.atid);
-        const [hc, ac] = futureColors(m, team);
-        return (
-          <Row>
-            <Line
-              cells={[
-                [66, m.ln],
-                [66, getMatchTime(m.mtime)],
-                [75, m.away, ac],
-                [75, m.home, hc],
-                [46, m.timeMsg],
-              ]}
-            />
-          </Row>
-        );
+        return <FutureLine match={m} team={teamInView(row, notifier.htid, notifier.atid)} awayFirst />;
       }
       case AnalyseRow.noData:
         return <NoDataRow />;

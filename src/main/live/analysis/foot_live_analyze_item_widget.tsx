@@ -5,7 +5,6 @@ import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
 import { LiveAnalyzeFootballNotifier } from '../../../provider/notifier/live_analyze_football_notifier';
 import {
   DRAW_COLOR,
-  futureColors,
   getMatchTime,
   getScoreColor,
   LOSS_COLOR,
@@ -17,7 +16,15 @@ import {
 } from '../../../provider/notifier/live_analyze_rules';
 import { AnalyzeHistogramWidget } from '../../../widgets/live_chart/analyze_histogram_widget';
 import type { MatchTabProps } from '../match/match_context';
-import { AnalysisTab, FullStandingsLink, Line, NoDataRow, Row, SummaryLine } from './analysis_pieces';
+import {
+  AnalysisTab,
+  FullStandingsLink,
+  FutureLine,
+  Line,
+  NoDataRow,
+  Row,
+  SummaryLine,
+} from './analysis_pieces';
 
 /** The 分析 tab of a football match: its own holder, loaded once and on pull-to-refresh. */
 export function FootLiveAnalyzeItemWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mid' | 'sid' | 'lid'>) {
@@ -148,20 +155,7 @@ export function FootLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mi
       case AnalyseRow.future: {
         const m = row.futureMatch;
         if (!m) return <div />;
-        const [hc, ac] = futureColors(m, teamInView(row, notifier.htid, notifier.atid));
-        return (
-          <Row>
-            <Line
-              cells={[
-                [66, m.ln],
-                [66, getMatchTime(m.mtime)],
-                [75, m.home, hc],
-                [75, m.away, ac],
-                [46, m.timeMsg],
-              ]}
-            />
-          </Row>
-        );
+        return <FutureLine match={m} team={teamInView(row, notifier.htid, notifier.atid)} />;
       }
       case AnalyseRow.noData:
         return <NoDataRow />;

@@ -5,9 +5,7 @@ import { BasketRow, type LiveAdapterBasketball } from '../../../models/live_adap
 import type { LiveInfoBasketballPlayerBean } from '../../../models/live_info_basketball_entity';
 import { LiveInfoBasketballNotifier } from '../../../provider/notifier/live_info_basketball_notifier';
 import { TextFlexWidget } from '../../../widgets/flex/text_flex_widget';
-import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { StickyContainerWidget, StickyHeader } from '../../../widgets/sticky/sticky_header';
-import { LiveInfoCard, useLiveInfoLoad } from '../item/live_info_pieces';
+import { LiveInfoCard, LiveInfoRows, useLiveInfoLoad } from '../item/live_info_pieces';
 import type { MatchTabProps } from '../match/match_context';
 import './basket_live.css';
 
@@ -154,32 +152,15 @@ export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
     }
   };
 
-  const itemBuilder = (index: number) => {
-    const content = getContent(index);
-    if (!holder.showStick(index)) return content;
-    return (
-      <>
-        <StickyContainerWidget index={index}>
-          <div className="lx-bk-title">{rows[index].header}</div>
-        </StickyContainerWidget>
-        {content}
-      </>
-    );
-  };
-
   return (
     <div className="lx-bk-live" data-testid="basket-live">
-      <StickyHeader>
-        <ListOfRefreshWidget
-          state={1}
-          onRefresh={onRefresh}
-          itemBuilder={itemBuilder}
-          emptyWidget={null}
-          items={rows}
-          showDivider={false}
-          background="#F4F5F6"
-        />
-      </StickyHeader>
+      <LiveInfoRows
+        rows={rows}
+        showStick={(i) => holder.showStick(i)}
+        head={(i) => <div className="lx-bk-title">{rows[i].header}</div>}
+        cell={getContent}
+        onRefresh={onRefresh}
+      />
     </div>
   );
 }

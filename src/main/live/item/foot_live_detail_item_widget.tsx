@@ -7,9 +7,7 @@ import {
   EVENT_ICONS,
   LiveInfoFootballNotifier,
 } from '../../../provider/notifier/live_info_football_notifier';
-import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { StickyContainerWidget, StickyHeader } from '../../../widgets/sticky/sticky_header';
-import { LiveInfoCard, useLiveInfoLoad } from './live_info_pieces';
+import { LiveInfoCard, LiveInfoRows, useLiveInfoLoad } from './live_info_pieces';
 import './live_item.css';
 
 /** The 直播 tab of a football match: its own holder, loaded once and on pull-to-refresh. */
@@ -203,34 +201,19 @@ export function FootLiveDetailWidget({ mid }: { mid: string }) {
     </>
   );
 
-  const itemBuilder = (index: number) => {
-    const content = <div className="lx-foot-cell">{getContent(index)}</div>;
-    if (!holder.showStick(index)) return content;
-    return (
-      <>
-        <StickyContainerWidget index={index}>
-          <div className="lx-foot-title">
-            <div className="lx-foot-divider" />
-            <div className="lx-foot-title-text">{rows[index].header}</div>
-            <div className="lx-foot-divider" />
-          </div>
-        </StickyContainerWidget>
-        {content}
-      </>
-    );
-  };
-
   return (
-    <StickyHeader>
-      <ListOfRefreshWidget
-        state={1}
-        onRefresh={onRefresh}
-        itemBuilder={itemBuilder}
-        emptyWidget={null}
-        items={rows}
-        showDivider={false}
-        background="#F4F5F6"
-      />
-    </StickyHeader>
+    <LiveInfoRows
+      rows={rows}
+      showStick={(i) => holder.showStick(i)}
+      head={(i) => (
+        <div className="lx-foot-title">
+          <div className="lx-foot-divider" />
+          <div className="lx-foot-title-text">{rows[i].header}</div>
+          <div className="lx-foot-divider" />
+        </div>
+      )}
+      cell={(i) => <div className="lx-foot-cell">{getContent(i)}</div>}
+      onRefresh={onRefresh}
+    />
   );
 }

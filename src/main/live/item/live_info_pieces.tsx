@@ -1,7 +1,9 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { CountdownHandle } from '../../../widgets/live/countdown_timer_widget';
 import { MatchInfoCard } from '../../../widgets/live/match_info_card';
+import { StickyContainerWidget, StickyHeader } from '../../../widgets/sticky/sticky_header';
 
 interface InfoRow {
   match: { mtime: string; ctime: string } | null;
@@ -55,5 +57,47 @@ export function LiveInfoCard<R extends InfoRow>({
       ctime={row.match?.ctime ?? ''}
       countdownKey={countdownKey}
     />
+  );
+}
+
+/**
+ * The rows of a 直播 tab in one pull-to-refresh list; the first row of each section carries the
+ * section's head, which sticks to the top while the section scrolls under it.
+ */
+export function LiveInfoRows({
+  rows,
+  showStick,
+  head,
+  cell,
+  onRefresh,
+}: {
+  rows: readonly unknown[];
+  showStick: (index: number) => boolean;
+  head: (index: number) => ReactNode;
+  cell: (index: number) => ReactNode;
+  onRefresh: () => Promise<unknown> | unknown;
+}) {
+  const itemBuilder = (index: number) => {
+    const content = cell(index);
+    if (!showStick(index)) return content;
+    return (
+      <>
+        <StickyContainerWidget index={index}>{head(index)}</StickyContainerWidget>
+        {content}
+      </>
+    );
+  };
+  return (
+    <StickyHeader>
+      <ListOfRefreshWidget
+        state={1}
+        onRefresh={onRefresh}
+        itemBuilder={itemBuilder}
+        emptyWidget={null}
+        items={rows}
+        showDivider={false}
+        background="#F4F5F6"
+      />
+    </StickyHeader>
   );
 }
