@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useActionGuard } from '../../../base/action_guard';
 import { u } from '../../../common/utils/screen_util';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { Settings } from '../../../constant/settings';
@@ -12,7 +12,7 @@ import './setting.css';
 
 /** 设置: closes with "OK" by its back button, "201" after a sign-out. */
 export function SettingPage() {
-  const signingOut = useRef(false);
+  const guard = useActionGuard();
 
   const onFeedback = () => {
     if (UserManager.instance.isLogined()) void navigator.pushNamed('/feedback');
@@ -26,16 +26,10 @@ export function SettingPage() {
     });
   };
 
-  const onSignOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await UserManager.instance.logout();
-      navigator.pop('201');
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  const onSignOut = guard.bind(async () => {
+    await UserManager.instance.logout();
+    navigator.pop('201');
+  });
 
   return (
     <div className="lx-setting-page">
@@ -55,7 +49,7 @@ export function SettingPage() {
           />
           <MenuArrowItem title="账号注销" right="注销后无法恢复" onPressed={onLogOff} />
         </div>
-        <MenuConfirm content="退出登录" onPressed={() => void onSignOut()} />
+        <MenuConfirm content="退出登录" onPressed={onSignOut} />
       </div>
     </div>
   );
