@@ -157,6 +157,7 @@ test('a bought scheme whose reload fails stays unlocked and loads its content on
   await expect(page.getByTestId('scheme-retry')).toContainText('解读内容加载失败');
   await expect(page.getByText('立即支付')).toHaveCount(0);
   await expect(page.getByTestId('scheme-lock')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/schemes-retry.png' });
   await page.getByTestId('scheme-retry').getByText('重新加载').tap();
   await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
   await expect(page.locator('.lx-odds-cell[data-picked]').first()).toBeVisible();
