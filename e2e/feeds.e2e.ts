@@ -80,13 +80,16 @@ test('the 发现 tab loads, pages its schemes and reloads page 1 for another ord
   const tab = await discover(page);
   await expect(tab.getByText('头条', { exact: true })).toBeVisible();
   const cards = tab.locator('.lx-card');
-  await expect(cards).toHaveCount(10);
+  // The list draws only the cards near the screen; it tells how many it holds.
+  const held = tab.locator('.lx-sliver-list');
+  const heldCount = async () => Number((await held.getAttribute('data-rows')) ?? 0);
+  await expect(held).toHaveAttribute('data-rows', '10');
   const popular = await firstPage(server.url, 'followNum');
   await expect(cards.first()).toContainText(popular[0].title);
   await page.screenshot({ path: '/tmp/dev-feeds-discover.png' });
 
-  await scrollUntil(page, async () => (await cards.count()) >= 20);
-  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
+  await scrollUntil(page, async () => (await heldCount()) >= 20);
+  await expect.poll(heldCount).toBeGreaterThanOrEqual(20);
 
   // The sort header stays pinned at the top while the list scrolls under it.
   const hits = tab.getByRole('tab', { name: '命中' });
@@ -96,7 +99,7 @@ test('the 发现 tab loads, pages its schemes and reloads page 1 for another ord
   await expect(cards.first()).toContainText(byHits[0].uname);
   await expect(cards.first()).toContainText(byHits[0].title);
   // Page 1 of the new order, and page 2 when page 1 landed with the view still at the end.
-  await expect.poll(async () => [10, 20].includes(await cards.count())).toBe(true);
+  await expect.poll(async () => [10, 20].includes(await heldCount())).toBe(true);
 });
 
 test('a banner opens its target and a scheme card opens the scheme page', async ({ open, page: p }) => {
@@ -139,7 +142,7 @@ test('a failed scheme page shows its message, and the order chosen again loads i
   await expect(tab.locator('.lx-card')).toHaveCount(0);
   // Choosing the order again asks once more and shows the list.
   await tab.getByRole('tab', { name: '人气' }).tap();
-  await expect(tab.locator('.lx-card')).toHaveCount(10);
+  await expect(tab.locator('.lx-sliver-list')).toHaveAttribute('data-rows', '10');
 });
 
 test('the 首页 categories end where the menu icon begins, the last one shown whole', async ({ open }) => {
