@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../base/change_notifier';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { ExpertDetailsEntity } from '../../models/expert_details_entity';
 import { switchFollow } from './expert_follow';
-import { num, roundHalfUp, whole } from './figures';
+import { hitRate, isReddish, num, recentRecord, roundHalfUp, showsRun } from './figures';
 
 /** The expert page's holder: the expert record, its figures and the follow button. */
 export class ExpertNotifier extends ChangeNotifier {
@@ -49,15 +49,11 @@ export class ExpertNotifier extends ChangeNotifier {
   }
 
   getPer(): string {
-    const [w, l] = this.winLose();
-    if (w + l === 0 || w === 0 || w / (w + l) <= 0.5) return '0';
-    return String(roundHalfUp((w / (w + l)) * 100));
+    return hitRate(this.data?.bestWin, this.data?.bestLose);
   }
 
   getContinuous(): string {
-    const w = whole(this.data?.bestWin);
-    const n = w + whole(this.data?.bestLose);
-    return n !== 0 && w !== 0 ? `近${n}中${w}` : '';
+    return recentRecord(this.data?.bestWin, this.data?.bestLose, false);
   }
 
   getRate(): string {
@@ -67,13 +63,11 @@ export class ExpertNotifier extends ChangeNotifier {
   }
 
   getShowContinuous(): boolean {
-    const t = this.data?.winContinuousNum ?? '';
-    return t !== '' && whole(t) > 2;
+    return showsRun(this.data?.winContinuousNum);
   }
 
   isReddish(): boolean {
-    const t = this.data?.followWinNum ?? '';
-    return t !== '' && t !== '0';
+    return isReddish(this.data?.followWinNum);
   }
 
   /** The recent results, newest first, at most seven: "对" hit, "未" missed. */

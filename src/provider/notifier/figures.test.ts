@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { num, whole } from './figures';
+import { aboveHalf, hitRate, num, recentRecord, whole } from './figures';
 import { schemeCardRules } from './scheme_card_rules';
 
 describe('server figures', () => {
@@ -17,6 +17,24 @@ describe('server figures', () => {
     expect(num(text)).toBe(n);
     expect(whole(text)).toBe(w);
   });
+
+  it.each([
+    ['3', '2', true, '60', '近5中3', '近5中3'],
+    ['5', '5', false, '0', '', '近10中5'],
+    ['2', '3', false, '0', '', '近5中2'],
+    ['0', '4', false, '0', '', ''],
+    ['', '', false, '0', '', ''],
+    ['2', '1', true, '67', '近3中2', '近3中2'],
+    ['7.5', '2.5', true, '75', '近9中7', '近9中7'],
+  ])(
+    'hits %j, misses %j: above half %s, rate %j, record %j (any record %j)',
+    (h, m, above, rate, rec, any) => {
+      expect(aboveHalf(h, m)).toBe(above);
+      expect(hitRate(h, m)).toBe(rate);
+      expect(recentRecord(h, m, true)).toBe(rec);
+      expect(recentRecord(h, m, false)).toBe(any);
+    },
+  );
 
   it('the scheme cards read malformed figures as the expert pages do', () => {
     expect(schemeCardRules.getShowContinuous('5x')).toBe(false);

@@ -4,7 +4,7 @@ import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { ExpertRankingList } from '../../models/expert_list_entity';
 import type { HomeListModelList } from '../../models/home_list_entity';
 import { switchFollow } from './expert_follow';
-import { num, roundHalfUp, whole } from './figures';
+import { aboveHalf, num, recentRecord, roundHalfUp, showsRun } from './figures';
 import { type SchemeCardRules, schemeCardRules } from './scheme_card_rules';
 
 /** One tab of the more-experts page: its schemes and its experts, with the card and row rules. */
@@ -58,22 +58,17 @@ export class MoreExpertNotifier extends BaseNotifier implements SchemeCardRules 
   }
 
   getShowContinuousExpert(index: number): boolean {
-    const t = this.expertList[index]?.winContinuousNum ?? '';
-    return t !== '' && whole(t) > 2;
+    return showsRun(this.expertList[index]?.winContinuousNum);
   }
 
   getShowPerExpert(index: number): boolean {
     const e = this.expertList[index];
-    const h = num(e?.bestWin);
-    const m = num(e?.bestLose);
-    return h + m !== 0 && h !== 0 && h / (h + m) > 0.5;
+    return aboveHalf(e?.bestWin, e?.bestLose);
   }
 
   getContinuousExpert(index: number): string {
     const e = this.expertList[index];
-    const h = whole(e?.bestWin);
-    const n = h + whole(e?.bestLose);
-    return n !== 0 && h !== 0 && h / n > 0.5 ? `近${n}中${h}` : '';
+    return recentRecord(e?.bestWin, e?.bestLose, true);
   }
 
   getPerExpert(index: number): string {

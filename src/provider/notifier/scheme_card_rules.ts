@@ -1,5 +1,5 @@
 import type { HomeListModelList } from '../../models/home_list_entity';
-import { num as real, roundHalfUp, whole } from './figures';
+import { aboveHalf, hitRate, recentRecord, showsRun } from './figures';
 
 /**
  * The display rules of the scheme cards. Both scheme-list holders offer them under the same
@@ -48,24 +48,11 @@ export const schemeCardRules: SchemeCardRules = {
     if (!home || !away) return '';
     return lid === '43' ? `${away} VS ${home}` : `${home} VS ${away}`;
   },
-  getShowContinuous(winContinuousNum) {
-    return !!winContinuousNum && whole(winContinuousNum) > 2;
-  },
-  getShowPer(bestWin, bestLose) {
-    const h = real(bestWin);
-    const m = real(bestLose);
-    return h + m !== 0 && h !== 0 && h / (h + m) > 0.5;
-  },
-  getPer(bestWin, bestLose) {
-    if (!schemeCardRules.getShowPer(bestWin, bestLose)) return '0';
-    const h = real(bestWin);
-    const m = real(bestLose);
-    return String(roundHalfUp((h / (h + m)) * 100));
-  },
+  getShowContinuous: showsRun,
+  getShowPer: aboveHalf,
+  getPer: hitRate,
   getContinuous(bestWin, bestLose) {
-    const h = whole(bestWin);
-    const n = h + whole(bestLose);
-    return n !== 0 && h !== 0 && h / n > 0.5 ? `近${n}中${h}` : '';
+    return recentRecord(bestWin, bestLose, true);
   },
 };
 

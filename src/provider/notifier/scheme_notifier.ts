@@ -4,7 +4,7 @@ import { BuySchemeService } from '../../http/service/buy_scheme_service';
 import { FollowExpertsService } from '../../http/service/follow_experts_service';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { SchemeEntity, SchemeMatchs } from '../../models/scheme_entity';
-import { num, roundHalfUp, whole } from './figures';
+import { aboveHalf, hitRate, isReddish, recentRecord, showsRun } from './figures';
 
 export const RED = '#D3223A';
 export const GOLD = '#FFC11C';
@@ -87,35 +87,24 @@ export class SchemeNotifier extends ChangeNotifier {
 
   // ---- header figures
 
-  private winLose(): [number, number] {
-    return [num(this.data?.bestWin), num(this.data?.bestLose)];
-  }
-
   getShowPer(): boolean {
-    const [w, l] = this.winLose();
-    return w + l !== 0 && w !== 0 && w / (w + l) > 0.5;
+    return aboveHalf(this.data?.bestWin, this.data?.bestLose);
   }
 
   getPer(): string {
-    if (!this.getShowPer()) return '0';
-    const [w, l] = this.winLose();
-    return String(roundHalfUp((w / (w + l)) * 100));
+    return hitRate(this.data?.bestWin, this.data?.bestLose);
   }
 
   getContinuous(): string {
-    const w = whole(this.data?.bestWin);
-    const n = w + whole(this.data?.bestLose);
-    return n !== 0 && w !== 0 && w / n > 0.5 ? `近${n}中${w}` : '';
+    return recentRecord(this.data?.bestWin, this.data?.bestLose, true);
   }
 
   getShowContinuous(): boolean {
-    const t = this.data?.winContinuousNum ?? '';
-    return t !== '' && whole(t) > 2;
+    return showsRun(this.data?.winContinuousNum);
   }
 
   isReddish(): boolean {
-    const t = this.data?.followWinNum ?? '';
-    return t !== '' && t !== '0';
+    return isReddish(this.data?.followWinNum);
   }
 
   // ---- title and status line
