@@ -1,22 +1,13 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { PagedListNotifier } from '../../base/paged_list_notifier';
 import type { ProductOrderList } from '../../models/product_order_entity';
 
-/** The loaded rows of one shop order list. */
-export class ProductOrderListNotifier extends ChangeNotifier {
-  items: ProductOrderList[] = [];
-  itemCount = 0;
-  /** Bumped by `init`, so a page asked for before a reload is not appended after it. */
-  generation = 0;
-
-  init(): void {
-    this.items = [];
-    this.itemCount = 0;
-    this.generation++;
+/** The loaded rows of one shop order list; this holder names them `items` and `itemCount`. */
+export class ProductOrderListNotifier extends PagedListNotifier<ProductOrderList> {
+  get items(): ProductOrderList[] {
+    return this.list;
   }
 
-  setData(rows: ProductOrderList[]): void {
-    this.items = [...this.items, ...rows];
-    this.itemCount = this.items.length;
-    this.notifyListeners();
+  get itemCount(): number {
+    return this.count;
   }
 }

@@ -1,10 +1,8 @@
-import { Fragment, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { DefaultDividerWidget } from '../divider/default_divider_widget';
-import { ListStateView } from './list_state_view';
+import { ListArea, listRows } from './list_area';
 import { useScrollEnd } from './load_more';
 import { OnLoadMoreWidget } from './on_load_more_widget';
-import { RefreshArea } from './refresh_area';
-import './list_view.css';
 import { useRowWindow } from './row_window';
 
 /** The footer shows from the eleventh row on. */
@@ -45,29 +43,21 @@ export function ListOfLoadAndRefreshWidget(props: ListOfLoadAndRefreshWidgetProp
   // The end of the range is the list's end only once every row is drawn.
   useScrollEnd(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
   const rows = () =>
-    Array.from({ length: drawn }, (_, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-      <Fragment key={i}>
-        {i === 0 && LoadRefreshListState.showDivider(showDivider)}
-        {props.itemBuilder(i)}
-        {LoadRefreshListState.showDivider(showDivider)}
-        {i >= FOOTER_FROM_INDEX && <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />}
-      </Fragment>
-    ));
+    listRows(drawn, props.itemBuilder, {
+      divider: LoadRefreshListState.showDivider(showDivider),
+      footer: (i) =>
+        i >= FOOTER_FROM_INDEX && <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />,
+    });
   return (
-    <div className="lx-list">
-      {props.header != null && <div className="lx-list-header">{props.header}</div>}
-      <div className="lx-list-area" style={{ background: props.background ?? '#FFFFFF' }}>
-        <RefreshArea onRefresh={props.onRefresh}>
-          <ListStateView
-            state={state}
-            scrollRef={scrollRef}
-            errorLoad={props.errorLoad}
-            emptyWidget={props.emptyWidget}
-            rows={rows}
-          />
-        </RefreshArea>
-      </div>
-    </div>
+    <ListArea
+      header={props.header}
+      background={props.background ?? '#FFFFFF'}
+      onRefresh={props.onRefresh}
+      state={state}
+      scrollRef={scrollRef}
+      errorLoad={props.errorLoad}
+      emptyWidget={props.emptyWidget}
+      rows={rows}
+    />
   );
 }

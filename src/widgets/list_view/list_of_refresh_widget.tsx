@@ -1,7 +1,6 @@
-import { Fragment, type ReactNode, useRef } from 'react';
-import { ListStateView } from './list_state_view';
-import { RefreshArea, useOverflows } from './refresh_area';
-import './list_view.css';
+import { type ReactNode, useRef } from 'react';
+import { ListArea, listRows } from './list_area';
+import { useOverflows } from './refresh_area';
 import { useRowWindow } from './row_window';
 
 export interface ListOfRefreshWidgetProps {
@@ -25,30 +24,19 @@ export function ListOfRefreshWidget(props: ListOfRefreshWidgetProps) {
   const overflows = useOverflows(scrollRef);
   const count = props.items.length;
   const drawn = useRowWindow(count, scrollRef);
-  const rows = () =>
-    Array.from({ length: drawn }, (_, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-      <Fragment key={i}>
-        {props.showDivider && i === 0 && <Line />}
-        {props.itemBuilder(i)}
-        {props.showDivider && <Line />}
-      </Fragment>
-    ));
+  const rows = () => listRows(drawn, props.itemBuilder, { divider: props.showDivider && <Line /> });
   // The rows can always be pulled; the error and empty views only when taller than the area.
   const pullable = props.state === 1 || overflows;
   return (
-    <div className="lx-list">
-      <div className="lx-list-area" style={{ background: props.background }}>
-        <RefreshArea onRefresh={props.onRefresh} disabled={!pullable}>
-          <ListStateView
-            state={props.state}
-            scrollRef={scrollRef}
-            errorLoad={props.errorLoad}
-            emptyWidget={props.emptyWidget}
-            rows={rows}
-          />
-        </RefreshArea>
-      </div>
-    </div>
+    <ListArea
+      background={props.background}
+      onRefresh={props.onRefresh}
+      refreshDisabled={!pullable}
+      state={props.state}
+      scrollRef={scrollRef}
+      errorLoad={props.errorLoad}
+      emptyWidget={props.emptyWidget}
+      rows={rows}
+    />
   );
 }

@@ -1,11 +1,8 @@
-import { Fragment, type ReactNode, useRef } from 'react';
-import { StickyHeader } from '../sticky/sticky_header';
+import { type ReactNode, useRef } from 'react';
+import { ListArea, listRows } from './list_area';
 import { FOOTER_FROM_INDEX } from './list_of_load_and_refresh_widget';
-import { ListStateView } from './list_state_view';
 import { useScrollEnd } from './load_more';
 import { OnLoadMoreWidget } from './on_load_more_widget';
-import { RefreshArea } from './refresh_area';
-import './list_view.css';
 import { useRowWindow } from './row_window';
 
 export interface ListStickyLoadAndRefreshWidgetProps {
@@ -28,28 +25,20 @@ export function ListStickyLoadAndRefreshWidget(props: ListStickyLoadAndRefreshWi
   // The end of the range is the list's end only once every row is drawn.
   useScrollEnd(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
   const rows = () =>
-    Array.from({ length: drawn }, (_, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-      <Fragment key={i}>
-        {props.itemBuilder(i)}
-        {i >= FOOTER_FROM_INDEX && <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />}
-      </Fragment>
-    ));
+    listRows(drawn, props.itemBuilder, {
+      footer: (i) =>
+        i >= FOOTER_FROM_INDEX && <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />,
+    });
   return (
-    <div className="lx-list">
-      <div className="lx-list-area" style={{ background: '#FFFFFF' }}>
-        <RefreshArea onRefresh={props.onRefresh}>
-          <StickyHeader>
-            <ListStateView
-              state={props.state}
-              scrollRef={scrollRef}
-              errorLoad={props.errorLoad}
-              emptyWidget={props.emptyWidget}
-              rows={rows}
-            />
-          </StickyHeader>
-        </RefreshArea>
-      </div>
-    </div>
+    <ListArea
+      sticky
+      background="#FFFFFF"
+      onRefresh={props.onRefresh}
+      state={props.state}
+      scrollRef={scrollRef}
+      errorLoad={props.errorLoad}
+      emptyWidget={props.emptyWidget}
+      rows={rows}
+    />
   );
 }

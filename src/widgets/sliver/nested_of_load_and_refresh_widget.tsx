@@ -1,8 +1,7 @@
-import { Fragment, type ReactNode, useRef } from 'react';
-import { ListStateView } from '../list_view/list_state_view';
+import { type ReactNode, useRef } from 'react';
+import { ListArea, listRows } from '../list_view/list_area';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
-import { RefreshArea, useOverflows } from '../list_view/refresh_area';
-import '../list_view/list_view.css';
+import { useOverflows } from '../list_view/refresh_area';
 import { useRowWindow } from '../list_view/row_window';
 
 export interface NestedOfLoadAndRefreshWidgetProps {
@@ -28,28 +27,20 @@ export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidget
   const count = props.items.length;
   const drawn = useRowWindow(count, scrollRef);
   const rows = () =>
-    Array.from({ length: drawn }, (_, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-      <Fragment key={i}>
-        {i === 0 && <Line />}
-        {props.itemBuilder(i)}
-        <Line />
-        <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
-      </Fragment>
-    ));
+    listRows(drawn, props.itemBuilder, {
+      divider: <Line />,
+      footer: (i) => <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />,
+    });
   return (
-    <div className="lx-list">
-      <div className="lx-list-area" style={{ background: '#FFFFFF' }}>
-        <RefreshArea onRefresh={props.onRefresh} disabled={!overflows}>
-          <ListStateView
-            state={props.state}
-            scrollRef={scrollRef}
-            emptyWidget={props.emptyWidget}
-            rows={rows}
-            className="lx-list-scroll-clamp"
-          />
-        </RefreshArea>
-      </div>
-    </div>
+    <ListArea
+      background="#FFFFFF"
+      onRefresh={props.onRefresh}
+      refreshDisabled={!overflows}
+      state={props.state}
+      scrollRef={scrollRef}
+      emptyWidget={props.emptyWidget}
+      rows={rows}
+      className="lx-list-scroll-clamp"
+    />
   );
 }
