@@ -20,6 +20,8 @@ interface Case {
   path: string;
   /** Brings the screen to the moment before the tap; answers the control to tap. */
   setup: Setup;
+  /** A step the taps lead to before the request, such as the one confirmation to accept. */
+  confirm?: (page: Page) => Promise<void>;
   /** The one result the first tap leads to. */
   result: (page: Page, server: { control(name: string): Promise<unknown> }) => Promise<void>;
 }
@@ -165,6 +167,30 @@ const cases: Case[] = [
     },
   },
   {
+    name: 'scheme 立即支付',
+    path: 'vmro/recommend/buy',
+    setup: async (page) => {
+      await signIn(page, '13912345678');
+      await page.getByText('发现', { exact: true }).last().tap();
+      const paid = page.locator('.lx-card').filter({ hasText: /个钻/ }).filter({ hasText: '未开赛' });
+      await paid.first().getByText(/个钻/).tap();
+      await expect(page.getByText(/查看解读需支付/)).toBeVisible();
+      return page.getByText('立即支付', { exact: true });
+    },
+    confirm: async (page) => {
+      const ask = page.getByText(/^购买本文章需要消耗/);
+      await expect(ask).toHaveCount(1);
+      await expect(async () => {
+        await page.getByText('确认', { exact: true }).last().tap({ timeout: 500 });
+        await expect(ask).toHaveCount(0, { timeout: 500 });
+      }).toPass();
+    },
+    result: async (page) => {
+      await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
+      await expect(page.getByText('立即支付', { exact: true })).toHaveCount(0);
+    },
+  },
+  {
     name: 'tip publishing 确定',
     path: 'vmro/recommend/create',
     setup: async (page) => {
@@ -303,6 +329,7 @@ for (const c of cases) {
     const y = box.y + box.height / 2;
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
+    await c.confirm?.(page);
 
     await c.result(page, server);
     // Every request that went out has come back before counting.
