@@ -185,9 +185,21 @@ export function CheckCircle({ checked, size = 18 }: { checked: boolean; size?: n
 export function useTouched() {
   const [touched, setTouched] = useState<Record<string, boolean>>({});
   const [checked, setChecked] = useState(false);
+  const shows = (field: string) => checked || touched[field] === true;
+  const touch = (field: string) => setTouched((t) => (t[field] ? t : { ...t, [field]: true }));
   return {
-    shows: (field: string) => checked || touched[field] === true,
-    touch: (field: string) => setTouched((t) => (t[field] ? t : { ...t, [field]: true })),
+    shows,
+    touch,
     checkAll: () => setChecked(true),
+    /** A `FormField`'s value, its edit (which marks the field changed) and its message. */
+    field: (name: string, value: string, setValue: (text: string) => void, message: string | null) => ({
+      value,
+      onChange: (text: string) => {
+        setValue(text);
+        touch(name);
+      },
+      message,
+      showMessage: shows(name),
+    }),
   };
 }

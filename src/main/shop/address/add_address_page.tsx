@@ -128,26 +128,14 @@ export function AddAddressWidget() {
           <FormField
             label="姓名"
             placeholder="请输入姓名"
-            value={name}
-            onChange={(t) => {
-              setName(t);
-              touched.touch('name');
-            }}
-            message={emptyMessage(name, '姓名不能为空')}
-            showMessage={touched.shows('name')}
+            {...touched.field('name', name, setName, emptyMessage(name, '姓名不能为空'))}
           />
           <FormDivider />
           <FormField
             label="联系电话"
             placeholder=" 请输入联系电话"
             inputMode="decimal"
-            value={phone}
-            onChange={(t) => {
-              setPhone(filterPhone(t));
-              touched.touch('phone');
-            }}
-            message={phoneMessage(phone)}
-            showMessage={touched.shows('phone')}
+            {...touched.field('phone', phone, (t) => setPhone(filterPhone(t)), phoneMessage(phone))}
           />
           <FormDivider />
           <FormTapRow label="所在地区" onTap={openRegion}>
@@ -158,13 +146,7 @@ export function AddAddressWidget() {
           <FormField
             label="详细地址"
             placeholder=" 请填写具体地址"
-            value={detail}
-            onChange={(t) => {
-              setDetail(t);
-              touched.touch('detail');
-            }}
-            message={emptyMessage(detail, '地址不能为空')}
-            showMessage={touched.shows('detail')}
+            {...touched.field('detail', detail, setDetail, emptyMessage(detail, '地址不能为空'))}
           />
           <FormDivider />
           <div className="lx-addr-default-row" onClick={() => setIsDefault((d) => !d)}>

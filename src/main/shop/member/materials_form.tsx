@@ -194,38 +194,25 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
         <FormField
           label="姓名"
           placeholder="请输入姓名"
-          value={v.name}
-          onChange={(t) => {
-            m.set.setName(t);
-            m.touched.touch('name');
-          }}
-          message={emptyMessage(v.name, '姓名不能为空')}
-          showMessage={m.touched.shows('name')}
+          {...m.touched.field('name', v.name, m.set.setName, emptyMessage(v.name, '姓名不能为空'))}
         />
         <FormDivider />
         <FormField
           label="手机号"
           placeholder=" 请输入联系电话"
           inputMode="numeric"
-          value={v.phone}
-          onChange={(t) => {
-            m.set.setPhone(filterPhone(t));
-            m.touched.touch('phone');
-          }}
-          message={phoneMessage(v.phone)}
-          showMessage={m.touched.shows('phone')}
+          {...m.touched.field('phone', v.phone, (t) => m.set.setPhone(filterPhone(t)), phoneMessage(v.phone))}
         />
         <FormDivider />
         <FormField
           label="身份证"
           placeholder="请输入身份证"
-          value={v.idCard}
-          onChange={(t) => {
-            m.set.setIdCard(limitLength(t, 18));
-            m.touched.touch('idCard');
-          }}
-          message={idCardMessage(v.idCard)}
-          showMessage={m.touched.shows('idCard')}
+          {...m.touched.field(
+            'idCard',
+            v.idCard,
+            (t) => m.set.setIdCard(limitLength(t, 18)),
+            idCardMessage(v.idCard),
+          )}
         />
         <FormDivider />
         <FormTapRow label="所在地区" onTap={m.openRegion}>
@@ -236,13 +223,7 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
         <FormField
           label="详细地址"
           placeholder=" 请填写具体地址"
-          value={v.detail}
-          onChange={(t) => {
-            m.set.setDetail(t);
-            m.touched.touch('detail');
-          }}
-          message={emptyMessage(v.detail, '地址不能为空')}
-          showMessage={m.touched.shows('detail')}
+          {...m.touched.field('detail', v.detail, m.set.setDetail, emptyMessage(v.detail, '地址不能为空'))}
         />
         <FormDivider />
         <FormTapRow

@@ -100,13 +100,7 @@ export function AddAddPersonPage() {
             label="姓名"
             labelWidth={95}
             placeholder="例如:王小明"
-            value={name}
-            onChange={(t) => {
-              setName(t);
-              touched.touch('name');
-            }}
-            message={emptyMessage(name, '请输入姓名')}
-            showMessage={touched.shows('name')}
+            {...touched.field('name', name, setName, emptyMessage(name, '请输入姓名'))}
           />
           <FormDivider />
           {!domestic && (
@@ -115,13 +109,7 @@ export function AddAddPersonPage() {
                 label="姓名拼音"
                 labelWidth={95}
                 placeholder="例如:WANG XIAOMING"
-                value={pinyin}
-                onChange={(t) => {
-                  setPinyin(t);
-                  touched.touch('pinyin');
-                }}
-                message={emptyMessage(pinyin, '请输入姓名拼音')}
-                showMessage={touched.shows('pinyin')}
+                {...touched.field('pinyin', pinyin, setPinyin, emptyMessage(pinyin, '请输入姓名拼音'))}
               />
               <FormDivider />
             </>
@@ -131,26 +119,14 @@ export function AddAddPersonPage() {
             labelWidth={95}
             placeholder=" 请输入联系电话"
             inputMode="numeric"
-            value={phone}
-            onChange={(t) => {
-              setPhone(filterPhone(t));
-              touched.touch('phone');
-            }}
-            message={phoneMessage(phone)}
-            showMessage={touched.shows('phone')}
+            {...touched.field('phone', phone, (t) => setPhone(filterPhone(t)), phoneMessage(phone))}
           />
           <FormDivider />
           <FormField
             label={domestic ? '身份证' : '护照'}
             labelWidth={95}
             placeholder={domestic ? '请填写身份证' : '请填写护照'}
-            value={document}
-            onChange={(t) => {
-              setDocument(t);
-              touched.touch('document');
-            }}
-            message={documentMessage(domestic, document)}
-            showMessage={touched.shows('document')}
+            {...touched.field('document', document, setDocument, documentMessage(domestic, document))}
           />
         </div>
         <MenuConfirm
