@@ -3,15 +3,14 @@ import { pickChunks } from './chunk_window';
 
 const kilo = (n: number) => Array.from({ length: n }, () => 1000);
 
-// Groups of 10 rows throughout.
 describe('pickChunks', () => {
   it('draws everything until a group has been measured', () => {
-    expect(pickChunks(30, [], 0, 640, 10)).toMatchObject({ first: 0, above: 0, below: 0 });
-    expect(pickChunks(30, [], 0, 640, 10).last).toBeGreaterThanOrEqual(2);
+    expect(pickChunks(30, [], 0, 640)).toMatchObject({ first: 0, above: 0, below: 0 });
+    expect(pickChunks(30, [], 0, 640).last).toBeGreaterThanOrEqual(2);
   });
 
   it('holds its window for the view tops between its bounds and changes just past them', () => {
-    const at = (top: number) => pickChunks(500, kilo(50), top, 640, 10);
+    const at = (top: number) => pickChunks(500, kilo(50), top, 640);
     const { lo, hi, first, last } = at(20000);
     expect(lo).toBeLessThan(20000);
     expect(hi).toBeGreaterThan(20000);
@@ -28,6 +27,6 @@ describe('pickChunks', () => {
     ['past the end', 30, kilo(3), 9000, { first: 2, last: 2, above: 2000, below: 0 }],
     ['far below the view', 30, kilo(3), -9000, { first: 0, last: 0, above: 0, below: 2000 }],
   ])('%s', (_name, count, heights, viewTop, want) => {
-    expect(pickChunks(count, heights, viewTop, 640, 10)).toMatchObject(want);
+    expect(pickChunks(count, heights, viewTop, 640)).toMatchObject(want);
   });
 });

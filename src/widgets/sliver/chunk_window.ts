@@ -8,11 +8,8 @@ import {
   useState,
 } from 'react';
 
-/**
- * Rows are drawn and dropped in groups of this many: half a page of the lists, so that laying
- * out and painting a new group stays a short task on a slow phone.
- */
-export const CHUNK_ROWS = 5;
+/** Rows are drawn and dropped in groups of this many (a page of the lists). */
+export const CHUNK_ROWS = 10;
 
 /** Screens drawn above and below the visible one, so a fling does not outrun the drawing. */
 export const OVERSCAN_SCREENS = 2;
