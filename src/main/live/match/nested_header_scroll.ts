@@ -11,6 +11,17 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): HTMLElement 
   return null;
 }
 
+/** Whether a box from `target` up to `root` scrolls sideways itself (a sideways drag is its own). */
+function scrollsSideways(target: EventTarget | null, root: HTMLElement): boolean {
+  let el = target instanceof HTMLElement ? target : null;
+  while (el && el !== root) {
+    const o = getComputedStyle(el).overflowX;
+    if ((o === 'auto' || o === 'scroll') && el.scrollWidth > el.clientWidth + 1) return true;
+    el = el.parentElement;
+  }
+  return false;
+}
+
 /**
  * One nested scroll area over a collapsing header: scrolling the content up first collapses
  * the header (by up to `range` px), then scrolls the content; scrolling down scrolls the
@@ -90,7 +101,7 @@ export function useNestedHeaderScroll(
         const dx = p.clientX - startX;
         const dy = p.clientY - startY;
         if (dx === 0 && dy === 0) return;
-        if (Math.abs(dx) > Math.abs(dy)) mode = 'swipe';
+        if (Math.abs(dx) > Math.abs(dy)) mode = scrollsSideways(e.target, root) ? 'native' : 'swipe';
         else if (dy < 0) mode = s.offset < s.range ? 'manual' : 'native';
         else mode = (!scroller || scroller.scrollTop <= 0) && s.offset > 0 ? 'manual' : 'native';
       }
