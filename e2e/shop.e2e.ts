@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openTab, signInOnScreen as signIn } from './helpers';
+import { holdCarousel, openTab, signInOnScreen as signIn } from './helpers';
 
 /** Opens the app past the privacy summary, on the 商城 tab. */
 const shopTab = (open: (path?: string) => Promise<Page>) => openTab(open, '商城', '热卖商品');
@@ -157,6 +157,8 @@ test('the detail pictures stop turning once dragged; a short description leaves 
       .locator('.lx-carousel-dots span')
       .evaluateAll((ds) => ds.findIndex((d) => d.className === 'active'));
   await expect(carousel.locator('.lx-carousel-dots span')).toHaveCount(3);
+  // Time stands still but for the steps below, however slow the machine.
+  await holdCarousel(page, carousel, 0);
   await expect.poll(shown).toBe(0);
   await page.clock.fastForward(5_000);
   await expect.poll(shown).toBe(1);
