@@ -2,14 +2,15 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { type Row, round } from './types';
 
 /**
  * The 发现 tab in Chromium on a phone-sized page with the CPU slowed down four times: its first
  * render after the tab is selected, and a scroll through a list of 500 scheme cards, counted in
- * frames over 16 ms and long tasks. Needs a build; starts its own demo server.
+ * frames over 16 ms and long tasks; then the event list of a match's 直播 tab, scrolled the same
+ * way. Needs a build; starts its own demo server.
  */
 const CPU_SLOWDOWN = 4;
 const CARDS = 500;
@@ -80,6 +81,56 @@ function inPage<T>(page: Page, source: string): Promise<T> {
 }
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+/** Goals on each side of the finished match whose event list is scrolled. */
+const GOALS = 20;
+
+/**
+ * The 直播 tab of the first hot match, made a finished match with many goals by the demo
+ * server's test control: its scroll from top to bottom, slowed down, counted in long tasks.
+ */
+async function scrollMatchEvents(
+  page: Page,
+  cdp: CDPSession,
+  port: number,
+): Promise<{ rows: number; frames: number; tasks: number[] }> {
+  const base = `http://127.0.0.1:${port}`;
+  const index = await fetch(`${base}/vmro/data/getIndex`, { method: 'POST', body: new FormData() });
+  const hot = ((await index.json()) as { data: { hotMatchs: { jcMid: string }[] } }).data.hotMatchs[0];
+  await fetch(`${base}/__test/live`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mid: hot.jcMid, state: '4', stateMsg: '完场', hqt: GOALS, aqt: GOALS }),
+  });
+  // The carousel may be turning: the card is tapped where it is.
+  await page.evaluate(`document.querySelector('.lx-home .lx-hot-match').click()`);
+  await page.getByRole('tab', { name: '直播' }).click();
+  const events = page.getByTestId('foot-event');
+  await events.nth(2 * GOALS - 1).waitFor({ state: 'attached' });
+  const rows = await events.count();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await watchLongTasks(page);
+  const frames = await inPage<number>(
+    page,
+    `async () => {
+    const first = document.querySelector('[data-testid="foot-event"]');
+    let scroller = first.parentElement;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY)))
+      scroller = scroller.parentElement;
+    let n = 0;
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    while (scroller.scrollTop < end - 1) {
+      scroller.scrollTop += 24;
+      n++;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return n;
+  }`,
+  );
+  const tasks = await takeLongTasks(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { rows, frames, tasks };
+}
 
 export async function run(): Promise<Row[]> {
   const dist = resolve(process.env.DIST_DIR ?? 'dist');
@@ -174,6 +225,8 @@ export async function run(): Promise<Row[]> {
     const scrollTasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
+    const events = await scrollMatchEvents(page, cdp, port);
+
     const slow = frames.filter((d) => d > FRAME_BUDGET_MS).length;
     const sorted = [...frames].sort((a, b) => a - b);
     const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
@@ -197,6 +250,12 @@ export async function run(): Promise<Row[]> {
         value: scrollTasks.length,
         unit: 'tasks',
         note: `${round(sum(scrollTasks), 0)} ms in all, longest ${round(Math.max(0, ...scrollTasks), 0)} ms`,
+      },
+      {
+        name: `scroll match events (${events.rows} events): long tasks`,
+        value: events.tasks.length,
+        unit: 'tasks',
+        note: `of ${events.frames} frames, ${round(sum(events.tasks), 0)} ms in all, longest ${round(Math.max(0, ...events.tasks), 0)} ms`,
       },
     ];
   } finally {
