@@ -20,6 +20,8 @@ export interface MenuConfirmProps {
   radius?: number;
   sideColor?: string;
   sideWidth?: number;
+  /** Its request is under way: drawn pressed, and taps go on to the action's guard, which ignores them. */
+  busy?: boolean;
 }
 
 const defaultProps = {
@@ -59,9 +61,10 @@ export function MenuConfirm(p: MenuConfirmProps) {
     >
       <button
         type="button"
-        className={classPrefix}
+        className={props.busy ? `${classPrefix} is-busy` : classPrefix}
         style={style}
         disabled={disabled}
+        aria-busy={props.busy || undefined}
         onClick={disabled ? undefined : () => props.onPressed?.()}
       >
         {props.content}

@@ -154,7 +154,7 @@ export function AddAddressWidget() {
             <span>设置为默认地址</span>
           </div>
         </div>
-        <MenuConfirm content="立即保存" onPressed={enabled ? save : null} />
+        <MenuConfirm busy={guard.busy} content="立即保存" onPressed={enabled ? save : null} />
       </div>
       <RegionPicker
         visible={picking}

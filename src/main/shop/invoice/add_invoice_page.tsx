@@ -214,7 +214,7 @@ export function AddInvoiceWidget() {
             </span>
           </div>
         </div>
-        <MenuConfirm content="保存" onPressed={canSave ? save : null} />
+        <MenuConfirm busy={guard.busy} content="保存" onPressed={canSave ? save : null} />
       </div>
     </div>
   );

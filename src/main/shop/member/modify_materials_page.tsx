@@ -67,6 +67,7 @@ export function ModifyMaterialsWidget() {
         </div>
         <div className="lx-mat-button">
           <MenuConfirm
+            busy={guard.busy}
             content="立即提交修改"
             margin={{ left: 14, top: 12, right: 14 }}
             onPressed={m.enabled ? guard.bind(submit) : null}

@@ -69,6 +69,7 @@ export function SubmitMaterialsWidget() {
           </div>
           <div className="lx-mat-button">
             <MenuConfirm
+              busy={guard.busy}
               content={`￥${level.money}立即提交`}
               margin={{ left: 14, top: 12, right: 14 }}
               onPressed={m.enabled ? guard.bind(submit) : null}

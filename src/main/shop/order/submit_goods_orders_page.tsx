@@ -259,6 +259,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
         </div>
         <div style={{ width: u(137), flex: 'none' }}>
           <MenuConfirm
+            busy={guard.busy}
             content={soldOut ? '已售罄' : '确定'}
             backgroundColor={soldOut ? grayBABtnBgColors : cardBtnBgColors}
             margin={{ left: 0, top: 0, right: 0, bottom: 0 }}

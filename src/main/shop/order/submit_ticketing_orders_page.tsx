@@ -231,6 +231,7 @@ export function SubmitTicketingOrdersPage() {
           </span>
         </div>
         <MenuConfirm
+          busy={guard.busy}
           content="确定"
           margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
           onPressed={guard.bind(submit)}

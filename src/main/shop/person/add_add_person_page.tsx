@@ -130,6 +130,7 @@ export function AddAddPersonPage() {
           />
         </div>
         <MenuConfirm
+          busy={guard.busy}
           content="立即保存"
           margin={{ left: 14, top: 30, right: 14 }}
           onPressed={enabled ? save : null}

@@ -34,6 +34,7 @@ export function NickNamePage() {
           <ClearIcon visible={nickName !== ''} onClear={() => setNickName('')} />
         </FormRow>
         <MenuConfirm
+          busy={guard.busy}
           content="确定"
           onPressed={
             nickName !== '' ? guard.bind(() => ModifyNickNameService.getData(close, nickName)) : null

@@ -69,6 +69,7 @@ export function UserAuthPage() {
         </FormRow>
         <div className="lx-form-note">提示：实名认证资料为您的凭证，请据实填写！</div>
         <MenuConfirm
+          busy={guard.busy}
           content="确定"
           margin={{ left: 14, top: 25, right: 14 }}
           onPressed={enabled ? onConfirm : null}

@@ -37,7 +37,11 @@ export function CardForm({
           onRegion={() => void chooseRegion(current.current).then(setValues)}
           onNumber={(cardNumber) => setValues((v) => ({ ...v, cardNumber }))}
         />
-        <MenuConfirm content={confirm} onPressed={cardComplete(values) ? onPressed : null} />
+        <MenuConfirm
+          busy={guard.busy}
+          content={confirm}
+          onPressed={cardComplete(values) ? onPressed : null}
+        />
       </div>
     </div>
   );

@@ -46,6 +46,7 @@ export function UserBindCardPage() {
         {info?.isDefault !== 1 && (
           <MenuConfirm
             content="设为默认提银行卡"
+            busy={guard.busy}
             onPressed={cardComplete(values) ? () => void send() : null}
           />
         )}

@@ -39,6 +39,7 @@ export function BindEmailPage() {
         </FormRow>
         {touched && !valid && <div className="lx-form-error">请输入正确格式的邮箱</div>}
         <MenuConfirm
+          busy={guard.busy}
           content="确定"
           onPressed={valid ? guard.bind(() => BindEmailService.getData(email, 0)) : null}
         />

@@ -42,6 +42,7 @@ export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; ve
           <ClearIcon visible={code !== ''} keepPlace onClear={() => setCode('')} />
         </FormRow>
         <MenuConfirm
+          busy={guard.busy}
           content="确定"
           onPressed={
             code !== ''

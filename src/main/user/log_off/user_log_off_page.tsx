@@ -60,6 +60,7 @@ export function UserLogOffPage() {
         </button>
       </div>
       <MenuConfirm
+        busy={guard.busy}
         content="确认注销"
         margin={{ left: 14, top: 15, right: 14, bottom: 20 }}
         onPressed={guard.bind(() => LogOffService.getData(close))}

@@ -61,6 +61,7 @@ export function BindPhonePage() {
           <div className="lx-form-divider" />
           <CodeField code={code} onChange={setCode} inputRef={codeField} />
           <MenuConfirm
+            busy={guard.busy}
             content="确定"
             onPressed={code.length >= 4 && phone.length === 11 ? onConfirm : null}
           />

@@ -39,7 +39,7 @@ export function ModifyPhonePage() {
           </FormRow>
           <div className="lx-form-divider" />
           <CodeField code={code} onChange={setCode} />
-          <MenuConfirm content="下一步" onPressed={code.length >= 4 ? onNext : null} />
+          <MenuConfirm busy={guard.busy} content="下一步" onPressed={code.length >= 4 ? onNext : null} />
         </div>
       </div>
     </VercodeHostContext.Provider>

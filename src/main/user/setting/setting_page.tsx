@@ -49,7 +49,7 @@ export function SettingPage() {
           />
           <MenuArrowItem title="账号注销" right="注销后无法恢复" onPressed={onLogOff} />
         </div>
-        <MenuConfirm content="退出登录" onPressed={onSignOut} />
+        <MenuConfirm busy={guard.busy} content="退出登录" onPressed={onSignOut} />
       </div>
     </div>
   );

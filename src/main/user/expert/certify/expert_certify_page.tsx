@@ -206,6 +206,7 @@ export function ExpertCertifyPage() {
         </div>
         <MenuConfirm
           content="确定"
+          busy={applying.busy}
           onPressed={applying.bind(onSubmit)}
           margin={{ left: 14, top: 30, right: 14, bottom: 30 }}
         />

@@ -203,6 +203,7 @@ export function ExpertRecommendPage() {
           </div>
         )}
         <MenuConfirm
+          busy={guard.busy}
           content="确定"
           onPressed={guard.bind(onSubmit)}
           margin={{ left: 14, top: 30, right: 14, bottom: 30 }}
