@@ -1,3 +1,5 @@
+import { browserDownload } from './browser_download';
+
 /** The saver's answer, as the gallery plug-in gives it. */
 export interface GallerySaveResult {
   isSuccess: boolean;
@@ -12,15 +14,7 @@ export interface GallerySaveResult {
 export const GallerySaver = {
   async saveImage(png: Blob, name = `${Date.now()}.png`): Promise<GallerySaveResult> {
     if (typeof document === 'undefined') return { isSuccess: false, errorMessage: 'no gallery' };
-    const href = URL.createObjectURL(png);
-    const a = document.createElement('a');
-    a.href = href;
-    a.download = name;
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    browserDownload(png, name);
     return { isSuccess: true, filePath: name };
   },
 };

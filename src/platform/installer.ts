@@ -1,3 +1,5 @@
+import { browserDownload } from './browser_download';
+
 /**
  * The system package installer. A browser cannot install a package: it saves the downloaded
  * file under its name instead, and the answer says nothing was installed.
@@ -11,15 +13,7 @@ export const Installer = {
   async installApk(filePath: string, _appId: string, bytes?: Blob): Promise<InstallResult> {
     if (!bytes || typeof document === 'undefined') return { isSuccess: false, errorMessage: 'no installer' };
     const name = filePath.slice(filePath.lastIndexOf('/') + 1);
-    const href = URL.createObjectURL(bytes);
-    const a = document.createElement('a');
-    a.href = href;
-    a.download = name;
-    a.style.display = 'none';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+    browserDownload(bytes, name);
     return { isSuccess: false, errorMessage: 'saved by the browser' };
   },
 };

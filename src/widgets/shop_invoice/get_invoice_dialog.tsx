@@ -9,10 +9,10 @@ import { navigator } from '../../routes/navigator';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { showDialog, useDialogClose } from '../dialog/dialog_stack';
 import { DefNetImg } from '../image/def_net_img';
-import { ListOfRefreshWidget } from '../list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../list_view/refresh_area';
 import { whitteBtnBgColors } from '../menu/btn_color_state';
 import { MenuConfirm } from '../menu/menu_confirm_widget';
+import { InvoiceSheet } from './invoice_sheet';
 import './shop_invoice.css';
 
 export type InvoiceSelected = (position: number, id: number, label: string) => void;
@@ -115,48 +115,30 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
   };
 
   return (
-    <div className="lx-invoice-sheet" role="dialog" aria-label="抬头选择">
-      <div className="lx-invoice-sheet-top" />
-      <div className="lx-invoice-sheet-panel">
-        <div className="lx-invoice-sheet-head">
-          抬头选择
-          <button
-            type="button"
-            className="lx-invoice-sheet-close"
-            aria-label="关闭"
-            onClick={() => props.onClose()}
-          >
-            <DefNetImg assetPath="assets/images/shop_close.png" width={u(12)} height={u(12)} />
-          </button>
-        </div>
-        <div style={{ height: u(310), display: 'flex', flexDirection: 'column' }}>
-          <ListOfRefreshWidget
-            state={1}
-            items={notifier.list}
-            itemBuilder={row}
-            onRefresh={onRefresh}
-            emptyWidget={null}
-            showDivider={false}
-            background="transparent"
-          />
-        </div>
-        <MenuConfirm
-          content="添加新的抬头"
-          margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
-          onPressed={() => void openForm()}
-        />
-        <MenuConfirm
-          content="不开发票"
-          backgroundColor={whitteBtnBgColors}
-          fontColor="#D3223A"
-          sideColor="#D3223A"
-          sideWidth={1}
-          elevation={0}
-          margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
-          onPressed={() => closeWith('NULL')}
-        />
-      </div>
-    </div>
+    <InvoiceSheet
+      title="抬头选择"
+      onClose={props.onClose}
+      listHeight={310}
+      items={notifier.list}
+      itemBuilder={row}
+      onRefresh={onRefresh}
+    >
+      <MenuConfirm
+        content="添加新的抬头"
+        margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
+        onPressed={() => void openForm()}
+      />
+      <MenuConfirm
+        content="不开发票"
+        backgroundColor={whitteBtnBgColors}
+        fontColor="#D3223A"
+        sideColor="#D3223A"
+        sideWidth={1}
+        elevation={0}
+        margin={{ left: 14, top: 10, right: 14, bottom: 0 }}
+        onPressed={() => closeWith('NULL')}
+      />
+    </InvoiceSheet>
   );
 }
 

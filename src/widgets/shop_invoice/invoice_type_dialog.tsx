@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { u } from '../../common/utils/screen_util';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { showDialog, useDialogClose } from '../dialog/dialog_stack';
-import { DefNetImg } from '../image/def_net_img';
-import { ListOfRefreshWidget } from '../list_view/list_of_refresh_widget';
+import { InvoiceSheet } from './invoice_sheet';
 import './shop_invoice.css';
 
 export const INVOICE_KINDS = ['增值税电子普通发票', '增值税电子专用发票'] as const;
@@ -54,33 +53,15 @@ export function InvoiceTypeWidget(props: InvoiceTypeDialogProps) {
   };
 
   return (
-    <div className="lx-invoice-sheet" role="dialog" aria-label="发票类型选择">
-      <div className="lx-invoice-sheet-top" onClick={() => props.onClose()} />
-      <div className="lx-invoice-sheet-panel">
-        <div className="lx-invoice-sheet-head">
-          发票类型选择
-          <button
-            type="button"
-            className="lx-invoice-sheet-close"
-            aria-label="关闭"
-            onClick={() => props.onClose()}
-          >
-            <DefNetImg assetPath="assets/images/shop_close.png" width={u(12)} height={u(12)} />
-          </button>
-        </div>
-        <div style={{ height: u(300), display: 'flex', flexDirection: 'column' }}>
-          <ListOfRefreshWidget
-            state={1}
-            items={INVOICE_KINDS}
-            itemBuilder={row}
-            onRefresh={() => undefined}
-            emptyWidget={null}
-            showDivider={false}
-            background="transparent"
-          />
-        </div>
-      </div>
-    </div>
+    <InvoiceSheet
+      title="发票类型选择"
+      onClose={props.onClose}
+      closeOnTop
+      listHeight={300}
+      items={INVOICE_KINDS}
+      itemBuilder={row}
+      onRefresh={() => undefined}
+    />
   );
 }
 
