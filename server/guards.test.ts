@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 /**
- * Posts a body of `total` bytes in 1 MB pieces (with its length declared, or streamed), and
+ * Posts a body of `total` bytes in 1 MB chunks (with its length declared, or streamed), and
  * stops sending as soon as the server answers. Answers the status and how much was sent.
  */
 function postHuge(path: string, total: number, declared: boolean): Promise<{ status: number; sent: number }> {
@@ -52,11 +52,11 @@ function postHuge(path: string, total: number, declared: boolean): Promise<{ sta
       },
     );
     req.on('error', (e) => (answered ? undefined : reject(e)));
-    const piece = Buffer.alloc(1024 * 1024, 0x61);
+    const chunk = Buffer.alloc(1024 * 1024, 0x61);
     const pump = () => {
       while (!answered && sent < total) {
-        sent += piece.length;
-        if (!req.write(piece)) return void req.once('drain', pump);
+        sent += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', pump);
       }
       if (!answered) req.end();
     };
@@ -72,7 +72,7 @@ describe('the request body limit', () => {
   ])('refuses %s with 413 before reading it, and answers the next call', async (_, path, mb, declared) => {
     const r = await postHuge(path, mb * 1024 * 1024, declared);
     expect(r.status).toBe(413);
-    // Refused long before the whole body went out (the socket buffers a few pieces at most).
+    // Refused long before the whole body went out (the socket buffers a few chunks at most).
     expect(r.sent).toBeLessThan(mb * 1024 * 1024);
     const next = await fetch(`http://127.0.0.1:${port}/vmro/data/cityInfo`);
     expect(next.status).toBe(200);
