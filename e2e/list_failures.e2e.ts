@@ -23,7 +23,8 @@ const pagedLists: {
   name: string;
   path: string;
   openList: (page: Page) => Promise<void>;
-  rows: string;
+  /** How many rows the list holds (a long list draws only those near the screen). */
+  rows: (page: Page) => Promise<number>;
   scroller: string;
 }[] = [
   {
@@ -33,7 +34,7 @@ const pagedLists: {
       await signIn(page, '13800138000');
       await userTab(page).getByText('钻石').tap();
     },
-    rows: '.lx-record-row',
+    rows: (page) => page.locator('.lx-record-row').count(),
     scroller: '.lx-record-list .lx-list-scroll',
   },
   {
@@ -41,7 +42,7 @@ const pagedLists: {
     name: 'the 发现 schemes',
     path: 'vmro/recommend/index',
     openList: (page) => page.getByText('发现', { exact: true }).last().tap(),
-    rows: '.lx-home .lx-card',
+    rows: async (page) => Number(await page.locator('.lx-home .lx-sliver-list').getAttribute('data-rows')),
     scroller: '.lx-home .lx-feed-scroll',
   },
 ];
@@ -65,18 +66,17 @@ for (const l of pagedLists) {
     page.on('requestfailed', done);
     await open('/');
     await l.openList(page);
-    const rows = page.locator(l.rows);
-    await expect(rows).toHaveCount(10);
+    await expect.poll(() => l.rows(page)).toBe(10);
     await expect.poll(() => pending).toBe(0);
 
     await server.force(l.path, { status: '0', msg: '下一页暂不可用' });
     await scrollToEnd(page.locator(l.scroller));
     await expect(page.getByText('下一页暂不可用')).toBeVisible();
-    await expect(rows).toHaveCount(10);
+    expect(await l.rows(page)).toBe(10);
 
     // The list rests at its end: nothing scrolls, the drag alone asks for page 2 again.
     await dragUp(page);
-    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
+    await expect.poll(() => l.rows(page)).toBeGreaterThanOrEqual(20);
   });
 }
 

@@ -1,8 +1,30 @@
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import { Fragment, type ReactNode, type RefObject, useRef } from 'react';
 import { StickyHeader } from '../sticky/sticky_header';
-import { ListStateView } from './list_state_view';
+import { ListStateView, type ListStateViewProps } from './list_state_view';
+import { useScrollEnd } from './load_more';
 import { RefreshArea } from './refresh_area';
 import './list_view.css';
+import { useRowWindow } from './row_window';
+
+/** A full-width line 1 high (not scaled) between rows. */
+export function LineDivider({ color }: { color: string }) {
+  return <div className="lx-line-divider" style={{ background: color }} />;
+}
+
+/**
+ * The scroll element of a list view and how many of its `count` rows to draw; with `onLoadMore`,
+ * the end of the range asks for the next page while `hasMore`, once every row is drawn.
+ */
+export function useListRows(
+  count: number,
+  load?: { hasMore: boolean; onLoadMore: () => unknown },
+): { scrollRef: RefObject<HTMLDivElement>; drawn: number } {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const drawn = useRowWindow(count, scrollRef);
+  // The end of the range is the list's end only once every row is drawn.
+  useScrollEnd(scrollRef, !!load?.hasMore && drawn >= count, load?.onLoadMore);
+  return { scrollRef, drawn };
+}
 
 /**
  * The first `drawn` rows of a list view: the divider (when given) above the first row and below
@@ -28,36 +50,28 @@ export function listRows(
  * The frame of the list views: an optional fixed header, then the list area filled with its
  * background, whose pull-to-refresh holds the error view, the rows or the empty view.
  */
-export function ListArea(props: {
+export function ListArea({
+  header,
+  background,
+  onRefresh,
+  refreshDisabled,
+  sticky,
+  ...view
+}: ListStateViewProps & {
   header?: ReactNode;
   background: string;
   onRefresh: () => Promise<unknown> | unknown;
   refreshDisabled?: boolean;
   /** The rows sit in the sticky-header overlay. */
   sticky?: boolean;
-  state: number;
-  scrollRef: RefObject<HTMLDivElement>;
-  errorLoad?: (() => void) | null;
-  emptyWidget: ReactNode;
-  rows: () => ReactNode;
-  className?: string;
 }) {
-  const view = (
-    <ListStateView
-      state={props.state}
-      scrollRef={props.scrollRef}
-      errorLoad={props.errorLoad}
-      emptyWidget={props.emptyWidget}
-      rows={props.rows}
-      className={props.className}
-    />
-  );
+  const list = <ListStateView {...view} />;
   return (
     <div className="lx-list">
-      {props.header != null && <div className="lx-list-header">{props.header}</div>}
-      <div className="lx-list-area" style={{ background: props.background }}>
-        <RefreshArea onRefresh={props.onRefresh} disabled={props.refreshDisabled}>
-          {props.sticky ? <StickyHeader>{view}</StickyHeader> : view}
+      {header != null && <div className="lx-list-header">{header}</div>}
+      <div className="lx-list-area" style={{ background }}>
+        <RefreshArea onRefresh={onRefresh} disabled={refreshDisabled}>
+          {sticky ? <StickyHeader>{list}</StickyHeader> : list}
         </RefreshArea>
       </div>
     </div>

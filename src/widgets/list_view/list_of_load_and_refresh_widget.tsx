@@ -1,9 +1,7 @@
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { DefaultDividerWidget } from '../divider/default_divider_widget';
-import { ListArea, listRows } from './list_area';
-import { useScrollEnd } from './load_more';
+import { ListArea, listRows, useListRows } from './list_area';
 import { OnLoadMoreWidget } from './on_load_more_widget';
-import { useRowWindow } from './row_window';
 
 /** The footer shows from the eleventh row on. */
 export const FOOTER_FROM_INDEX = 10;
@@ -37,11 +35,8 @@ export const LoadRefreshListState = {
 export function ListOfLoadAndRefreshWidget(props: ListOfLoadAndRefreshWidgetProps) {
   const state = props.state ?? 1;
   const showDivider = props.showDivider ?? true;
-  const scrollRef = useRef<HTMLDivElement>(null);
   const count = props.items.length;
-  const drawn = useRowWindow(count, scrollRef);
-  // The end of the range is the list's end only once every row is drawn.
-  useScrollEnd(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
+  const { scrollRef, drawn } = useListRows(count, props);
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
       divider: LoadRefreshListState.showDivider(showDivider),

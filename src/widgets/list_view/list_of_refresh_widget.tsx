@@ -1,7 +1,6 @@
-import { type ReactNode, useRef } from 'react';
-import { ListArea, listRows } from './list_area';
+import type { ReactNode } from 'react';
+import { LineDivider, ListArea, listRows, useListRows } from './list_area';
 import { useOverflows } from './refresh_area';
-import { useRowWindow } from './row_window';
 
 export interface ListOfRefreshWidgetProps {
   state: number;
@@ -14,17 +13,12 @@ export interface ListOfRefreshWidgetProps {
   errorLoad?: (() => void) | null;
 }
 
-function Line() {
-  return <div className="lx-line-divider" style={{ background: '#F4F5F6' }} />;
-}
-
 /** A list with pull-to-refresh and no paging. */
 export function ListOfRefreshWidget(props: ListOfRefreshWidgetProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const { scrollRef, drawn } = useListRows(props.items.length);
   const overflows = useOverflows(scrollRef);
-  const count = props.items.length;
-  const drawn = useRowWindow(count, scrollRef);
-  const rows = () => listRows(drawn, props.itemBuilder, { divider: props.showDivider && <Line /> });
+  const rows = () =>
+    listRows(drawn, props.itemBuilder, { divider: props.showDivider && <LineDivider color="#F4F5F6" /> });
   // The rows can always be pulled; the error and empty views only when taller than the area.
   const pullable = props.state === 1 || overflows;
   return (

@@ -4,15 +4,17 @@ import { ErrorBgWidget } from '../web/error_bg_widget';
 /** List state: 0 loading failed, 1 the rows, anything else the owner's empty view. */
 export const ListState = { error: 0, content: 1, empty: 2 } as const;
 
-/** The scroll area of a list in its state: error view, rows or the empty view. */
-export function ListStateView(props: {
+export interface ListStateViewProps {
   state: number;
   scrollRef: RefObject<HTMLDivElement>;
   errorLoad?: (() => void) | null;
   emptyWidget: ReactNode;
   rows: () => ReactNode;
   className?: string;
-}) {
+}
+
+/** The scroll area of a list in its state: error view, rows or the empty view. */
+export function ListStateView(props: ListStateViewProps) {
   const cls = `lx-list-scroll${props.className ? ` ${props.className}` : ''}`;
   if (props.state === 0) {
     return (

@@ -1,9 +1,7 @@
-import { type ReactNode, useRef } from 'react';
-import { ListArea, listRows } from './list_area';
+import type { ReactNode } from 'react';
+import { ListArea, listRows, useListRows } from './list_area';
 import { FOOTER_FROM_INDEX } from './list_of_load_and_refresh_widget';
-import { useScrollEnd } from './load_more';
 import { OnLoadMoreWidget } from './on_load_more_widget';
-import { useRowWindow } from './row_window';
 
 export interface ListStickyLoadAndRefreshWidgetProps {
   hasMore: boolean;
@@ -19,11 +17,8 @@ export interface ListStickyLoadAndRefreshWidgetProps {
 
 /** The paged list of a timeline, inside the sticky-header overlay; no dividers, white. */
 export function ListStickyLoadAndRefreshWidget(props: ListStickyLoadAndRefreshWidgetProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
   const count = props.items.length;
-  const drawn = useRowWindow(count, scrollRef);
-  // The end of the range is the list's end only once every row is drawn.
-  useScrollEnd(scrollRef, props.hasMore && drawn >= count, props.onLoadMore);
+  const { scrollRef, drawn } = useListRows(count, props);
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
       footer: (i) =>

@@ -1,8 +1,7 @@
-import { type ReactNode, useRef } from 'react';
-import { ListArea, listRows } from '../list_view/list_area';
+import type { ReactNode } from 'react';
+import { LineDivider, ListArea, listRows, useListRows } from '../list_view/list_area';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
 import { useOverflows } from '../list_view/refresh_area';
-import { useRowWindow } from '../list_view/row_window';
 
 export interface NestedOfLoadAndRefreshWidgetProps {
   hasMore: boolean;
@@ -13,22 +12,17 @@ export interface NestedOfLoadAndRefreshWidgetProps {
   state: number;
 }
 
-function Line() {
-  return <div className="lx-line-divider" style={{ background: '#E0E0E0' }} />;
-}
-
 /**
  * A paged list inside a nested scroll area: it scrolls (and refreshes) only when its content
  * overflows, and starts no load-more itself (its owner watches the scrolling).
  */
 export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidgetProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const overflows = useOverflows(scrollRef);
   const count = props.items.length;
-  const drawn = useRowWindow(count, scrollRef);
+  const { scrollRef, drawn } = useListRows(count);
+  const overflows = useOverflows(scrollRef);
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
-      divider: <Line />,
+      divider: <LineDivider color="#E0E0E0" />,
       footer: (i) => <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />,
     });
   return (

@@ -8,7 +8,7 @@ import { MoreExpertListService } from '../../../http/service/more_expert_list_se
 import { MoreExpertNotifier } from '../../../provider/notifier/more_expert_notifier';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
+import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { SchemeApp } from '../scheme/scheme_app';
 import { MoreRecommendItemWidget } from '../widget/recommend_item_widget';

@@ -7,7 +7,7 @@ import { ExpertRankingListService } from '../../../http/service/expert_ranking_l
 import { ExpertRankingNotifier } from '../../../provider/notifier/expert_ranking_notifier';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
+import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRankingItem } from './expert_ranking_item';

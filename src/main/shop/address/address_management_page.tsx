@@ -13,7 +13,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { refreshListProps } from '../../../widgets/list_view/list_props';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
@@ -42,8 +42,6 @@ export function AddressManagementWidget({ type }: { type: string }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the screen opens
   useEffect(getData, []);
-
-  const onRefresh = () => refreshAfterDelay(getData);
 
   const openForm = async (args?: unknown) => {
     const result = await navigator.pushNamed('/AddAddress', args);
@@ -137,12 +135,8 @@ export function AddressManagementWidget({ type }: { type: string }) {
       <DefaultAppBar title="地址管理" onBackPressed={() => close()} />
       <div className="lx-addr-list">
         <ListOfRefreshWidget
-          // A failed load with nothing to show offers its retry.
-          state={notifier.failed && notifier.list.length === 0 ? 0 : 1}
-          errorLoad={getData}
-          items={notifier.list}
+          {...refreshListProps(notifier, getData)}
           itemBuilder={row}
-          onRefresh={onRefresh}
           emptyWidget={<EmptyBgWidget />}
           showDivider={false}
           background="#F4F5F6"

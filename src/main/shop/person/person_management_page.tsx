@@ -14,7 +14,7 @@ import { CheckCircle } from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
-import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { refreshListProps } from '../../../widgets/list_view/list_props';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import './person.css';
 import { argMap } from '../../../routes/route_args';
@@ -59,8 +59,6 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the screen opens
   useEffect(getData, []);
-
-  const onRefresh = () => refreshAfterDelay(getData);
 
   const add = async () => {
     if (!NavigatorUtils.isLogin()) return;
@@ -135,12 +133,8 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
       </button>
       <div className="lx-person-list">
         <ListOfRefreshWidget
-          // A failed load with nothing to show offers its retry.
-          state={notifier.failed && notifier.list.length === 0 ? 0 : 1}
-          errorLoad={getData}
-          items={notifier.list}
+          {...refreshListProps(notifier, getData)}
           itemBuilder={row}
-          onRefresh={onRefresh}
           emptyWidget={<EmptyBgWidget />}
           showDivider={false}
           background="#F4F5F6"

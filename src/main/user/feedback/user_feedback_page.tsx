@@ -5,7 +5,7 @@ import { FeedbackNotifier } from '../../../provider/notifier/feedback_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
+import { pagedListProps } from '../../../widgets/list_view/list_props';
 import './feedback.css';
 import '../../../widgets/form/form_kit.css';
 

@@ -15,7 +15,7 @@ import { goOtherPay } from '../../../routes/pay_utils';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
-import { pagedListProps } from '../../../widgets/list_view/paged_list_props';
+import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { ProductOrderWidget } from './product_order_widget';
 
 export const GOODS_STATUS_TITLES = ['待支付', '未发货', '待收货', '已收货'] as const;

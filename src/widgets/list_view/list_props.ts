@@ -15,3 +15,20 @@ export function pagedListProps(paging: Paging, items: readonly unknown[]) {
     state: paging.state(items.length),
   };
 }
+
+/**
+ * What a list view without paging takes from its holder: the rows (state 1, as these lists pass
+ * it), or the error view with its retry after a failed load with nothing shown, and the
+ * pull-to-refresh after its wait.
+ */
+export function refreshListProps(
+  holder: { list: readonly unknown[]; failed: boolean },
+  reload: () => unknown,
+) {
+  return {
+    state: holder.failed && holder.list.length === 0 ? 0 : 1,
+    errorLoad: () => void reload(),
+    items: holder.list,
+    onRefresh: () => refreshAfterDelay(reload),
+  };
+}
