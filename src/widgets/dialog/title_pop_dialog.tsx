@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, scaleWidth, u } from '../../common/utils/screen_util';
+import { screenHeightUnits, u } from '../../common/utils/screen_util';
 import { showDialog } from './dialog_stack';
 import './dialog.css';
 
@@ -16,12 +16,6 @@ export interface TitlePopDialogProps {
   label?: string;
   onSelect: (index: number) => void;
   onClose: () => void;
-}
-
-/** The screen height in design units. */
-function screenHeightUnits(): number {
-  if (typeof window === 'undefined') return DESIGN_HEIGHT;
-  return (window.innerHeight || DESIGN_HEIGHT * scaleWidth()) / scaleWidth();
 }
 
 /** The panel height: one more row than the cells fill plus the insets, capped below the screen. */

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { DESIGN_HEIGHT, scaleWidth, u } from '../../common/utils/screen_util';
+import { screenHeightUnits, u } from '../../common/utils/screen_util';
 import type { LeagueBean } from '../../models/jjc_base_entity';
 import { showDialog } from '../dialog/dialog_stack';
 import '../dialog/dialog.css';
@@ -16,11 +16,6 @@ export interface JjcFilterDialogProps {
   onToggle: (index: number) => void;
   onConfirm: () => void;
   onCancel: () => void;
-}
-
-function screenHeightUnits(): number {
-  if (typeof window === 'undefined') return DESIGN_HEIGHT;
-  return (window.innerHeight || DESIGN_HEIGHT * scaleWidth()) / scaleWidth();
 }
 
 /** The league grid's largest height: one more row than the leagues fill, below the screen height. */

@@ -1,4 +1,4 @@
-import { px, u } from '../../../common/utils/screen_util';
+import { screenHeightUnits, u } from '../../../common/utils/screen_util';
 import type { CloseDialog } from '../../../widgets/dialog/dialog_stack';
 import { showDialog } from '../../../widgets/dialog/dialog_stack';
 import './schedule.css';
@@ -25,8 +25,7 @@ export function RoundSelectionDialog({
   onSelect,
   close,
 }: RoundSelectionDialogProps) {
-  const screenUnits = typeof window === 'undefined' ? 640 : window.innerHeight / px(1);
-  const height = Math.max(65, calculateHeight(count, screenUnits));
+  const height = Math.max(65, calculateHeight(count, screenHeightUnits()));
   return (
     <div className="lx-round-mask" role="dialog" aria-label="选择轮次" onClick={() => close('700')}>
       <div
