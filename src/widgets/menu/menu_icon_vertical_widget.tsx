@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { u } from '../../common/utils/screen_util';
 import { type Insets, insetsCss } from '../edge_insets';
 import './menu.css';
+import { useObjectUrl } from '../image/use_object_url';
 
 export interface MenuIconVerticalProps {
   icon: string;
@@ -16,20 +16,6 @@ export interface MenuIconVerticalProps {
   imgFile?: Blob | null;
   /** Gap above the label, px. */
   top?: number;
-}
-
-function useObjectUrl(file: Blob | null | undefined): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
 }
 
 /** An icon over its label. */

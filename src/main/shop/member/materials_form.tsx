@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
@@ -17,6 +17,7 @@ import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { RegionPicker, SizePicker } from '../address/region_picker';
 import { emptyMessage, filterPhone, limitLength, regionChosen, regionText } from '../address/shop_form_rules';
 import './member.css';
+import { useObjectUrl } from '../../../widgets/image/use_object_url';
 
 export function idCardMessage(value: string): string | null {
   return [...value].length === 18 ? null : '请输入正确的身份证';
@@ -158,17 +159,10 @@ export function useMaterials() {
 
 export type Materials = ReturnType<typeof useMaterials>;
 
-/** A local picture as an address for an <img>, released when it changes. */
-function usePictureUrl(file: File | null): string {
-  const url = useMemo(() => (file ? URL.createObjectURL(file) : ''), [file]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
-}
-
 /** The rows of both membership forms; `photoUrl` is a stored photo shown when none is picked. */
 export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?: string }) {
   const v = m.values;
-  const pickedUrl = usePictureUrl(v.picked);
+  const pickedUrl = useObjectUrl(v.picked);
   let tile: React.ReactNode;
   if (pickedUrl) tile = <img className="lx-mat-photo" src={pickedUrl} alt="证件照" />;
   else if (photoUrl && v.photo !== '')

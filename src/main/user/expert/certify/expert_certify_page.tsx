@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../../base/action_guard';
 import { AppUtils } from '../../../../common/utils/app_utils';
 import { ImageUtils, UPLOAD_FAILED_TEXT } from '../../../../common/utils/image_utils';
@@ -13,23 +13,9 @@ import { UserManager } from '../../user_manager';
 import { charCount, limitChars } from '../text_limit';
 import './expert_certify.css';
 import { usePageClose } from '../../../../routes/use_page_close';
+import { useObjectUrl } from '../../../../widgets/image/use_object_url';
 
 type Tile = 'front' | 'back' | 'hand';
-
-/** A local address for a picked picture, dropped with the picture. */
-function useObjectUrl(file: File | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) {
-      setUrl(null);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url;
-}
 
 function leftTips(label: string) {
   return (
