@@ -31,7 +31,7 @@ let graphs: { startup: Set<string>; later: Set<string> } | null = null;
  * less often, so they stay cached across releases); the tabs hidden at start, loaded right after
  * the first frame, into one more. Everything else keeps the automatic split.
  */
-function chunkOf(id: string, graph: Graph): 'vendor' | 'app' | 'tabs' | null {
+function chunkOf(id: string, graph: Graph): 'vendor' | 'app' | 'later_tabs' | null {
   graphs ??= { startup: staticGraph(graph, MAIN_ENTRY), later: staticGraph(graph, LATER_TABS) };
   // The entry stays its own chunk: the gallery page shares the others and must not start the app.
   if (id === MAIN_ENTRY) return null;
@@ -39,17 +39,26 @@ function chunkOf(id: string, graph: Graph): 'vendor' | 'app' | 'tabs' | null {
   // The preference store opens at start, through plugin code loaded on demand: two more round
   // trips before the stored values can be read, unless it comes with the libraries.
   if (/\/node_modules\/@capacitor\/(core|preferences)\//.test(id)) return 'vendor';
-  return graphs.later.has(id) ? 'tabs' : null;
+  return graphs.later.has(id) ? 'later_tabs' : null;
 }
 
-const group = (name: 'vendor' | 'app' | 'tabs', priority: number) => ({
+const group = (name: 'vendor' | 'app' | 'later_tabs', priority: number) => ({
   name: (id: string, graph: Graph) => (chunkOf(id, graph) === name ? name : null),
   priority,
 });
 
 // Package information the web build cannot ask the platform for: baked in at build time.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // A new build (under --watch) plans its chunks on its own module graph.
+    {
+      name: 'fresh-chunk-plan',
+      buildStart() {
+        graphs = null;
+      },
+    },
+  ],
   base: './',
   define: {
     __APP_PACKAGE_NAME__: JSON.stringify('com.lanxing.sports'),
@@ -71,7 +80,7 @@ export default defineConfig({
             // Libraries first, or the app's chunk would take them in with it.
             group('vendor', 3),
             group('app', 2),
-            group('tabs', 1),
+            group('later_tabs', 1),
           ],
         },
       },
