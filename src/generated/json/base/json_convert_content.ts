@@ -301,7 +301,11 @@ function writeValue(v: unknown): unknown {
  */
 export function defineRecord<S extends Record<string, FieldSpec<any>>>(name: string, fields: S) {
   const names = Object.keys(fields);
-  const defaults = names.map((k) => fields[k].def);
+  // Plain starting values are kept; a list or object default is made afresh for each record.
+  const starts = names.map((k) => fields[k].def());
+  const fresh = names.map((k, i) =>
+    starts[i] !== null && typeof starts[i] === 'object' ? fields[k].def : null,
+  );
   // Compiled on first use: nested record classes may be declared after this one.
   let steps: ReadStep[] | null = null;
   class Record_ {
@@ -310,7 +314,10 @@ export function defineRecord<S extends Record<string, FieldSpec<any>>>(name: str
 
     constructor() {
       const self = this as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) self[names[i]] = defaults[i]();
+      for (let i = 0; i < names.length; i++) {
+        const make = fresh[i];
+        self[names[i]] = make === null ? starts[i] : make();
+      }
     }
 
     static fromJson<T>(this: new () => T, json: JsonMap): T {
