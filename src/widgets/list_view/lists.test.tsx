@@ -164,11 +164,14 @@ describe('load-more', () => {
     const onLoadMore = vi.fn();
     const { container } = render(plain({ n: 20, onLoadMore }));
     const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    // Each event names its finger too, as a browser's do (the pull-to-refresh reads it).
+    const at = (clientY: number) => [{ clientY, identifier: 0 }];
     const drag = (dy: number) => {
-      fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
-      fireEvent.touchMove(el, { touches: [{ clientY: 300 - dy / 2 }] });
-      fireEvent.touchMove(el, { touches: [{ clientY: 300 - dy }] });
-      fireEvent.touchEnd(el, { touches: [] });
+      const finger = (y: number) => ({ touches: at(y), targetTouches: at(y), changedTouches: at(y) });
+      fireEvent.touchStart(el, finger(300));
+      fireEvent.touchMove(el, finger(300 - dy / 2));
+      fireEvent.touchMove(el, finger(300 - dy));
+      fireEvent.touchEnd(el, { touches: [], targetTouches: [], changedTouches: at(300 - dy) });
     };
     scrollTo(el, 300);
     drag(80);
