@@ -1,38 +1,15 @@
 import { ActionGuards } from '../../base/action_guard';
-import { ChangeNotifier } from '../../base/change_notifier';
+import { RecordNotifier } from '../../base/record_notifier';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
 import type { ExpertDetailsEntity } from '../../models/expert_details_entity';
 import { switchFollow } from './expert_follow';
 import { hitRate, isReddish, num, recentRecord, roundHalfUp, showsRun } from './figures';
 
 /** The expert page's holder: the expert record, its figures and the follow button. */
-export class ExpertNotifier extends ChangeNotifier {
-  data: ExpertDetailsEntity | null = null;
+export class ExpertNotifier extends RecordNotifier<ExpertDetailsEntity> {
   /** Lines of the introduction shown: 2 folded, 10 opened. */
   maxLines = 2;
   private readonly following = new ActionGuards();
-
-  /** The first read of the record failed: the page shows the error view with its retry. */
-  loadFailed = false;
-
-  /** A failed read; with a record on show that record stays. */
-  setLoadFailed(): void {
-    if (this.data) return;
-    this.loadFailed = true;
-    this.notifyListeners();
-  }
-
-  /** Another try at the first read. */
-  retryLoad(): void {
-    this.loadFailed = false;
-    this.notifyListeners();
-  }
-
-  setData(record: ExpertDetailsEntity): void {
-    this.data = record;
-    this.loadFailed = false;
-    this.notifyListeners();
-  }
 
   setMaxLeng(count: number): void {
     this.maxLines = count;

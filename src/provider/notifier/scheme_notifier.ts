@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../base/action_guard';
-import { ChangeNotifier } from '../../base/change_notifier';
+import { RecordNotifier } from '../../base/record_notifier';
 import { BuySchemeService } from '../../http/service/buy_scheme_service';
 import { FollowExpertsService } from '../../http/service/follow_experts_service';
 import { SchemeApp } from '../../main/home/scheme/scheme_app';
@@ -32,8 +32,7 @@ function market(block: string): string {
 export type BottomKind = 'follow' | 'pay' | null;
 
 /** The scheme page's holder: the scheme record, its display rules, the unlock rule and purchase. */
-export class SchemeNotifier extends ChangeNotifier {
-  data: SchemeEntity | null = null;
+export class SchemeNotifier extends RecordNotifier<SchemeEntity> {
   /** The bar's follow or purchase, and a reload that may change what the bar offers. */
   readonly guard = new ActionGuard();
   /** Reads the scheme again, set by the page (after an unlock the content comes with the record). */
@@ -41,27 +40,9 @@ export class SchemeNotifier extends ChangeNotifier {
   /** Unlocked here, but the reload that brings the content failed: the page offers to load it again. */
   contentMissing = false;
 
-  /** The first read of the record failed: the page shows the error view with its retry. */
-  loadFailed = false;
-
-  /** A failed read; with a record on show that record stays. */
-  setLoadFailed(): void {
-    if (this.data) return;
-    this.loadFailed = true;
-    this.notifyListeners();
-  }
-
-  /** Another try at the first read. */
-  retryLoad(): void {
-    this.loadFailed = false;
-    this.notifyListeners();
-  }
-
-  setData(record: SchemeEntity): void {
-    this.data = record;
-    this.loadFailed = false;
+  override setData(record: SchemeEntity): void {
     this.contentMissing = false;
-    this.notifyListeners();
+    super.setData(record);
   }
 
   /** Reads the scheme again after an unlock; a reply that brings no record leaves a retry. */
