@@ -66,6 +66,19 @@ test('a service page shows toasts, reads the version, switches tabs and asks for
   await expect(page.locator('.lx-shop-page, [data-tab="1"]').first()).toBeVisible();
 });
 
+test('a service page speaks to the app without a refused post in the console', async ({ open }) => {
+  const page = await open('/');
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('postMessage')) refused.push(m.text());
+  });
+  await openWelfare(page);
+  await expect(frame(page).locator('#version')).toHaveText('1.0.0');
+  await frame(page).getByRole('button', { name: '签到' }).tap();
+  await expect(page.getByText('签到成功，积分+10')).toBeVisible();
+  expect(refused).toEqual([]);
+});
+
 test('the browser back closes the page above a web page before it walks the web page back', async ({
   open,
 }) => {

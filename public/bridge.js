@@ -16,9 +16,16 @@
   var appOrigins = [location.origin];
   if (appOrigins.indexOf('https://localhost') < 0) appOrigins.push('https://localhost');
 
+  // Where the browser names the parent's origin, post to it alone (only when it is the app's):
+  // a post to an origin the parent does not have is dropped with a console warning.
+  var ancestors = location.ancestorOrigins;
+  var parentOrigin = ancestors?.length ? ancestors[0] : null;
+  var targets =
+    parentOrigin === null ? appOrigins : appOrigins.indexOf(parentOrigin) >= 0 ? [parentOrigin] : [];
+
   function post(message) {
     if (!host) return;
-    appOrigins.forEach((origin) => {
+    targets.forEach((origin) => {
       host.postMessage(message, origin);
     });
   }
