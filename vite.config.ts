@@ -47,10 +47,76 @@ const group = (name: 'vendor' | 'app' | 'later_tabs', priority: number) => ({
   priority,
 });
 
+/**
+ * The main page's first frame is plain HTML in index.html. Its scripts start loading only once
+ * that frame has painted: on a slow network the paint then waits for the page and its styles
+ * alone, not for the libraries. A page opened hidden (nothing paints) starts them at once.
+ */
+function scriptsAfterFirstPaint() {
+  return {
+    name: 'scripts-after-first-paint',
+    apply: 'build' as const,
+    transformIndexHtml: {
+      order: 'post' as const,
+      handler(html: string, ctx: { path: string }) {
+        if (!ctx.path.endsWith('/index.html')) return html;
+        const tags =
+          /<script type="module" crossorigin src="([^"]+)"><\/script>|<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+        let entry = '';
+        const preloads: string[] = [];
+        const rest = html.replace(tags, (_m, src?: string, href?: string) => {
+          if (src) entry = src;
+          if (href) preloads.push(href);
+          return '';
+        });
+        if (!entry) throw new Error('index.html: no entry script found');
+        const loader = `<script>
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          ${JSON.stringify(preloads)}.forEach(function (href) {
+            var l = document.createElement('link');
+            l.rel = 'modulepreload';
+            l.crossOrigin = '';
+            l.href = href;
+            document.head.appendChild(l);
+          });
+          var s = document.createElement('script');
+          s.type = 'module';
+          s.crossOrigin = '';
+          s.src = ${JSON.stringify(entry)};
+          document.head.appendChild(s);
+        }
+        // The browser's own first-contentful-paint entry says when the frame is on screen.
+        try {
+          var paints = new PerformanceObserver(function (list) {
+            if (!list.getEntriesByName('first-contentful-paint').length) return;
+            paints.disconnect();
+            start();
+          });
+          paints.observe({ type: 'paint', buffered: true });
+        } catch (e) {
+          requestAnimationFrame(function () { setTimeout(start, 0); });
+        }
+        if (document.visibilityState === 'hidden') start();
+        // Should nothing report a paint, the app still starts.
+        setTimeout(start, 1000);
+      })();
+    </script>
+  </body>`;
+        return rest.replace(/\n\s*\n/g, '\n').replace('</body>', loader);
+      },
+    },
+  };
+}
+
 // Package information the web build cannot ask the platform for: baked in at build time.
 export default defineConfig({
   plugins: [
     react(),
+    scriptsAfterFirstPaint(),
     // A new build (under --watch) plans its chunks on its own module graph.
     {
       name: 'fresh-chunk-plan',

@@ -24,6 +24,29 @@ test.describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  test('paints the main page before any script has run, and the app draws the same frame in its place', async ({
+    server,
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+    // The frame before its data: no reply comes, and the hidden tabs stay away.
+    await page.route('**/vmro/**', () => {});
+    await page.route('**/assets/later_tabs-*', () => {});
+    await page.route('**/assets/main-*.js', (r) => r.abort());
+    await page.goto(`${server.url}/`);
+    const pictures = () => page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    await expect(page.locator('.lx-app[inert] .lx-app-bar-title')).toHaveText('首页');
+    await pictures();
+    const before = await page.screenshot();
+
+    await page.unroute('**/assets/main-*.js');
+    await page.goto(`${server.url}/`);
+    await expect(page.locator('.lx-app[inert]')).toHaveCount(0);
+    await expect(page.locator('.lx-app .lx-home-banner')).toBeVisible();
+    await pictures();
+    expect((await page.screenshot()).equals(before)).toBe(true);
+  });
+
   test('keeps a centred column at most 480 px wide on a desktop', async ({ open, page }) => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await open('/');

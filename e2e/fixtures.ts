@@ -94,6 +94,8 @@ export const test = base.extend<
   open: async ({ page, server }, use) => {
     await use(async (path = '/') => {
       await page.goto(`${server.url}${path}`);
+      // index.html paints a plain first frame; the app takes over from it once its scripts ran.
+      await page.locator('.lx-app:not([inert])').waitFor({ state: 'attached' });
       return page;
     });
   },
