@@ -95,7 +95,7 @@ export const test = base.extend<
     await use(async (path = '/') => {
       await page.goto(`${server.url}${path}`);
       // index.html paints a plain first frame; the app takes over from it once its scripts ran.
-      await page.locator('.lx-app:not([inert])').waitFor({ state: 'attached' });
+      await page.locator('.lx-app[inert]').waitFor({ state: 'detached' });
       return page;
     });
   },
