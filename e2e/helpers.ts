@@ -109,3 +109,19 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     el.dispatchEvent(new Event('scroll'));
   });
 }
+
+/** Steps one column of the open picker down, a tap on the next entry at a time, to `name`. */
+export async function pickIn(page: Page, column: number, name: string) {
+  const col = page.locator('.adm-picker-view-column').nth(column);
+  const selected = col.locator('.adm-picker-view-column-item[data-selected="true"]');
+  await expect(selected).toHaveCount(1);
+  for (let i = 0; i < 30 && (await selected.textContent()) !== name; i++) {
+    const before = await selected.textContent();
+    // The wheel ignores taps while the sheet slides in: tap again until the step is taken.
+    await expect(async () => {
+      await col.locator('.adm-picker-view-column-item[data-selected="true"] + *').tap({ timeout: 1000 });
+      await expect(selected).not.toHaveText(before ?? '', { timeout: 1000 });
+    }).toPass();
+  }
+  await expect(selected).toHaveText(name);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PNG, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
+import { PNG, pickIn, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
 
 /**
  * One request per tap: for each action the reply is held back, the button is tapped twice while
@@ -52,21 +52,6 @@ const goodsOrders = async (page: Page) => {
   await page.getByRole('tab', { name: '商品订单' }).tap();
   return page.locator('[data-tab-page="1"]');
 };
-
-/** Steps one column of the open picker down to `name`, a tap on the next entry at a time. */
-async function pickIn(page: Page, column: number, name: string) {
-  const col = page.locator('.adm-picker-view-column').nth(column);
-  const selected = col.locator('.adm-picker-view-column-item[data-selected="true"]');
-  await expect(selected).toHaveCount(1);
-  for (let i = 0; i < 30 && (await selected.textContent()) !== name; i++) {
-    const before = await selected.textContent();
-    await expect(async () => {
-      await col.locator('.adm-picker-view-column-item[data-selected="true"] + *').tap({ timeout: 1000 });
-      await expect(selected).not.toHaveText(before ?? '', { timeout: 1000 });
-    }).toPass();
-  }
-  await expect(selected).toHaveText(name);
-}
 
 /** Picks a picture for `tile`; `shown` counts the pictures drawn once it is uploaded. */
 async function upload(page: Page, tile: Locator, shown: Locator, count: number) {

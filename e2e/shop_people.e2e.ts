@@ -5,6 +5,7 @@ import {
   enterCode,
   openSignIn,
   PNG,
+  pickIn,
   privacyAlreadyAccepted,
   route,
   settledShot,
@@ -24,22 +25,6 @@ async function signIn(page: Page, phone: string) {
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
   await enterCode(page);
   await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
-}
-
-/** Steps one column of the open picker down, a tap on the next entry at a time, to `name`. */
-async function pickIn(page: Page, column: number, name: string) {
-  const col = page.locator('.adm-picker-view-column').nth(column);
-  const selected = col.locator('.adm-picker-view-column-item[data-selected="true"]');
-  await expect(selected).toHaveCount(1);
-  for (let i = 0; i < 30 && (await selected.textContent()) !== name; i++) {
-    const before = await selected.textContent();
-    // The wheel ignores taps while the sheet slides in: tap again until the step is taken.
-    await expect(async () => {
-      await col.locator('.adm-picker-view-column-item[data-selected="true"] + *').tap({ timeout: 1000 });
-      await expect(selected).not.toHaveText(before ?? '', { timeout: 1000 });
-    }).toPass();
-  }
-  await expect(selected).toHaveText(name);
 }
 
 test('addresses: add one with a region, edit it, make it the default and delete it', async ({ open }) => {

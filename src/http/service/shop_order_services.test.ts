@@ -1,45 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const sent = vi.hoisted(() => ({
-  calls: [] as { url: string; opts: Record<string, any> }[],
-  reply: (_opts: Record<string, any>) => {},
-  listReply: (_onError: (m: string) => void, _onResponse: (l: unknown[]) => void) => {},
+vi.mock('../dio/dio_utils', async (real) => ({
+  ...(await real<typeof import('../dio/dio_utils')>()),
+  ...(await import('./test_service_stand_ins')).dio,
 }));
-vi.mock('../dio/dio_utils', async (orig) => ({
-  ...(await orig<typeof import('../dio/dio_utils')>()),
-  DioUtils: {
-    instance: {
-      request: async (url: string, opts: Record<string, any>) => {
-        sent.calls.push({ url, opts });
-        // The wrapper turns an unreadable success reply into its load failure.
-        try {
-          sent.reply(opts);
-        } catch {
-          opts.onError?.('数据加载失败');
-        }
-      },
-      requestList: async (url: string, _m: string, onError: any, onResponse: any, opts: any) => {
-        sent.calls.push({ url, opts });
-        sent.listReply(onError, onResponse);
-      },
-    },
-  },
-}));
-const relogin = vi.hoisted(() => [] as string[]);
-vi.mock('../../common/utils/relogin_utils', () => ({
-  ReLoginUtils: {
-    handleErrorCode700And300: (status: string, msg: string) => {
-      if (status !== '700') return false;
-      relogin.push(msg);
-      return true;
-    },
-  },
-}));
+vi.mock('../../common/utils/relogin_utils', () => import('./test_service_stand_ins'));
+vi.mock('../../common/utils/app_utils', () => import('./test_service_stand_ins'));
 vi.mock('../../constant/constants', () => ({ Constants: { getUrl: (p: string) => `/vmro/${p}` } }));
-const toasts = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../common/utils/app_utils', () => ({
-  AppUtils: { toastMsg: (m: unknown) => m && toasts.push(m), showToastShort: (m: unknown) => toasts.push(m) },
-}));
 const user = vi.hoisted(() => ({ uid: 'u7' }));
 vi.mock('../../main/user/user_manager', () => ({
   UserManager: {
@@ -59,13 +26,10 @@ import { GetInvoiceListService } from './get_invoice_list_service';
 import { ProductOrderComputedService } from './product_order_computed_service';
 import { ProductOrderConfirmOrderService } from './product_order_confirm_order_service';
 import { SetInvoiceService } from './set_invoice_service';
+import { relogin, resetStandIns, sent, toasts } from './test_service_stand_ins';
 
 beforeEach(() => {
-  relogin.length = 0;
-  sent.calls = [];
-  sent.reply = () => {};
-  sent.listReply = () => {};
-  toasts.length = 0;
+  resetStandIns();
 });
 
 const payload = () => sent.calls[0].opts.addDataParams;

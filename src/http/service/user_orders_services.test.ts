@@ -1,40 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const sent = vi.hoisted(() => ({
-  calls: [] as { url: string; opts: Record<string, any> }[],
-  reply: (_opts: Record<string, any>) => {},
-  listReply: (_onError: (m: string) => void, _onResponse: (l: unknown[]) => void) => {},
-}));
 vi.mock('../dio/dio_utils', async (real) => ({
   ...(await real<typeof import('../dio/dio_utils')>()),
-  DioUtils: {
-    instance: {
-      request: async (url: string, opts: Record<string, any>) => {
-        sent.calls.push({ url, opts });
-        sent.reply(opts);
-      },
-      requestList: async (url: string, _m: string, onError: any, onResponse: any, opts: any) => {
-        sent.calls.push({ url, opts });
-        sent.listReply(onError, onResponse);
-      },
-    },
-  },
+  ...(await import('./test_service_stand_ins')).dio,
 }));
-const relogin = vi.hoisted(() => [] as string[]);
-vi.mock('../../common/utils/relogin_utils', () => ({
-  ReLoginUtils: {
-    handleErrorCode700And300: (status: string, msg: string) => {
-      if (status !== '700') return false;
-      relogin.push(msg);
-      return true;
-    },
-  },
-}));
+vi.mock('../../common/utils/relogin_utils', () => import('./test_service_stand_ins'));
+vi.mock('../../common/utils/app_utils', () => import('./test_service_stand_ins'));
 vi.mock('../../constant/constants', () => ({ Constants: { getUrl: (p: string) => `/vmro/${p}` } }));
-const toasts = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../common/utils/app_utils', () => ({
-  AppUtils: { toastMsg: (m: unknown) => m && toasts.push(m), showToastShort: (m: unknown) => toasts.push(m) },
-}));
 const user = vi.hoisted(() => ({ uid: 'u7' }));
 vi.mock('../../main/user/current_uid', () => ({ currentUid: () => user.uid }));
 
@@ -46,16 +18,13 @@ import { UserRecordNotifier } from '../../provider/notifier/user_record_notifier
 import { MyDocumentService } from './my_document_service';
 import { OrderListService } from './order_list_service';
 import { ProductOrderListService } from './product_order_list_service';
+import { relogin, resetStandIns, sent, toasts } from './test_service_stand_ins';
 import { UseRedPackService } from './use_red_pack_service';
 import { UserCardListService } from './user_card_list_service';
 import { UserRecordService } from './user_record_service';
 
 beforeEach(() => {
-  relogin.length = 0;
-  sent.calls = [];
-  sent.reply = () => {};
-  sent.listReply = () => {};
-  toasts.length = 0;
+  resetStandIns();
 });
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: `o${i}`, id: `r${i}` }));
