@@ -27,6 +27,18 @@ async function signIn(page: Page, phone: string) {
   await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
 }
 
+test('地址管理 opened before any form fills the screen: 新增地址 stays at its foot', async ({ open }) => {
+  const page = await open('/');
+  await signIn(page, '13800138000');
+  await userTab(page).getByText('地址管理').tap();
+  const list = route(page, '/AddressManagement');
+  await expect(list.locator('.lx-addr-card')).toHaveCount(2);
+  const add = (await list.getByRole('button', { name: '新增地址' }).boundingBox())!;
+  const screen = page.viewportSize()!;
+  // Two addresses leave the list short; the button still sits at the bottom, not under the rows.
+  expect(screen.height - (add.y + add.height)).toBeLessThan(20);
+});
+
 test('addresses: add one with a region, edit it, make it the default and delete it', async ({ open }) => {
   const page = await open('/');
   await signIn(page, '13800138000');

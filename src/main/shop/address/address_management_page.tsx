@@ -15,6 +15,8 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshListProps } from '../../../widgets/list_view/list_props';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+// The page frame is the form kit's; this screen uses none of its pieces, so it asks for its sheet.
+import '../../../widgets/form/form_kit.css';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
 
