@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { failingAudits, firstPaintFiles, type LighthouseResult, median } from './lighthouse.bench';
+import {
+  contrastPairs,
+  failingAudits,
+  firstPaintFiles,
+  type LighthouseResult,
+  median,
+} from './lighthouse.bench';
 
 const lhr = (items: { url: string; resourceType: string; networkEndTime?: number }[]): LighthouseResult => ({
   categories: {
@@ -46,6 +52,19 @@ describe('lighthouse figures', () => {
 
   it('lists the failing audits of a category, leaving out the ones that do not apply', () => {
     expect(failingAudits(lhr([]), 'accessibility')).toEqual(['button-name', 'color-contrast']);
+  });
+
+  it('lists each colour pair the contrast audit refused once', () => {
+    const result = lhr([]);
+    const said = (fg: string, bg: string) => ({
+      node: {
+        explanation: `Element has insufficient color contrast of 2.21 (foreground color: ${fg}, background color: ${bg}, font size: 10pt)`,
+      },
+    });
+    result.audits['color-contrast'].details = {
+      items: [said('#e9919d', '#d3223a'), said('#999999', '#f8f8f8'), said('#e9919d', '#d3223a'), {}],
+    };
+    expect(contrastPairs(result)).toEqual(['#e9919d on #d3223a', '#999999 on #f8f8f8']);
   });
 
   it.each([
