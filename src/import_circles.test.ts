@@ -29,7 +29,11 @@ function resolve(from: string, spec: string): string | null {
 
 /** The module's imports that load code: type-only imports are left out. */
 function imports(file: string): string[] {
-  const text = fs.readFileSync(file, 'utf8');
+  // A usage note in a comment is no import.
+  const text = fs
+    .readFileSync(file, 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '');
   const found: string[] = [];
   for (const [, typeOnly, clause = '', spec] of text.matchAll(STATIC)) {
     if (typeOnly) continue;
@@ -88,6 +92,13 @@ describe('import circles', () => {
     expect(table).toContain(path.join('main/user/email/user_email_captcha_page.tsx'));
     const tabs = imports(path.join(SRC, 'main/live/match/tabs.tsx')).map((f) => path.relative(SRC, f));
     expect(tabs).not.toContain(path.join('main/live/match/match_context.ts'));
+  });
+
+  it('leaves out an import written in a comment', () => {
+    const stand = imports(path.join(SRC, 'http/service/test_service_stand_ins.ts'));
+    expect(stand.map((f) => path.relative(SRC, f))).not.toContain(
+      path.join('http/service/test_service_stand_ins.ts'),
+    );
   });
 
   it('finds a circle and leaves out a module that only leads into it', () => {
