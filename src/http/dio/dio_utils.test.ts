@@ -261,6 +261,31 @@ describe('headers', () => {
     expect([gone.vesktoken, gone.uid]).toEqual(['gone', encodeUid('9')]);
   });
 
+  it('a call sent before the stored user is read waits for it, and a store that fails never holds it', async () => {
+    let session = { token: '', uid: '' };
+    let loaded!: () => void;
+    const read = new Promise<void>((ok) => {
+      loaded = ok;
+    });
+    RequestSessions.use(
+      () => session,
+      () => read,
+    );
+    const early = echo();
+    // The call is on its way; the stored user arrives after it.
+    await new Promise((ok) => setTimeout(ok, 0));
+    session = { token: 'tok7', uid: '7' };
+    loaded();
+    expect((await early).headers.vesktoken).toBe('tok7');
+
+    RequestSessions.use(
+      () => ({ token: '', uid: '' }),
+      () => Promise.reject(new Error('no database')),
+    );
+    expect((await echo()).headers.uid).toBe(encodeUid('0'));
+    RequestSessions.use(() => ({ token: '', uid: '' }));
+  });
+
   it('replaces a "useragent" header that anyone else put on the client', async () => {
     DioUtils.dio.defaults.headers.common.UserAgent = 'intruder';
     try {

@@ -231,7 +231,7 @@ export class DioUtils {
     }
 
     // Taken once: the headers and a "700" judged against them speak of the same session.
-    const session = opts.session ?? RequestSessions.current();
+    const session = opts.session ?? (await RequestSessions.settled());
     try {
       let res: AxiosResponse<unknown>;
       try {
@@ -282,7 +282,7 @@ export class DioUtils {
       method === DioMethod.post
         ? { form: this.addParams(opts.params) }
         : { query: DioUtils.query(opts.params) };
-    const session = RequestSessions.current();
+    const session = await RequestSessions.settled();
     let res: AxiosResponse<unknown>;
     try {
       res = await this.send(url, method, body, session);

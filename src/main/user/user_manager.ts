@@ -233,4 +233,7 @@ export class UserManager {
   }
 }
 
-RequestSessions.use(() => UserManager.instance.requestSession());
+RequestSessions.use(
+  () => UserManager.instance.requestSession(),
+  () => UserManager.instance.whenLoaded(),
+);
