@@ -1,30 +1,11 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { IndexNotifier } from '../../base/index_notifier';
 import { FeedNavigation } from '../../main/home/feed_navigation';
 import { HomeModelEntity, type HomeModelHotMatchs } from '../../models/home_entity';
 
 /** The 发现 tab's index record and the getters its views read. */
-export class HomeNotifier extends ChangeNotifier {
-  data: HomeModelEntity;
-  /** Numbers the index requests, so only the newest answer is kept. */
-  private requestSeq = 0;
-
+export class HomeNotifier extends IndexNotifier<HomeModelEntity> {
   constructor(data: HomeModelEntity = new HomeModelEntity()) {
-    super();
-    this.data = data;
-  }
-
-  setData(record: HomeModelEntity): void {
-    this.data = record;
-    this.notifyListeners();
-  }
-
-  /** Marks a new index request and answers its ticket. */
-  beginRequest(): number {
-    return ++this.requestSeq;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.requestSeq;
+    super(data);
   }
 
   getCount(): number {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { IndexNotifier } from '../../base/index_notifier';
 import { FeedNavigation } from '../../main/home/feed_navigation';
 import { NewsHomeEntity } from '../../models/news_home_entity';
 
@@ -31,26 +31,9 @@ export function bannerTap(banners: readonly BannerLike[] | null | undefined, ind
 }
 
 /** The 首页 tab's index record: categories, banners and hot matches. */
-export class NewsHomeNotifier extends ChangeNotifier {
-  data: NewsHomeEntity;
-  private requestSeq = 0;
-
+export class NewsHomeNotifier extends IndexNotifier<NewsHomeEntity> {
   constructor(data: NewsHomeEntity = new NewsHomeEntity()) {
-    super();
-    this.data = data;
-  }
-
-  setData(record: NewsHomeEntity): void {
-    this.data = record;
-    this.notifyListeners();
-  }
-
-  beginRequest(): number {
-    return ++this.requestSeq;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.requestSeq;
+    super(data);
   }
 
   getTab(): string[] {

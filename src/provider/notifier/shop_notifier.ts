@@ -1,29 +1,16 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { IndexNotifier } from '../../base/index_notifier';
 import { ShopEntity } from '../../models/shop_entity';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 
 /** The 商城 tab's index record: banners, notices, categories and advertisements. */
-export class ShopNotifier extends ChangeNotifier {
-  data = new ShopEntity();
-  /** Numbers the index requests, so a slower answer of an earlier reload is dropped. */
-  private requestSeq = 0;
+export class ShopNotifier extends IndexNotifier<ShopEntity> {
+  constructor(data: ShopEntity = new ShopEntity()) {
+    super(data);
+  }
 
   /** An empty record, without telling the screen (it shows it at its next draw). */
   init(): void {
     this.data = new ShopEntity();
-  }
-
-  setData(entity: ShopEntity): void {
-    this.data = entity;
-    this.notifyListeners();
-  }
-
-  beginRequest(): number {
-    return ++this.requestSeq;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.requestSeq;
   }
 
   getMsg(): string[] {
