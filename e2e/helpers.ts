@@ -125,3 +125,13 @@ export async function pickIn(page: Page, column: number, name: string) {
   }
   await expect(selected).toHaveText(name);
 }
+
+/** Picks 江苏省, 南京市, 鼓楼区 in the region picker of `form`, and sees the choice on the form. */
+export async function pickNanjingGulou(page: Page, form: Locator): Promise<void> {
+  await form.getByText('省,  市,  区').tap();
+  await pickIn(page, 0, '江苏省');
+  await expect(page.locator('.adm-picker-view-column').nth(1)).toContainText('南京市');
+  await pickIn(page, 2, '鼓楼区');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(form.getByText('江苏省,  南京市,  鼓楼区')).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PNG, pickIn, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
+import { PNG, pickNanjingGulou, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
 
 /**
  * One request per tap: for each action the reply is held back, the button is tapped twice while
@@ -231,12 +231,7 @@ const cases: Case[] = [
       await route(page, '/Member').locator('.lx-member-card').first().tap();
       const form = route(page, '/SubmitMaterials');
       await form.getByLabel('详细地址').fill('中山路18号');
-      await form.getByText('省,  市,  区').tap();
-      await pickIn(page, 0, '江苏省');
-      await expect(page.locator('.adm-picker-view-column').nth(1)).toContainText('南京市');
-      await pickIn(page, 2, '鼓楼区');
-      await page.getByText('确定', { exact: true }).tap();
-      await expect(form.getByText('江苏省,  南京市,  鼓楼区')).toBeVisible();
+      await pickNanjingGulou(page, form);
       await upload(page, form.getByRole('button', { name: '证件照' }), toast(page, '上传成功'), 1);
       return form.getByRole('button', { name: '￥199立即提交' });
     },

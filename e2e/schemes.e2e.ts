@@ -40,13 +40,7 @@ test('a paid scheme bought with enough diamonds shows its analysis and picks', a
   const price = await openPaidScheme(page);
   await page.getByText('立即支付').tap();
   await signIn(page, '13912345678');
-  await page.getByText('立即支付').tap();
-  const confirm = page.getByText(`购买本文章需要消耗${price}钻 ,   确认购买吗？`);
-  await expect(confirm).toBeVisible();
-  await expect(async () => {
-    await page.getByText('确认', { exact: true }).last().tap();
-    await expect(confirm).toHaveCount(0, { timeout: 500 });
-  }).toPass();
+  await buyShown(page, price);
   await expect(page.getByText('购买成功')).toBeVisible();
   await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
   await expect(page.locator('.lx-odds-grid').first()).toBeVisible();

@@ -6,6 +6,7 @@ import {
   openSignIn,
   PNG,
   pickIn,
+  pickNanjingGulou,
   privacyAlreadyAccepted,
   route,
   settledShot,
@@ -178,12 +179,7 @@ test('membership: choose a level, fill the form with region, size and photo, pay
   await submit.tap();
   await expect(toast(page, '请选择所在地区')).toBeVisible();
 
-  await form.getByText('省,  市,  区').tap();
-  await pickIn(page, 0, '江苏省');
-  await expect(page.locator('.adm-picker-view-column').nth(1)).toContainText('南京市');
-  await pickIn(page, 2, '鼓楼区');
-  await page.getByText('确定', { exact: true }).tap();
-  await expect(form.getByText('江苏省,  南京市,  鼓楼区')).toBeVisible();
+  await pickNanjingGulou(page, form);
   await submit.tap();
   await expect(toast(page, '请上传头像')).toBeVisible();
 
