@@ -85,7 +85,16 @@ export async function settledShot(page: Page, path: string): Promise<void> {
  * (`page.clock.install()`) before the app was opened; `page.clock.resume()` lets time run again.
  */
 export async function holdCarousel(page: Page, carousel: Locator, index: number): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  // The moment to stop at must still lie ahead when the call arrives; on a busy machine a short
+  // lead can pass first, so a moment already past is tried again further ahead.
+  for (let lead = 100; ; lead *= 4) {
+    try {
+      await page.clock.pauseAt(await page.evaluate((ms) => Date.now() + ms, lead));
+      break;
+    } catch (e) {
+      if (lead > 10_000 || !String(e).includes('to the past')) throw e;
+    }
+  }
   const count = await carousel.locator('.lx-carousel-track > *:not([aria-hidden="true"])').count();
   for (let step = 0; step < count; step++) {
     const shown = Number(await carousel.getAttribute('data-shown'));
