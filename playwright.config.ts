@@ -10,7 +10,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   workers: process.env.CI ? 6 : 4,
   fullyParallel: true,
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
+  // The JSON report feeds the closing line of CI, whether or not CI is set in the environment.
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
