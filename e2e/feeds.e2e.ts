@@ -102,6 +102,41 @@ test('the 发现 tab loads, pages its schemes and reloads page 1 for another ord
   await expect.poll(async () => [10, 20].includes(await heldCount())).toBe(true);
 });
 
+test('a long scheme list draws the groups near the screen whole, wherever the reader jumps', async ({
+  open,
+}) => {
+  const page = await start(open);
+  const tab = await discover(page);
+  const held = tab.locator('.lx-sliver-list');
+  const heldCount = async () => Number((await held.getAttribute('data-rows')) ?? 0);
+  await scrollUntil(page, async () => (await heldCount()) >= 40);
+  const rows = await heldCount();
+  const scroller = tab.locator('.lx-feed-scroll');
+  // Each stop: once no group is still growing, every drawn group holds all its rows, and the
+  // middle of the screen shows a card of the row the scroll position says it should be.
+  const settled = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('.lx-home .lx-sliver-list') as HTMLElement;
+      const chunks = [...list.querySelectorAll<HTMLElement>('.lx-sliver-chunk')];
+      if (chunks.some((c) => c.dataset.growing !== undefined)) return null;
+      const count = Number(list.dataset.rows);
+      const full = chunks.every(
+        (c) => c.children.length === Math.min(10, count - Number(c.dataset.chunk) * 10),
+      );
+      const middle = document.elementFromPoint(180, 400)?.closest('.lx-sliver-row');
+      return { full, middle: middle !== null && middle !== undefined };
+    });
+  for (const at of [0.5, 1, 0.25, 0]) {
+    await scroller.evaluate((e, f) => {
+      e.scrollTop = (e.scrollHeight - e.clientHeight) * f;
+    }, at);
+    // At the top the screen shows the sections above the list.
+    await expect.poll(settled).toEqual({ full: true, middle: at > 0 });
+  }
+  await expect(tab.locator('.lx-sliver-chunk[data-chunk="0"] .lx-card')).toHaveCount(10);
+  expect(await heldCount()).toBeGreaterThanOrEqual(rows);
+});
+
 test('a banner opens its target and a scheme card opens the scheme page', async ({ open, page: p }) => {
   await p.clock.install();
   const page = await start(open);

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -14,6 +15,12 @@ export const CHUNK_ROWS = 10;
 /** Screens drawn above and below the visible one, so a fling does not outrun the drawing. */
 export const OVERSCAN_SCREENS = 2;
 
+/**
+ * Rows a group coming into the window gains per frame: drawing and laying out a whole group in
+ * one go holds a slow phone's main thread longer than a frame.
+ */
+export const GROW_ROWS = 2;
+
 /** Which groups are drawn and how tall the space standing in for the others is (px). */
 export interface ChunkWindow {
   first: number;
@@ -22,18 +29,43 @@ export interface ChunkWindow {
   below: number;
 }
 
+/** The drawn groups and, for each, how much of it is drawn yet. */
+export interface GrowingChunkWindow extends ChunkWindow {
+  /** How many of group `c`'s rows to draw now (from its first). */
+  rowsOf(c: number): number;
+  /** The height a group still growing keeps free for its rows (px), else undefined. */
+  reserveOf(c: number): number | undefined;
+}
+
 /** A window and the view tops strictly between which it stays the same. */
 export interface PickedChunks extends ChunkWindow {
   lo: number;
   hi: number;
 }
 
-/** Everything drawn: before anything is laid out there is nothing to measure by. */
-const ALL: PickedChunks = { first: 0, last: Number.MAX_SAFE_INTEGER, above: 0, below: 0, lo: NaN, hi: NaN };
+/** A window and the groups that were on screen when it was picked. */
+interface Picked extends PickedChunks {
+  seenFirst: number;
+  seenLast: number;
+}
 
-const same = (a: ChunkWindow, b: ChunkWindow) =>
+/** Everything drawn: before anything is laid out there is nothing to measure by. */
+const ALL: Picked = {
+  first: 0,
+  last: Number.MAX_SAFE_INTEGER,
+  above: 0,
+  below: 0,
+  lo: NaN,
+  hi: NaN,
+  seenFirst: 0,
+  seenLast: Number.MAX_SAFE_INTEGER,
+};
+
+const same = (a: Picked, b: Picked) =>
   a.first === b.first &&
   a.last === b.last &&
+  a.seenFirst === b.seenFirst &&
+  a.seenLast === b.seenLast &&
   Math.abs(a.above - b.above) < 0.5 &&
   Math.abs(a.below - b.below) < 0.5;
 
@@ -108,19 +140,54 @@ export function pickChunks(
  * Windowing for a list that is one section of a page scrolled as a whole: only the groups of
  * rows near the screen are in the document, the rest is empty space of their measured height,
  * so the scroll height and the load-more position stay as with every row drawn. The window moves
- * a group at a time, so the list redraws every few screens, not on every scroll event.
+ * a group at a time, so the list redraws every few screens, not on every scroll event. A group
+ * that comes into a measured window grows by a few rows a frame inside the space it will take;
+ * it is measured once whole.
  */
 export function useChunkWindow(
   scroller: RefObject<HTMLElement>,
   list: RefObject<HTMLElement>,
   count: number,
-): ChunkWindow {
-  const [win, setWin] = useState<ChunkWindow>(ALL);
+): GrowingChunkWindow {
+  const [win, setWin] = useState<Picked>(ALL);
   const heights = useRef<(number | undefined)[]>([]);
   // Where the list starts in the scrolled content, and the view tops the window holds between.
   const geo = useRef({ offset: 0, lo: Number.NaN, hi: Number.NaN });
   const countRef = useRef(count);
   countRef.current = count;
+  // Rows drawn so far of each group in the window; a group missing here has not started.
+  const grown = useRef(new Map<number, number>());
+  const [, grow] = useReducer((x: number) => x + 1, 0);
+
+  const rowsIn = (c: number) => Math.max(0, Math.min(CHUNK_ROWS, count - c * CHUNK_ROWS));
+  const lastChunk = Math.min(win.last, Math.ceil(count / CHUNK_ROWS) - 1);
+  const rowsOf = (c: number) => {
+    const all = rowsIn(c);
+    // The first draw, before anything could be measured, and groups on screen are drawn whole.
+    if (c >= win.seenFirst && c <= win.seenLast) return all;
+    return Math.min(all, grown.current.get(c) ?? GROW_ROWS);
+  };
+  let partial = false;
+  let drawnRows = 0;
+  for (let c = win.first; c <= lastChunk; c++) {
+    const n = rowsOf(c);
+    drawnRows += n;
+    if (n < rowsIn(c)) partial = true;
+  }
+  const reserveOf = (c: number) => {
+    if (rowsOf(c) >= rowsIn(c)) return undefined;
+    const known = heights.current[c];
+    if (known !== undefined) return known;
+    let sum = 0;
+    let rows = 0;
+    heights.current.forEach((h, i) => {
+      if (h !== undefined) {
+        sum += h;
+        rows += rowsIn(i);
+      }
+    });
+    return rows > 0 ? (sum / rows) * rowsIn(c) : undefined;
+  };
 
   const measure = useCallback(
     (soon: boolean) => {
@@ -132,11 +199,19 @@ export function useChunkWindow(
       const hs = heights.current;
       hs.length = Math.min(hs.length, Math.ceil(n / CHUNK_ROWS));
       for (const child of el.children) {
-        const c = (child as HTMLElement).dataset.chunk;
-        if (c !== undefined) hs[Number(c)] = child.getBoundingClientRect().height;
+        const node = child as HTMLElement;
+        const c = node.dataset.chunk;
+        // A group still growing stands at the height kept for it, not its own.
+        if (c !== undefined && node.dataset.growing === undefined)
+          hs[Number(c)] = node.getBoundingClientRect().height;
       }
       const viewTop = sc.getBoundingClientRect().top - el.getBoundingClientRect().top;
-      const next = pickChunks(n, hs, viewTop, sc.clientHeight);
+      const seen = pickChunks(n, hs, viewTop, sc.clientHeight, CHUNK_ROWS, 0);
+      const next = {
+        ...pickChunks(n, hs, viewTop, sc.clientHeight),
+        seenFirst: seen.first,
+        seenLast: seen.last,
+      };
       geo.current = { offset: sc.scrollTop - viewTop, lo: next.lo, hi: next.hi };
       const apply = () => setWin((prev) => (same(prev, next) ? prev : next));
       // Rows drawn for the scroll may take a few frames; a changed list is drawn before the paint.
@@ -146,15 +221,35 @@ export function useChunkWindow(
     [scroller, list],
   );
 
-  // After a draw that changed the list (new rows, a new page, a list started anew), before the
-  // paint. A parent's redraw that changed neither costs no forced layout; a page coming into
-  // view is measured through the size observer.
+  // After a draw that changed the list (new rows, a new page, a list started anew, a group that
+  // grew), before the paint. A parent's redraw that changed neither costs no forced layout; a page
+  // coming into view is measured through the size observer.
   const drawn = useRef('');
   useLayoutEffect(() => {
-    const key = `${count}:${win.first}:${win.last}`;
+    // An emptied list starts anew: its next first page is drawn whole, before it is measured.
+    if (count === 0) {
+      heights.current = [];
+      setWin(ALL);
+    }
+    const g = grown.current;
+    // Groups that left the window start again when they come back.
+    for (const c of g.keys()) if (c < win.first || c > lastChunk) g.delete(c);
+    for (let c = win.first; c <= lastChunk; c++) g.set(c, rowsOf(c));
+    const key = `${count}:${win.first}:${win.last}:${drawnRows}`;
     if (key === drawn.current) return;
     drawn.current = key;
     measure(true);
+  });
+
+  // A group still growing gains its next rows in the next frame.
+  useEffect(() => {
+    if (!partial) return;
+    const frame = requestAnimationFrame(() => {
+      const g = grown.current;
+      for (const [c, n] of g) if (n < rowsIn(c)) g.set(c, n + GROW_ROWS);
+      startTransition(grow);
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   useEffect(() => {
@@ -180,5 +275,5 @@ export function useChunkWindow(
     };
   }, [scroller, list, measure]);
 
-  return win;
+  return { first: win.first, last: win.last, above: win.above, below: win.below, rowsOf, reserveOf };
 }

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import { u } from '../../common/utils/screen_util';
 import { useScrollEnd } from '../list_view/load_more';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
@@ -26,7 +26,7 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
   const win = useChunkWindow(props.controller, listRef, count);
   if (count === 0) return null;
   const row = (i: number) => (
-    <Fragment key={i}>
+    <div key={i} className="lx-sliver-row">
       {props.itemBuilder(i)}
       {props.showDivider && (
         <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
@@ -34,16 +34,24 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
         </div>
       )}
       <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
-    </Fragment>
+    </div>
   );
   const chunks = [];
   const lastChunk = Math.min(win.last, Math.ceil(count / CHUNK_ROWS) - 1);
   for (let c = win.first; c <= lastChunk; c++) {
-    const end = Math.min(count, (c + 1) * CHUNK_ROWS);
+    const start = c * CHUNK_ROWS;
+    const end = start + win.rowsOf(c);
     const rows = [];
-    for (let i = c * CHUNK_ROWS; i < end; i++) rows.push(row(i));
+    for (let i = start; i < end; i++) rows.push(row(i));
+    const reserve = win.reserveOf(c);
     chunks.push(
-      <div key={c} className="lx-sliver-chunk" data-chunk={c}>
+      <div
+        key={c}
+        className="lx-sliver-chunk"
+        data-chunk={c}
+        data-growing={reserve === undefined ? undefined : ''}
+        style={reserve === undefined ? undefined : { minHeight: reserve }}
+      >
         {rows}
       </div>,
     );
