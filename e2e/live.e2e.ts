@@ -149,6 +149,43 @@ test('a running match: events newest first, statistics, and leaving ends the ref
   expect(asked.length).toBe(before);
 });
 
+test('a finished match with 40 goals: 直播 draws every event and player as it is scrolled, under sticking heads', async ({
+  open,
+  server,
+}) => {
+  const hot = await firstHot(server.url);
+  await server.control('live', { mid: hot.jcMid, state: '4', stateMsg: '完场', hqt: '20', aqt: '20' });
+  const page = await discover(open);
+  await openFirstHot(page);
+  const match = page.getByTestId('live-match-page');
+  const answer = page.waitForResponse((r) => r.url().includes('/match/getZqMatchLive'));
+  await match.getByRole('tab', { name: '直播' }).tap();
+  const sent = ((await (await answer).json()) as { data: { event: unknown[] } }).data.event.length;
+  expect(sent).toBeGreaterThan(40);
+  const list = match.locator('.lx-list-scroll').first();
+  const float = match.locator('.lx-sticky-header-float');
+  await expect(match.getByTestId('foot-event').first()).toBeVisible();
+  // Half a screen into the events: their head sticks at the top.
+  await list.evaluate((e) => {
+    e.scrollTop = 600;
+  });
+  await expect(float).toHaveText('事件');
+  // The list grows as it nears its end; at the end every event and player row is there.
+  await expect
+    .poll(async () => {
+      await list.evaluate((e) => {
+        e.scrollTop = e.scrollHeight;
+      });
+      return match.getByTestId('foot-player-row').count();
+    })
+    .toBe(16);
+  await expect(match.getByTestId('foot-event')).toHaveCount(sent);
+  await expect(match.getByTestId('foot-total')).toHaveCount(8);
+  await expect(float).toHaveText('预计阵容');
+  await expect(match.getByTestId('foot-player-row').last()).toBeInViewport();
+  await page.screenshot({ path: '/tmp/devlive-many-events-end.png' });
+});
+
 /** One finger drag over the page, from y0 to y1 in 20 px steps. */
 async function drag(page: Page, x: number, y0: number, y1: number) {
   const cdp = await page.context().newCDPSession(page);

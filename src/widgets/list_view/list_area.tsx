@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, type RefObject, useRef } from 'react';
+import { Fragment, memo, type ReactNode, type RefObject, useRef } from 'react';
 import { StickyHeader } from '../sticky/sticky_header';
 import { ListStateView, type ListStateViewProps } from './list_state_view';
 import { useScrollEnd } from './load_more';
@@ -27,19 +27,41 @@ export function useListRows(
 }
 
 /**
+ * One row as its builder draws it. A list that draws more rows, or redraws for its own state,
+ * hands the same builder again: the rows already drawn are left as they are.
+ */
+const ListRow = memo(function ListRow({
+  index,
+  build,
+  contained,
+}: {
+  index: number;
+  build: (index: number) => ReactNode;
+  contained?: boolean;
+}) {
+  const row = build(index);
+  return contained ? <div className="lx-list-row">{row}</div> : row;
+});
+
+/**
  * The first `drawn` rows of a list view: the divider (when given) above the first row and below
- * each, then the row's footer (when given).
+ * each, then the row's footer (when given). With `contained`, each row sits in a box laid out and
+ * painted on its own, for rows whose margins and fixed-position parts do not reach outside them.
  */
 export function listRows(
   drawn: number,
   itemBuilder: (index: number) => ReactNode,
-  { divider, footer }: { divider?: ReactNode; footer?: (index: number) => ReactNode } = {},
+  {
+    divider,
+    footer,
+    contained,
+  }: { divider?: ReactNode; footer?: (index: number) => ReactNode; contained?: boolean } = {},
 ): ReactNode[] {
   return Array.from({ length: drawn }, (_, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
     <Fragment key={i}>
       {i === 0 && divider}
-      {itemBuilder(i)}
+      <ListRow index={i} build={itemBuilder} contained={contained} />
       {divider}
       {footer?.(i)}
     </Fragment>

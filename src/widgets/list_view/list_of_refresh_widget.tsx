@@ -11,15 +11,20 @@ export interface ListOfRefreshWidgetProps {
   showDivider: boolean;
   background: string;
   errorLoad?: (() => void) | null;
+  /** Each row laid out and painted on its own (see `listRows`). */
+  containRows?: boolean;
 }
 
 /** A list with pull-to-refresh and no paging. */
 export function ListOfRefreshWidget(props: ListOfRefreshWidgetProps) {
   const { scrollRef, drawn } = useListRows(props.items.length);
-  const overflows = useOverflows(scrollRef);
-  const rows = () =>
-    listRows(drawn, props.itemBuilder, { divider: props.showDivider && <LineDivider color="#F4F5F6" /> });
   // The rows can always be pulled; the error and empty views only when taller than the area.
+  const overflows = useOverflows(scrollRef, props.state !== 1);
+  const rows = () =>
+    listRows(drawn, props.itemBuilder, {
+      divider: props.showDivider && <LineDivider color="#F4F5F6" />,
+      contained: props.containRows,
+    });
   const pullable = props.state === 1 || overflows;
   return (
     <ListArea

@@ -198,16 +198,59 @@ describe('load-more', () => {
   });
 });
 
+/** After the next frame callback and what it drew. */
+const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
 describe('long lists', () => {
-  it('draw a batch of rows and the next when the scroll comes near the last drawn one', () => {
+  it('draw a batch of rows and the next when the scroll comes near the last drawn one', async () => {
     const onLoadMore = vi.fn();
     const { container } = render(plain({ n: 150, onLoadMore }));
     const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
     expect(screen.getAllByTestId('row')).toHaveLength(60);
-    // at the end of what is drawn: more rows, no page asked for
+    // at the end of what is drawn: more rows in the next frame, no page asked for
     act(() => scrollTo(el, 2600, 3000, 400));
+    await nextFrame();
     expect(screen.getAllByTestId('row').length).toBeGreaterThan(60);
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('within two screens of the end grow a few rows a frame, leaving the drawn ones as they are', async () => {
+    const builder = vi.fn(row);
+    const { container } = render(
+      <ListOfRefreshWidget
+        state={1}
+        onRefresh={async () => {}}
+        itemBuilder={builder}
+        emptyWidget={null}
+        items={rows(150)}
+        showDivider={false}
+        background="#fff"
+      />,
+    );
+    const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
+    const drawn = () => screen.getAllByTestId('row').length;
+    expect(builder).toHaveBeenCalledTimes(60);
+    // a screen and a half below the view: nothing in the scroll event itself, 4 rows a frame after
+    act(() => scrollTo(el, 2000, 3000, 400));
+    expect(drawn()).toBe(60);
+    await nextFrame();
+    expect(drawn()).toBe(64);
+    await nextFrame();
+    expect(drawn()).toBe(68);
+    expect(builder).toHaveBeenCalledTimes(68);
+    expect(builder.mock.calls.filter(([i]) => i === 0)).toHaveLength(1);
+    // far enough ahead: it stops; scrolled to the very end, every row comes
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 5000 });
+    await nextFrame();
+    await nextFrame();
+    const held = drawn();
+    await nextFrame();
+    expect(drawn()).toBe(held);
+    for (let top = 4600; drawn() < 150; top += 2000) {
+      act(() => scrollTo(el, top, top + 400, 400));
+      await nextFrame();
+    }
+    expect(screen.getAllByTestId('row').at(-1)?.textContent).toBe('第150行');
   });
 });
 

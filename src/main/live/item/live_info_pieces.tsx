@@ -97,6 +97,7 @@ export function LiveInfoRows({
         items={rows}
         showDivider={false}
         background="#F4F5F6"
+        containRows
       />
     </StickyHeader>
   );
