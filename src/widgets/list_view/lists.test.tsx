@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GROW_ROWS } from '../sliver/chunk_window';
 import { NestedOfLoadAndRefreshWidget } from '../sliver/nested_of_load_and_refresh_widget';
 import { SliverListOfLoadWidget } from '../sliver/sliver_list_of_load_widget';
 import { ListOfLoadAndRefreshWidget } from './list_of_load_and_refresh_widget';
@@ -230,14 +231,14 @@ describe('long lists', () => {
     const el = container.querySelector<HTMLElement>('.lx-list-scroll')!;
     const drawn = () => screen.getAllByTestId('row').length;
     expect(builder).toHaveBeenCalledTimes(60);
-    // a screen and a half below the view: nothing in the scroll event itself, 4 rows a frame after
+    // a screen and a half below the view: nothing in the scroll event itself, a few rows a frame after
     act(() => scrollTo(el, 2000, 3000, 400));
     expect(drawn()).toBe(60);
     await nextFrame();
-    expect(drawn()).toBe(64);
+    expect(drawn()).toBe(60 + GROW_ROWS);
     await nextFrame();
-    expect(drawn()).toBe(68);
-    expect(builder).toHaveBeenCalledTimes(68);
+    expect(drawn()).toBe(60 + 2 * GROW_ROWS);
+    expect(builder).toHaveBeenCalledTimes(60 + 2 * GROW_ROWS);
     expect(builder.mock.calls.filter(([i]) => i === 0)).toHaveLength(1);
     // far enough ahead: it stops; scrolled to the very end, every row comes
     Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 5000 });

@@ -1,13 +1,10 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// The sliver lists' rows a frame: drawing and laying out more in one go holds a slow phone's
+// main thread longer than a frame.
+import { GROW_ROWS } from '../sliver/chunk_window';
 
 /** Rows drawn at first, and added at once when the scroll reaches the end of what is drawn. */
 export const ROW_BATCH = 60;
-
-/**
- * Rows added a frame while the scroll nears the end of what is drawn: drawing and laying out a
- * whole batch in one go holds a slow phone's main thread longer than a frame.
- */
-export const GROW_ROWS = 4;
 
 /** Screens below the visible one within which the drawn rows grow, a few a frame. */
 export const GROW_AHEAD_SCREENS = 2;
