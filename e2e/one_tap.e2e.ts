@@ -288,6 +288,18 @@ for (const c of cases) {
     const page = await open('/');
     const target = await c.setup(page, server);
     await expect(target).toBeVisible();
+    // A pushed page slides in: its button is tapped where it comes to rest.
+    await expect
+      .poll(() =>
+        target.evaluate(
+          (el) =>
+            el
+              .closest('.lx-page')
+              ?.getAnimations()
+              .filter((a) => a.playState === 'running').length ?? 0,
+        ),
+      )
+      .toBe(0);
 
     const wanted = (url: string) => new URL(url).pathname === `/${c.path}`;
     let sent = 0;
