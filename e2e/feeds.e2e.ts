@@ -137,6 +137,30 @@ test('a long scheme list draws the groups near the screen whole, wherever the re
   expect(await heldCount()).toBeGreaterThanOrEqual(rows);
 });
 
+test('the 发现 banners wait while scrolled off screen and turn again once back', async ({
+  open,
+  page: p,
+}) => {
+  await p.clock.install();
+  const page = await start(open);
+  const tab = await discover(page);
+  const banners = tab.locator('.lx-carousel').first();
+  await holdCarousel(page, banners, 0);
+  const scroller = tab.locator('.lx-feed-scroll');
+  await scroller.evaluate((e) => {
+    e.scrollTop = 1500;
+  });
+  await expect(banners).toHaveAttribute('data-autoplay', 'off');
+  await page.clock.runFor(12_000);
+  await expect(banners).toHaveAttribute('data-shown', '0');
+  await scroller.evaluate((e) => {
+    e.scrollTop = 0;
+  });
+  await expect(banners).toHaveAttribute('data-autoplay', 'on');
+  await page.clock.runFor(5000);
+  await expect(banners).toHaveAttribute('data-shown', '1');
+});
+
 test('a banner opens its target and a scheme card opens the scheme page', async ({ open, page: p }) => {
   await p.clock.install();
   const page = await start(open);

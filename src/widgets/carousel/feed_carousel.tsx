@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useInView } from '../use_in_view';
 import './feed_carousel.css';
 
 export interface CarouselController {
@@ -78,15 +79,17 @@ export function FeedCarousel({
 
   useImperativeHandle(controllerRef, () => ({ next }), [next]);
 
-  // Autoplay restarts after every turn, by hand or by timer.
+  // Autoplay restarts after every turn, by hand or by timer. Off screen it waits: a turn nobody
+  // sees would still redraw the slides while the reader scrolls the page below.
+  const inView = useInView(box);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new position restarts the wait
   useEffect(() => {
-    if (!looping || touch.current || (stopOnDrag && dragged.current)) return;
+    if (!looping || !inView || touch.current || (stopOnDrag && dragged.current)) return;
     timer.current = setTimeout(next, AUTOPLAY_MS);
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [looping, next, pos, stopOnDrag]);
+  }, [looping, next, pos, stopOnDrag, inView]);
 
   const onTransitionEnd = () => {
     if (pos === count && looping) {
@@ -105,6 +108,7 @@ export function FeedCarousel({
       className={`lx-carousel ${className ?? ''}`}
       style={{ height: `calc(var(--u) * ${height})` }}
       data-shown={shown}
+      data-autoplay={looping && inView ? 'on' : 'off'}
       onTouchStart={(e) => {
         if (!looping) return;
         const t = e.touches[0];

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useInView } from '../use_in_view';
 import './marquee.css';
 
 export const MARQUEE_STEP_MS = 500;
@@ -38,7 +39,11 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
 
   const place = (p: number, animate: boolean) => placeTrack(trackRef.current, page, p, animate);
 
+  // Off screen the ticker waits.
+  const boxRef = useRef<HTMLDivElement>(null);
+  const inView = useInView(boxRef);
   useEffect(() => {
+    if (!inView) return;
     const timer = setInterval(() => {
       if (!trackRef.current) return;
       const step = marqueeNextStep(page.current, count);
@@ -46,7 +51,7 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
       placeTrack(trackRef.current, page, step.to, true);
     }, props.period * 1000);
     return () => clearInterval(timer);
-  }, [count, props.period]);
+  }, [count, props.period, inView]);
 
   // Dragging by hand moves the pager; on release it settles on the nearest page.
   const drag = useRef<{ y: number; from: number; h: number } | null>(null);
@@ -68,7 +73,13 @@ export function MarqueeWidget(props: MarqueeWidgetProps) {
   };
 
   return (
-    <div className="lx-marquee" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd}>
+    <div
+      ref={boxRef}
+      className="lx-marquee"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
       <div className="lx-marquee-track" ref={trackRef} data-page="0">
         {Array.from({ length: count + 1 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are addressed by position
