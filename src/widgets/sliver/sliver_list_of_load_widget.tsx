@@ -24,18 +24,30 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const count = props.items.length;
   const win = useChunkWindow(props.controller, listRef, count);
+  // The list redraws as its window moves and its groups grow: rows already built are handed back
+  // as they were, so they are not built and compared again while the list's own items stay.
+  const built = useRef<{ from: unknown[]; rows: Map<number, ReactNode> }>({ from: [], rows: new Map() });
+  const from = [props.items, props.itemBuilder, props.hasMore, props.showDivider];
+  if (from.some((v, i) => v !== built.current.from[i])) built.current = { from, rows: new Map() };
+  const rowsBefore = built.current.rows;
+  const rowsNow = new Map<number, ReactNode>();
+  built.current.rows = rowsNow;
   if (count === 0) return null;
-  const row = (i: number) => (
-    <div key={i} className="lx-sliver-row">
-      {props.itemBuilder(i)}
-      {props.showDivider && (
-        <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
-          <div style={{ height: 1, background: '#F4F5F6' }} />
-        </div>
-      )}
-      <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
-    </div>
-  );
+  const row = (i: number) => {
+    const r = rowsBefore.get(i) ?? (
+      <div key={i} className="lx-sliver-row">
+        {props.itemBuilder(i)}
+        {props.showDivider && (
+          <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
+            <div style={{ height: 1, background: '#F4F5F6' }} />
+          </div>
+        )}
+        <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
+      </div>
+    );
+    rowsNow.set(i, r);
+    return r;
+  };
   const chunks = [];
   const lastChunk = Math.min(win.last, Math.ceil(count / CHUNK_ROWS) - 1);
   for (let c = win.first; c <= lastChunk; c++) {
