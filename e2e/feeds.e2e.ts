@@ -123,7 +123,7 @@ test('a long scheme list draws the groups near the screen whole, wherever the re
       const full = chunks.every(
         (c) => c.children.length === Math.min(10, count - Number(c.dataset.chunk) * 10),
       );
-      const middle = document.elementFromPoint(180, 400)?.closest('.lx-sliver-row');
+      const middle = document.elementFromPoint(180, 400)?.closest('.lx-list-row');
       return { full, middle: middle !== null && middle !== undefined };
     });
   for (const at of [0.5, 1, 0.25, 0]) {

@@ -3,6 +3,7 @@ import { u } from '../../common/utils/screen_util';
 import { useScrollEnd } from '../list_view/load_more';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
 import { CHUNK_ROWS, useChunkWindow } from './chunk_window';
+import '../list_view/list_view.css';
 import './sliver_list.css';
 
 export interface SliverListOfLoadWidgetProps {
@@ -35,7 +36,7 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
   if (count === 0) return null;
   const row = (i: number) => {
     const r = rowsBefore.get(i) ?? (
-      <div key={i} className="lx-sliver-row">
+      <div key={i} className="lx-list-row">
         {props.itemBuilder(i)}
         {props.showDivider && (
           <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
