@@ -5,10 +5,16 @@ import { type Row, round } from './types';
 
 const BUDGET_KB = 200;
 
-/** The scripts and module preloads index.html makes the browser fetch. */
+/**
+ * The scripts and module preloads index.html makes the browser fetch: in its tags, and those its
+ * inline starter adds once the first frame is on screen.
+ */
 export function mainPageScripts(html: string): string[] {
   const out = new Set<string>();
   for (const m of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) out.add(m[1]);
+  for (const m of html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    for (const q of m[1].matchAll(/"(\.?\/?assets\/[^"]+\.js)"/g)) out.add(q[1]);
+  }
   for (const m of html.matchAll(/<link\b[^>]*>/g)) {
     if (!/\brel="modulepreload"/.test(m[0])) continue;
     const href = /\bhref="([^"]+)"/.exec(m[0]);

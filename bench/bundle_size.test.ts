@@ -15,4 +15,16 @@ describe('mainPageScripts', () => {
       './assets/vendor-9.js',
     ]);
   });
+
+  it('follows the scripts an inline starter adds after the first paint', () => {
+    const html = `<!doctype html><head><script>
+      ["./assets/runtime-1.js","./assets/vendor-2.js"].forEach(function (href) {});
+      s.src = "./assets/main-3.js";
+    </script><script type="application/ld+json">{"logo": "./assets/logo.png"}</script></head>`;
+    expect(mainPageScripts(html)).toEqual([
+      './assets/runtime-1.js',
+      './assets/vendor-2.js',
+      './assets/main-3.js',
+    ]);
+  });
 });
