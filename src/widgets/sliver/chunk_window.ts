@@ -69,6 +69,25 @@ const same = (a: Picked, b: Picked) =>
   Math.abs(a.above - b.above) < 0.5 &&
   Math.abs(a.below - b.below) < 0.5;
 
+/** The average height of a row over the groups measured (px); undefined with none measured. */
+export function rowHeight(
+  count: number,
+  heights: readonly (number | undefined)[],
+  chunkRows = CHUNK_ROWS,
+): number | undefined {
+  const chunks = Math.ceil(count / chunkRows);
+  let known = 0;
+  let knownRows = 0;
+  for (let c = 0; c < chunks; c++) {
+    const h = heights[c];
+    if (h !== undefined) {
+      known += h;
+      knownRows += Math.min(chunkRows, count - c * chunkRows);
+    }
+  }
+  return knownRows === 0 ? undefined : known / knownRows;
+}
+
 /**
  * Picks the groups of `count` rows that lie within a few screens of the visible part of
  * `scroller`, given the measured heights of groups once drawn. Groups never drawn count at the
@@ -84,17 +103,8 @@ export function pickChunks(
 ): PickedChunks {
   const chunks = Math.ceil(count / chunkRows);
   const rowsIn = (c: number) => Math.min(chunkRows, count - c * chunkRows);
-  let known = 0;
-  let knownRows = 0;
-  for (let c = 0; c < chunks; c++) {
-    const h = heights[c];
-    if (h !== undefined) {
-      known += h;
-      knownRows += rowsIn(c);
-    }
-  }
-  if (chunks === 0 || knownRows === 0) return ALL;
-  const perRow = known / knownRows;
+  const perRow = rowHeight(count, heights, chunkRows);
+  if (chunks === 0 || perRow === undefined) return ALL;
   const from = viewTop - viewHeight * overscan;
   const to = viewTop + viewHeight * (1 + overscan);
   let top = 0;
@@ -178,15 +188,8 @@ export function useChunkWindow(
     if (rowsOf(c) >= rowsIn(c)) return undefined;
     const known = heights.current[c];
     if (known !== undefined) return known;
-    let sum = 0;
-    let rows = 0;
-    heights.current.forEach((h, i) => {
-      if (h !== undefined) {
-        sum += h;
-        rows += rowsIn(i);
-      }
-    });
-    return rows > 0 ? (sum / rows) * rowsIn(c) : undefined;
+    const perRow = rowHeight(count, heights.current);
+    return perRow === undefined ? undefined : perRow * rowsIn(c);
   };
 
   const measure = useCallback(
