@@ -81,7 +81,7 @@ function cardReply(c: Context, card: DemoCard): Record<string, unknown> {
   const bank = BANKS.find((b) => String(b.bank_type) === card.bank_type);
   return {
     ...card,
-    logo: `${origin(c)}/img/crest/bank${card.bank_type}.svg`,
+    logo: `${origin(c)}/img/crest/bank${card.bank_type}.png`,
     bank_name: bank?.dname ?? '',
   };
 }

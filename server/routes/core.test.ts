@@ -173,19 +173,21 @@ describe('the built app', () => {
 
 describe('placeholder pictures', () => {
   it.each(['crest', 'avatar', 'banner', 'goods', 'news'])(
-    'draws a %s, the same for the same seed',
+    'draws a %s as PNG, the same for the same seed',
     async (kind) => {
       const app = appWith(false);
-      const a = await app.request(`/img/${kind}/team-12.svg`);
-      expect(a.headers.get('content-type')).toBe('image/svg+xml');
-      const svg = await a.text();
-      expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]*>.*<\/svg>$/s);
-      expect(await (await app.request(`/img/${kind}/team-12.svg`)).text()).toBe(svg);
-      expect(await (await app.request(`/img/${kind}/team-13.svg`)).text()).not.toBe(svg);
+      const a = await app.request(`/img/${kind}/team-12.png`);
+      expect(a.headers.get('content-type')).toBe('image/png');
+      const png = new Uint8Array(await a.arrayBuffer());
+      expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      const again = new Uint8Array(await (await app.request(`/img/${kind}/team-12.png`)).arrayBuffer());
+      expect(again).toEqual(png);
+      const other = new Uint8Array(await (await app.request(`/img/${kind}/team-13.png`)).arrayBuffer());
+      expect(other).not.toEqual(png);
     },
   );
 
-  it.each(['/img/other/a.svg', '/img/crest/a.png', '/img/crest/%3Cscript%3E.svg'])(
+  it.each(['/img/other/a.png', '/img/crest/a.svg', '/img/crest/%3Cscript%3E.png'])(
     'refuses %s',
     async (p) => {
       expect((await appWith(false).request(p)).status).toBe(404);

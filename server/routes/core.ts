@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlibConstants } from 'node:zlib';
 import type { Context, Hono } from 'hono';
+import { PICTURE_KINDS, placeholderPng } from '../pictures';
 import { controlOf, resetState } from '../state';
 
 /**
@@ -247,57 +248,13 @@ function registerStatic(app: Hono, distDir: string, testMode: boolean): void {
   });
 }
 
-// ---- placeholder pictures ----
-
-const KINDS = new Set(['crest', 'avatar', 'banner', 'goods', 'news']);
-
-function hash(seed: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < seed.length; i++) {
-    h ^= seed.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
-
-/** A small picture drawn from the seed alone; the seed itself never goes into the picture. */
-export function placeholderSvg(kind: string, seed: string): string {
-  const h = hash(seed);
-  const hue = h % 360;
-  const hue2 = (hue + 40 + ((h >>> 9) % 120)) % 360;
-  const c1 = `hsl(${hue},62%,46%)`;
-  const c2 = `hsl(${hue2},58%,58%)`;
-  const light = `hsl(${hue},45%,92%)`;
-  switch (kind) {
-    case 'crest': {
-      const stripe = (h >>> 3) % 3;
-      const inner =
-        stripe === 0
-          ? `<path d="M32 6v52" stroke="${c2}" stroke-width="12"/>`
-          : stripe === 1
-            ? `<path d="M8 26h48" stroke="${c2}" stroke-width="10"/>`
-            : `<circle cx="32" cy="30" r="11" fill="${c2}"/>`;
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><defs><clipPath id="s"><path d="M32 4 56 12v18c0 15-10 25-24 30C18 55 8 45 8 30V12z"/></clipPath></defs><g clip-path="url(#s)"><rect width="64" height="64" fill="${c1}"/>${inner}</g><path d="M32 4 56 12v18c0 15-10 25-24 30C18 55 8 45 8 30V12z" fill="none" stroke="#fff" stroke-width="2.5"/></svg>`;
-    }
-    case 'avatar':
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><rect width="64" height="64" fill="${c1}"/><circle cx="32" cy="25" r="12" fill="${light}"/><path d="M10 64c2-14 11-21 22-21s20 7 22 21z" fill="${light}"/></svg>`;
-    case 'banner':
-      // Banner boxes stretch their picture to fill; the placeholder covers the box undistorted.
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 300" width="690" height="300" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="690" height="300" fill="url(#g)"/><path d="M0 240 690 120v180H0z" fill="#fff" fill-opacity=".12"/><circle cx="540" cy="130" r="70" fill="#fff" fill-opacity=".85"/><path d="M540 60v140M470 130h140" stroke="${c1}" stroke-width="6" stroke-opacity=".5"/><rect x="60" y="90" width="260" height="26" rx="13" fill="#fff" fill-opacity=".9"/><rect x="60" y="136" width="180" height="18" rx="9" fill="#fff" fill-opacity=".6"/></svg>`;
-    case 'goods':
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300"><rect width="300" height="300" fill="${light}"/><path d="M90 110h120l-10 120H100z" fill="${c1}"/><path d="M120 110c0-40 60-40 60 0" fill="none" stroke="${c2}" stroke-width="10"/><rect x="120" y="150" width="60" height="12" rx="6" fill="#fff" fill-opacity=".7"/></svg>`;
-    default:
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 160" width="240" height="160"><rect width="240" height="160" fill="${c1}"/><rect x="14" y="14" width="212" height="132" fill="none" stroke="#fff" stroke-opacity=".7" stroke-width="3"/><path d="M120 14v132" stroke="#fff" stroke-opacity=".7" stroke-width="3"/><circle cx="120" cy="80" r="22" fill="none" stroke="#fff" stroke-opacity=".7" stroke-width="3"/><circle cx="${60 + (h % 120)}" cy="${50 + ((h >>> 8) % 60)}" r="8" fill="${light}"/></svg>`;
-  }
-}
-
 function registerPictures(app: Hono): void {
   app.get('/img/:kind/:file', (c) => {
     const kind = c.req.param('kind');
-    const m = /^([\w-]{1,64})\.svg$/.exec(c.req.param('file'));
-    if (!KINDS.has(kind) || !m) return c.text('Not Found', 404);
-    return c.body(placeholderSvg(kind, m[1]), 200, {
-      'content-type': 'image/svg+xml',
+    const m = /^([\w-]{1,64})\.png$/.exec(c.req.param('file'));
+    if (!PICTURE_KINDS.has(kind) || !m) return c.text('Not Found', 404);
+    return c.body(placeholderPng(kind, m[1]), 200, {
+      'content-type': 'image/png',
       'cache-control': 'public, max-age=86400',
     });
   });
