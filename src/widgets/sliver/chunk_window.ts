@@ -206,10 +206,10 @@ export function useChunkWindow(
     return Math.min(all, grownRows);
   };
   let partial = false;
-  let whole = 0;
+  const whole: number[] = [];
   for (let c = win.first; c <= lastChunk; c++) {
     if (rowsOf(c) < rowsIn(c)) partial = true;
-    else whole++;
+    else whole.push(c);
   }
   const reserveOf = (c: number) => {
     if (rowsOf(c) >= rowsIn(c)) return undefined;
@@ -252,11 +252,12 @@ export function useChunkWindow(
     [scroller, list],
   );
 
-  // After a draw that changed the list (new rows, a new page, a list started anew, a group grown
-  // whole), before the paint. A row added to a group still growing stands in the space kept for
-  // the group, so it is laid out with the frame, not measured; neither is a parent's redraw that
-  // changed nothing here. A page coming into view is measured through the size observer.
-  const drawn = useRef('');
+  // After a draw that brought something new to measure (new rows, a list started anew, a group
+  // grown whole), before the paint. A window that moved stands on the heights it was picked by,
+  // and a row added to a group still growing stands in the space kept for the group: both are
+  // laid out with the frame, not forced. A page coming into view is measured through the size
+  // observer.
+  const drawn = useRef({ count: -1, whole: new Set<number>() });
   useLayoutEffect(() => {
     // An emptied list starts anew: its next first page is drawn whole, before it is measured.
     if (count === 0) {
@@ -267,9 +268,10 @@ export function useChunkWindow(
     // Groups that left the window start again when they come back.
     for (const c of g.keys()) if (c < win.first || c > lastChunk) g.delete(c);
     for (let c = win.first; c <= lastChunk; c++) g.set(c, rowsOf(c));
-    const key = `${count}:${win.first}:${win.last}:${whole}`;
-    if (key === drawn.current) return;
-    drawn.current = key;
+    const before = drawn.current;
+    const grewWhole = whole.some((c) => !before.whole.has(c));
+    drawn.current = { count, whole: new Set(whole) };
+    if (count === before.count && !grewWhole) return;
     measure(true);
   });
 
