@@ -16,10 +16,10 @@ export const CHUNK_ROWS = 10;
 export const OVERSCAN_SCREENS = 2;
 
 /**
- * Rows a group coming into the window gains per frame: drawing and laying out even two scheme
- * cards at once holds a slow phone's main thread for most of a frame.
+ * Rows a group coming into the window gains per frame: drawing and laying out a whole group in
+ * one go holds a slow phone's main thread longer than a frame.
  */
-export const GROW_ROWS = 1;
+export const GROW_ROWS = 2;
 
 /** Which groups are drawn and how tall the space standing in for the others is (px). */
 export interface ChunkWindow {
@@ -47,8 +47,6 @@ export interface PickedChunks extends ChunkWindow {
 interface Picked extends PickedChunks {
   seenFirst: number;
   seenLast: number;
-  /** Rows of group `seenLast` that reach the bottom of the screen, with one to spare. */
-  seenRows: number;
 }
 
 /** Everything drawn: before anything is laid out there is nothing to measure by. */
@@ -61,7 +59,6 @@ const ALL: Picked = {
   hi: NaN,
   seenFirst: 0,
   seenLast: Number.MAX_SAFE_INTEGER,
-  seenRows: Number.MAX_SAFE_INTEGER,
 };
 
 const same = (a: Picked, b: Picked) =>
@@ -69,7 +66,6 @@ const same = (a: Picked, b: Picked) =>
   a.last === b.last &&
   a.seenFirst === b.seenFirst &&
   a.seenLast === b.seenLast &&
-  a.seenRows === b.seenRows &&
   Math.abs(a.above - b.above) < 0.5 &&
   Math.abs(a.below - b.below) < 0.5;
 
@@ -90,27 +86,6 @@ export function rowHeight(
     }
   }
   return knownRows === 0 ? undefined : known / knownRows;
-}
-
-/**
- * How many rows of the last group of `seen` (the groups on screen) reach `viewBottom`, counted
- * at the group's measured height or the average row, with one to spare.
- */
-export function rowsToScreenEnd(
-  count: number,
-  heights: readonly (number | undefined)[],
-  seen: ChunkWindow,
-  viewBottom: number,
-  chunkRows = CHUNK_ROWS,
-): number {
-  const perRow = rowHeight(count, heights, chunkRows);
-  if (perRow === undefined || seen.last < 0 || seen.last >= Math.ceil(count / chunkRows)) return chunkRows;
-  const rowsIn = (c: number) => Math.min(chunkRows, count - c * chunkRows);
-  let top = seen.above;
-  for (let c = seen.first; c < seen.last; c++) top += heights[c] ?? perRow * rowsIn(c);
-  const last = rowsIn(seen.last);
-  const each = (heights[seen.last] ?? perRow * last) / last;
-  return Math.max(1, Math.min(last, Math.ceil((viewBottom - top) / each) + 1));
 }
 
 /**
@@ -198,18 +173,16 @@ export function useChunkWindow(
   const lastChunk = Math.min(win.last, Math.ceil(count / CHUNK_ROWS) - 1);
   const rowsOf = (c: number) => {
     const all = rowsIn(c);
-    const grownRows = grown.current.get(c) ?? GROW_ROWS;
-    // The first draw, before anything could be measured, is whole; of the groups on screen, so
-    // much as reaches the bottom of the screen, the rest growing in after.
-    if (c >= win.seenFirst && c < win.seenLast) return all;
-    if (c === win.seenLast) return Math.min(all, Math.max(grownRows, win.seenRows));
-    return Math.min(all, grownRows);
+    // The first draw, before anything could be measured, and groups on screen are drawn whole.
+    if (c >= win.seenFirst && c <= win.seenLast) return all;
+    return Math.min(all, grown.current.get(c) ?? GROW_ROWS);
   };
   let partial = false;
-  const whole: number[] = [];
+  let drawnRows = 0;
   for (let c = win.first; c <= lastChunk; c++) {
-    if (rowsOf(c) < rowsIn(c)) partial = true;
-    else whole.push(c);
+    const n = rowsOf(c);
+    drawnRows += n;
+    if (n < rowsIn(c)) partial = true;
   }
   const reserveOf = (c: number) => {
     if (rowsOf(c) >= rowsIn(c)) return undefined;
@@ -241,7 +214,6 @@ export function useChunkWindow(
         ...pickChunks(n, hs, viewTop, sc.clientHeight),
         seenFirst: seen.first,
         seenLast: seen.last,
-        seenRows: rowsToScreenEnd(n, hs, seen, viewTop + sc.clientHeight),
       };
       geo.current = { offset: sc.scrollTop - viewTop, lo: next.lo, hi: next.hi };
       const apply = () => setWin((prev) => (same(prev, next) ? prev : next));
@@ -252,12 +224,10 @@ export function useChunkWindow(
     [scroller, list],
   );
 
-  // After a draw that brought something new to measure (new rows, a list started anew, a group
-  // grown whole), before the paint. A window that moved stands on the heights it was picked by,
-  // and a row added to a group still growing stands in the space kept for the group: both are
-  // laid out with the frame, not forced. A page coming into view is measured through the size
-  // observer.
-  const drawn = useRef({ count: -1, whole: new Set<number>() });
+  // After a draw that changed the list (new rows, a new page, a list started anew, a group that
+  // grew), before the paint. A parent's redraw that changed neither costs no forced layout; a page
+  // coming into view is measured through the size observer.
+  const drawn = useRef('');
   useLayoutEffect(() => {
     // An emptied list starts anew: its next first page is drawn whole, before it is measured.
     if (count === 0) {
@@ -268,10 +238,9 @@ export function useChunkWindow(
     // Groups that left the window start again when they come back.
     for (const c of g.keys()) if (c < win.first || c > lastChunk) g.delete(c);
     for (let c = win.first; c <= lastChunk; c++) g.set(c, rowsOf(c));
-    const before = drawn.current;
-    const grewWhole = whole.some((c) => !before.whole.has(c));
-    drawn.current = { count, whole: new Set(whole) };
-    if (count === before.count && !grewWhole) return;
+    const key = `${count}:${win.first}:${win.last}:${drawnRows}`;
+    if (key === drawn.current) return;
+    drawn.current = key;
     measure(true);
   });
 
