@@ -183,7 +183,6 @@ test('a finished match with 40 goals: 直播 draws every event and player as it 
   await expect(match.getByTestId('foot-total')).toHaveCount(8);
   await expect(float).toHaveText('预计阵容');
   await expect(match.getByTestId('foot-player-row').last()).toBeInViewport();
-  await page.screenshot({ path: '/tmp/devlive-many-events-end.png' });
 });
 
 /** One finger drag over the page, from y0 to y1 in 20 px steps. */

@@ -13,7 +13,7 @@ type Shape = (x: number, y: number) => boolean;
 
 const WHITE: Rgb = [255, 255, 255];
 
-export function seedHash(seed: string): number {
+function seedHash(seed: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < seed.length; i++) {
     h ^= seed.charCodeAt(i);
