@@ -104,7 +104,7 @@ async function scrollMatchEvents(
   });
   // The carousel may be turning: the card is tapped where it is.
   await page.evaluate(`document.querySelector('.lx-home .lx-hot-match').click()`);
-  await page.getByRole('tab', { name: '直播' }).click();
+  await page.getByRole('tab', { name: '直播' }).tap();
   const events = page.getByTestId('foot-event');
   await events.nth(2 * GOALS - 1).waitFor({ state: 'attached' });
   const rows = await events.count();
@@ -151,7 +151,9 @@ export async function run(): Promise<Row[]> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByRole('button', { name: '同意并继续' }).click();
+    // Tapped as on a phone: a mouse click would leave a pointer resting over the lists, and every
+    // scroll frame would then send it hover events that a phone never sends.
+    await page.getByRole('button', { name: '同意并继续' }).tap();
     await page.locator('.lx-news-home .lx-news-item').first().waitFor();
 
     // First render: from the tap on the tab to its first scheme card, slowed down.
