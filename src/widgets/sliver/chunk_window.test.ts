@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickChunks } from './chunk_window';
+import { pickChunks, rowsToScreenEnd } from './chunk_window';
 
 const kilo = (n: number) => Array.from({ length: n }, () => 1000);
 
@@ -28,5 +28,20 @@ describe('pickChunks', () => {
     ['far below the view', 30, kilo(3), -9000, { first: 0, last: 0, above: 0, below: 2000 }],
   ])('%s', (_name, count, heights, viewTop, want) => {
     expect(pickChunks(count, heights, viewTop, 640)).toMatchObject(want);
+  });
+});
+
+describe('rowsToScreenEnd', () => {
+  const at = (first: number, last: number, above: number) => ({ first, last, above, below: 0 });
+  it.each([
+    // groups of ten 100 px rows; the screen ends 250 px into the group: three rows and one more
+    ['the screen ends inside the group', 500, kilo(50), at(3, 4, 3000), 4000 + 250, 4],
+    ['the group reaches past the screen', 500, kilo(50), at(4, 4, 4000), 4000 + 5000, 10],
+    ['the group starts below the screen', 500, kilo(50), at(0, 0, 0), -300, 1],
+    // the last group holds 5 rows, unmeasured: at the average of 100 px
+    ['an unmeasured short group', 25, [1000, 1000], at(2, 2, 2000), 2000 + 130, 3],
+    ['nothing measured yet', 25, [], at(0, 0, 0), 300, 10],
+  ])('%s', (_name, count, heights, seen, viewBottom, want) => {
+    expect(rowsToScreenEnd(count, heights, seen, viewBottom)).toBe(want);
   });
 });

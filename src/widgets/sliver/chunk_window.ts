@@ -47,6 +47,8 @@ export interface PickedChunks extends ChunkWindow {
 interface Picked extends PickedChunks {
   seenFirst: number;
   seenLast: number;
+  /** Rows of group `seenLast` that reach the bottom of the screen, with one to spare. */
+  seenRows: number;
 }
 
 /** Everything drawn: before anything is laid out there is nothing to measure by. */
@@ -59,6 +61,7 @@ const ALL: Picked = {
   hi: NaN,
   seenFirst: 0,
   seenLast: Number.MAX_SAFE_INTEGER,
+  seenRows: Number.MAX_SAFE_INTEGER,
 };
 
 const same = (a: Picked, b: Picked) =>
@@ -66,6 +69,7 @@ const same = (a: Picked, b: Picked) =>
   a.last === b.last &&
   a.seenFirst === b.seenFirst &&
   a.seenLast === b.seenLast &&
+  a.seenRows === b.seenRows &&
   Math.abs(a.above - b.above) < 0.5 &&
   Math.abs(a.below - b.below) < 0.5;
 
@@ -86,6 +90,27 @@ export function rowHeight(
     }
   }
   return knownRows === 0 ? undefined : known / knownRows;
+}
+
+/**
+ * How many rows of the last group of `seen` (the groups on screen) reach `viewBottom`, counted
+ * at the group's measured height or the average row, with one to spare.
+ */
+export function rowsToScreenEnd(
+  count: number,
+  heights: readonly (number | undefined)[],
+  seen: ChunkWindow,
+  viewBottom: number,
+  chunkRows = CHUNK_ROWS,
+): number {
+  const perRow = rowHeight(count, heights, chunkRows);
+  if (perRow === undefined || seen.last < 0 || seen.last >= Math.ceil(count / chunkRows)) return chunkRows;
+  const rowsIn = (c: number) => Math.min(chunkRows, count - c * chunkRows);
+  let top = seen.above;
+  for (let c = seen.first; c < seen.last; c++) top += heights[c] ?? perRow * rowsIn(c);
+  const last = rowsIn(seen.last);
+  const each = (heights[seen.last] ?? perRow * last) / last;
+  return Math.max(1, Math.min(last, Math.ceil((viewBottom - top) / each) + 1));
 }
 
 /**
@@ -173,9 +198,12 @@ export function useChunkWindow(
   const lastChunk = Math.min(win.last, Math.ceil(count / CHUNK_ROWS) - 1);
   const rowsOf = (c: number) => {
     const all = rowsIn(c);
-    // The first draw, before anything could be measured, and groups on screen are drawn whole.
-    if (c >= win.seenFirst && c <= win.seenLast) return all;
-    return Math.min(all, grown.current.get(c) ?? GROW_ROWS);
+    const grownRows = grown.current.get(c) ?? GROW_ROWS;
+    // The first draw, before anything could be measured, is whole; of the groups on screen, so
+    // much as reaches the bottom of the screen, the rest growing in after.
+    if (c >= win.seenFirst && c < win.seenLast) return all;
+    if (c === win.seenLast) return Math.min(all, Math.max(grownRows, win.seenRows));
+    return Math.min(all, grownRows);
   };
   let partial = false;
   let drawnRows = 0;
@@ -214,6 +242,7 @@ export function useChunkWindow(
         ...pickChunks(n, hs, viewTop, sc.clientHeight),
         seenFirst: seen.first,
         seenLast: seen.last,
+        seenRows: rowsToScreenEnd(n, hs, seen, viewTop + sc.clientHeight),
       };
       geo.current = { offset: sc.scrollTop - viewTop, lo: next.lo, hi: next.hi };
       const apply = () => setWin((prev) => (same(prev, next) ? prev : next));
