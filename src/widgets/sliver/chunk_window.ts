@@ -16,10 +16,10 @@ export const CHUNK_ROWS = 10;
 export const OVERSCAN_SCREENS = 2;
 
 /**
- * Rows a group coming into the window gains per frame: drawing and laying out a whole group in
- * one go holds a slow phone's main thread longer than a frame.
+ * Rows a group coming into the window gains per frame: drawing and laying out even two scheme
+ * cards at once holds a slow phone's main thread for most of a frame.
  */
-export const GROW_ROWS = 2;
+export const GROW_ROWS = 1;
 
 /** Which groups are drawn and how tall the space standing in for the others is (px). */
 export interface ChunkWindow {
