@@ -73,6 +73,10 @@ const same = (a: Picked, b: Picked) =>
   Math.abs(a.above - b.above) < 0.5 &&
   Math.abs(a.below - b.below) < 0.5;
 
+/** How many of `count` rows group `c` holds. */
+const rowsInGroup = (count: number, c: number, chunkRows: number) =>
+  Math.min(chunkRows, count - c * chunkRows);
+
 /** The average height of a row over the groups measured (px); undefined with none measured. */
 export function rowHeight(
   count: number,
@@ -86,7 +90,7 @@ export function rowHeight(
     const h = heights[c];
     if (h !== undefined) {
       known += h;
-      knownRows += Math.min(chunkRows, count - c * chunkRows);
+      knownRows += rowsInGroup(count, c, chunkRows);
     }
   }
   return knownRows === 0 ? undefined : known / knownRows;
@@ -105,7 +109,7 @@ export function rowsToScreenEnd(
 ): number {
   const perRow = rowHeight(count, heights, chunkRows);
   if (perRow === undefined || seen.last < 0 || seen.last >= Math.ceil(count / chunkRows)) return chunkRows;
-  const rowsIn = (c: number) => Math.min(chunkRows, count - c * chunkRows);
+  const rowsIn = (c: number) => rowsInGroup(count, c, chunkRows);
   let top = seen.above;
   for (let c = seen.first; c < seen.last; c++) top += heights[c] ?? perRow * rowsIn(c);
   const last = rowsIn(seen.last);
@@ -127,7 +131,7 @@ export function pickChunks(
   overscan = OVERSCAN_SCREENS,
 ): PickedChunks {
   const chunks = Math.ceil(count / chunkRows);
-  const rowsIn = (c: number) => Math.min(chunkRows, count - c * chunkRows);
+  const rowsIn = (c: number) => rowsInGroup(count, c, chunkRows);
   const perRow = rowHeight(count, heights, chunkRows);
   if (chunks === 0 || perRow === undefined) return ALL;
   const from = viewTop - viewHeight * overscan;
