@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { textHash } from './fixtures/live_random';
 
 /**
  * The demo server's placeholder pictures: team crests, avatars, banners, goods and news
@@ -12,15 +13,6 @@ type Rgb = readonly [number, number, number];
 type Shape = (x: number, y: number) => boolean;
 
 const WHITE: Rgb = [255, 255, 255];
-
-function seedHash(seed: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < seed.length; i++) {
-    h ^= seed.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 function hsl(h: number, s: number, l: number): Rgb {
   const a = s * Math.min(l, 1 - l);
@@ -242,7 +234,7 @@ const SHIELD = [
 ];
 
 function draw(kind: string, seed: string): Canvas {
-  const h = seedHash(seed);
+  const h = textHash(seed);
   const hue = h % 360;
   const hue2 = (hue + 40 + ((h >>> 9) % 120)) % 360;
   const c1 = hsl(hue, 0.62, 0.46);
