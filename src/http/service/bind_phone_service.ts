@@ -1,6 +1,7 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 
@@ -12,7 +13,7 @@ export class BindPhoneService {
       method: DioMethod.post,
       decrypt: true,
       addDataParams: {
-        uid: user.uid ?? '',
+        uid: currentUid(),
         auth: PreferenceHelp.getAuth(),
         old_phone: user.phone ?? '',
         captcha,

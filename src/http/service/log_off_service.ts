@@ -1,5 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioResponse, DioUtils } from '../dio/dio_utils';
 
@@ -11,7 +12,7 @@ export class LogOffService {
     await DioUtils.instance.request(Constants.getUrl('vesk/uinfo/lockUser'), {
       method: DioMethod.post,
       allData: true,
-      addDataParams: { uid: user.uid ?? '', phone: user.phone ?? '' },
+      addDataParams: { uid: currentUid(), phone: user.phone ?? '' },
       onResponse: (json: unknown) => {
         const reply = DioResponse.fromJson(json);
         done = true;

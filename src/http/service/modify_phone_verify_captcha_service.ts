@@ -1,5 +1,6 @@
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
+import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
 import { onCaptchaReply } from './captcha_service';
@@ -11,7 +12,7 @@ export class ModifyPhoneVerifyCaptchaService {
     return DioUtils.instance.request(Constants.getUrl('vesk/uinfo/sendRegSms'), {
       method: DioMethod.post,
       allData: true,
-      addDataParams: { phone: phone || user.phone || '', ctype: 'login', uid: user.uid ?? '' },
+      addDataParams: { phone: phone || user.phone || '', ctype: 'login', uid: currentUid() },
       onResponse: onCaptchaReply,
       onError: (msg: string) => AppUtils.toastMsg(msg),
     });

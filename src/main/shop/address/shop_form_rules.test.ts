@@ -21,6 +21,12 @@ describe('form rules', () => {
     expect(regionChosen('浙江省', '杭州市', '西湖区')).toBe(true);
     expect(regionText('省', '市', '区')).toBe('省,  市,  区');
   });
+
+  it('counts characters as the user sees them, like the account forms', () => {
+    // A flag is two code points and a skin-toned hand two more: one character each on screen.
+    expect(regionChosen('🇨🇳', '杭州市', '西湖区')).toBe(false);
+    expect(filterPhone('👍🏽13800138000')).toBe('1380013800');
+  });
 });
 
 describe('region picker columns', () => {

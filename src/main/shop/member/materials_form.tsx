@@ -12,15 +12,23 @@ import { CityDataListNotifier } from '../../../provider/notifier/city_data_list_
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DialogStack } from '../../../widgets/dialog/dialog_stack';
 import { showGetPhoneDialog } from '../../../widgets/dialog/get_phone_dialog';
-import { dropFocus, FormDivider, FormField, FormTapRow, useTouched } from '../../../widgets/form/form_kit';
+import {
+  charCount,
+  dropFocus,
+  FormDivider,
+  FormField,
+  FormTapRow,
+  limitChars,
+  useTouched,
+} from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { RegionPicker, SizePicker } from '../address/region_picker';
-import { emptyMessage, filterPhone, limitLength, regionChosen, regionText } from '../address/shop_form_rules';
+import { emptyMessage, filterPhone, regionChosen, regionText } from '../address/shop_form_rules';
 import './member.css';
 import { useObjectUrl } from '../../../widgets/image/use_object_url';
 
 export function idCardMessage(value: string): string | null {
-  return [...value].length === 18 ? null : '请输入正确的身份证';
+  return charCount(value) === 18 ? null : '请输入正确的身份证';
 }
 
 /** What both membership forms send, besides the level. */
@@ -204,7 +212,7 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
           {...m.touched.field(
             'idCard',
             v.idCard,
-            (t) => m.set.setIdCard(limitLength(t, 18)),
+            (t) => m.set.setIdCard(limitChars(t, 18)),
             idCardMessage(v.idCard),
           )}
         />

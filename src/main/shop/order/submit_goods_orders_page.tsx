@@ -19,6 +19,7 @@ import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { charCount, limitChars } from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { cardBtnBgColors, grayBABtnBgColors } from '../../../widgets/menu/btn_color_state';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -235,16 +236,15 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
               aria-label="备注说明"
               placeholder="填写备注信息， 100字以内"
               rows={5}
-              maxLength={REMARK_MAX}
               enterKeyHint="next"
               value={remark}
               onChange={(e) => {
-                const v = [...e.target.value].slice(0, REMARK_MAX).join('');
+                const v = limitChars(e.target.value, REMARK_MAX);
                 s.remark = v;
                 setRemark(v);
               }}
             />
-            <div className="lx-so-remark-count">{`${[...remark].length}/${REMARK_MAX}`}</div>
+            <div className="lx-so-remark-count">{`${charCount(remark)}/${REMARK_MAX}`}</div>
           </div>
           <div className="lx-so-item">
             <span>商品总价</span>

@@ -4,7 +4,14 @@ import { phoneMessage } from '../../../common/utils/string_utils';
 import { SetAddPersonService } from '../../../http/service/set_add_person_service';
 import { useRouteArgs } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { CheckCircle, dropFocus, FormDivider, FormField, useTouched } from '../../../widgets/form/form_kit';
+import {
+  CheckCircle,
+  charCount,
+  dropFocus,
+  FormDivider,
+  FormField,
+  useTouched,
+} from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
 import { emptyMessage, filterPhone } from '../address/shop_form_rules';
@@ -14,7 +21,7 @@ import { usePageClose } from '../../../routes/use_page_close';
 
 /** The document rule: an identity card has exactly 18 characters, a passport just some. */
 export function documentMessage(domestic: boolean, document: string): string | null {
-  if (domestic) return [...document].length === 18 ? null : '请填写身份证';
+  if (domestic) return charCount(document) === 18 ? null : '请填写身份证';
   return document === '' ? '请填写护照' : null;
 }
 
