@@ -6,6 +6,7 @@ import { HomeService } from '../../http/service/home_service';
 import type { HomeListModelList } from '../../models/home_list_entity';
 import { HomeListNotifier } from '../../provider/notifier/home_list_notifier';
 import { HomeNotifier } from '../../provider/notifier/home_notifier';
+import { NavigatorUtils } from '../../routes/navigator_utils';
 import { DefaultAppBar } from '../../widgets/app_bar/default_app_bar';
 import { type CarouselController, FeedCarousel } from '../../widgets/carousel/feed_carousel';
 import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
@@ -16,7 +17,6 @@ import { FeedImg } from '../../widgets/image/feed_img';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
 import { useTabShown } from '../tab_events';
-import { FeedNavigation } from './feed_navigation';
 import { FeedScrollView } from './widget/feed_scroll_view';
 import { HotMatchsItemWidget } from './widget/hot_matchs_item_widget';
 import { MsgTextSwitcherWidget } from './widget/msg_text_switcher_widget';
@@ -159,7 +159,7 @@ const SchemeRow = memo(function SchemeRow({
       <RecommendItemWidget
         item={item}
         notifier={notifier}
-        onTap={() => FeedNavigation.goIntentScheme(item.id, item.lid)}
+        onTap={() => NavigatorUtils.goIntentScheme(item.id, { lid: item.lid })}
       />
     </div>
   );

@@ -7,6 +7,7 @@ import { NewsInfoListService } from '../../http/service/news_info_list_service';
 import type { NewsListModel } from '../../models/news_list_model';
 import { NewsHomeNotifier } from '../../provider/notifier/news_home_notifier';
 import { NewsListNotifier } from '../../provider/notifier/news_list_notifier';
+import { NavigatorUtils } from '../../routes/navigator_utils';
 import { DefaultAppBar } from '../../widgets/app_bar/default_app_bar';
 import { FeedCarousel } from '../../widgets/carousel/feed_carousel';
 import { showTitlePopDialog } from '../../widgets/dialog/title_pop_dialog';
@@ -14,7 +15,6 @@ import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget
 import { FeedImg } from '../../widgets/image/feed_img';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
-import { FeedNavigation } from '../home/feed_navigation';
 import { FeedScrollView } from '../home/widget/feed_scroll_view';
 import { NewsItemWidget } from '../news/news_item_widget';
 import { useTabShown } from '../tab_events';
@@ -178,7 +178,7 @@ export function NewsHomeWidget() {
                   notifier={notifier}
                   onTap={() => {
                     if (notifier.isRecommend(i))
-                      FeedNavigation.goIntentScheme(notifier.data.hotMatchs[i].recommend[0].id);
+                      NavigatorUtils.goIntentScheme(notifier.data.hotMatchs[i].recommend[0].id);
                   }}
                 />
               )}
@@ -205,7 +205,7 @@ const NewsRow = memo(function NewsRow({ item }: { item: NewsListModel }) {
       title={item.title}
       content={`${item.submitter}   ${item.date}`}
       img={item.img}
-      onTap={() => FeedNavigation.pushWeb(item.url)}
+      onTap={() => NavigatorUtils.pushWeb(item.url)}
     />
   );
 });

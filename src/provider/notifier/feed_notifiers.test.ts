@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeModelEntity } from '../../models/home_entity';
 import { NewsHomeEntity } from '../../models/news_home_entity';
+import { ShopEntity } from '../../models/shop_entity';
 import { navigator } from '../../routes/navigator';
 import { HomeNotifier } from './home_notifier';
 import { DEFAULT_TABS, NewsHomeNotifier } from './news_home_notifier';
+import { ShopNotifier } from './shop_notifier';
 
 const opened: [string, unknown][] = [];
 beforeEach(() => {
@@ -35,8 +37,10 @@ describe('banner taps', () => {
     expect(opened).toEqual(expected);
   });
 
-  it('首页 banners open nothing for type 4, and a placeholder opens nothing on either tab', () => {
+  it('首页 and 商城 banners open nothing for type 4, and a placeholder opens nothing on any tab', () => {
     new NewsHomeNotifier(NewsHomeEntity.fromJson({ banner: [banner('4', '/expertRanking')] })).onTap(0);
+    new ShopNotifier(ShopEntity.fromJson({ banner: [banner('4', '/expertRanking')] })).onTap(0);
+    new ShopNotifier().onTap(0);
     new NewsHomeNotifier().onTap(0);
     new HomeNotifier(HomeModelEntity.fromJson({ adInfo: [] })).onTap(0);
     expect(opened).toEqual([]);

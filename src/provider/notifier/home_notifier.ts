@@ -1,6 +1,6 @@
 import { IndexNotifier } from '../../base/index_notifier';
-import { FeedNavigation } from '../../main/home/feed_navigation';
 import { HomeModelEntity, type HomeModelHotMatchs } from '../../models/home_entity';
+import { bannerCount, bannerImg, bannerTap } from './banner_rules';
 
 /** The 发现 tab's index record and the getters its views read. */
 export class HomeNotifier extends IndexNotifier<HomeModelEntity> {
@@ -9,31 +9,15 @@ export class HomeNotifier extends IndexNotifier<HomeModelEntity> {
   }
 
   getCount(): number {
-    const n = this.data.adInfo?.length ?? 0;
-    return n === 0 ? 1 : n;
+    return bannerCount(this.data.adInfo);
   }
 
   getImg(index: number): string {
-    return this.data.adInfo?.[index]?.imgUrl ?? '';
+    return bannerImg(this.data.adInfo, index);
   }
 
   onTap(index: number): void {
-    const banner = this.data.adInfo?.[index];
-    if (!banner) return;
-    switch (banner.actionType) {
-      case '2':
-        FeedNavigation.pushWeb(banner.hrefUrl);
-        break;
-      case '1':
-        FeedNavigation.goIntentExperts(banner.hrefUrl);
-        break;
-      case '3':
-        FeedNavigation.goIntentScheme(banner.hrefUrl);
-        break;
-      case '4':
-        FeedNavigation.pushNamed(banner.hrefUrl);
-        break;
-    }
+    bannerTap(this.data.adInfo, index, { routes: true });
   }
 
   getMsg(): string[] {

@@ -1,34 +1,9 @@
 import { IndexNotifier } from '../../base/index_notifier';
-import { FeedNavigation } from '../../main/home/feed_navigation';
 import { NewsHomeEntity } from '../../models/news_home_entity';
+import { bannerCount, bannerImg, bannerTap } from './banner_rules';
 
 export const DEFAULT_TABS = ['头条', '英超', '西甲', '意甲', '德甲', '法甲', 'NBA'];
 export const DEFAULT_TYPES = [1, 2, 3, 4, 5, 6, 7];
-
-/** Banner rules shared with the shop tab: the count, the picture and the tap of banner i. */
-export interface BannerLike {
-  imgUrl: string;
-  hrefUrl: string;
-  actionType: string;
-}
-
-export function bannerCount(banners: readonly BannerLike[] | null | undefined): number {
-  const n = banners?.length ?? 0;
-  return n === 0 ? 1 : n;
-}
-
-export function bannerImg(banners: readonly BannerLike[] | null | undefined, index: number): string {
-  return banners?.[index]?.imgUrl ?? '';
-}
-
-/** "2" web page, "1" expert page, "3" scheme page; every other type does nothing here. */
-export function bannerTap(banners: readonly BannerLike[] | null | undefined, index: number): void {
-  const b = banners?.[index];
-  if (!b) return;
-  if (b.actionType === '2') FeedNavigation.pushWeb(b.hrefUrl);
-  else if (b.actionType === '1') FeedNavigation.goIntentExperts(b.hrefUrl);
-  else if (b.actionType === '3') FeedNavigation.goIntentScheme(b.hrefUrl);
-}
 
 /** The 首页 tab's index record: categories, banners and hot matches. */
 export class NewsHomeNotifier extends IndexNotifier<NewsHomeEntity> {

@@ -1,6 +1,6 @@
 import { IndexNotifier } from '../../base/index_notifier';
 import { ShopEntity } from '../../models/shop_entity';
-import { NavigatorUtils } from '../../routes/navigator_utils';
+import { bannerCount, bannerImg, bannerTap } from './banner_rules';
 
 /** The 商城 tab's index record: banners, notices, categories and advertisements. */
 export class ShopNotifier extends IndexNotifier<ShopEntity> {
@@ -20,27 +20,14 @@ export class ShopNotifier extends IndexNotifier<ShopEntity> {
 
   /** Banner pages: one placeholder page when there is no banner. */
   getCount(): number {
-    const n = this.data.banner?.length ?? 0;
-    return n === 0 ? 1 : n;
+    return bannerCount(this.data.banner);
   }
 
   getImg(index: number): string {
-    return this.data.banner?.[index]?.imgUrl ?? '';
+    return bannerImg(this.data.banner, index);
   }
 
   onTap(index: number): void {
-    const b = this.data.banner?.[index];
-    if (!b) return;
-    switch (b.actionType) {
-      case '2':
-        NavigatorUtils.pushWeb(b.hrefUrl);
-        break;
-      case '1':
-        NavigatorUtils.goIntentExperts(b.hrefUrl);
-        break;
-      case '3':
-        NavigatorUtils.goIntentScheme(b.hrefUrl);
-        break;
-    }
+    bannerTap(this.data.banner, index);
   }
 }

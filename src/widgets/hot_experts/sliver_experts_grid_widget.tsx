@@ -1,7 +1,7 @@
 import { useListen } from '../../base/change_notifier';
 import { AppUtils } from '../../common/utils/app_utils';
-import { FeedNavigation } from '../../main/home/feed_navigation';
 import type { HomeNotifier } from '../../provider/notifier/home_notifier';
+import { NavigatorUtils } from '../../routes/navigator_utils';
 import { MenuExpertVertical } from './menu_expert_vertical';
 import './hot_experts.css';
 
@@ -21,7 +21,7 @@ export function SliverExpertsGridWidget({ notifier }: { notifier: HomeNotifier }
           badge={e.nowRecNum}
           onTap={() => {
             if (AppUtils.isFastDoubleClick()) return;
-            FeedNavigation.goIntentExperts(e.uid);
+            NavigatorUtils.goIntentExperts(e.uid);
           }}
         />
       ))}

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen } from '../../base/change_notifier';
-import { FeedNavigation } from '../../main/home/feed_navigation';
 import type { HomeNotifier } from '../../provider/notifier/home_notifier';
+import { navigator } from '../../routes/navigator';
 import './hot_experts.css';
 
 /** The head of the hot experts: "热门专家" and the way to all experts; hidden without experts. */
@@ -14,7 +14,7 @@ export function SliverExpertsWidget({ notifier }: { notifier: HomeNotifier }) {
       <button
         type="button"
         className="lx-hot-experts-more"
-        onClick={() => FeedNavigation.pushNamed('/moreExpert')}
+        onClick={() => void navigator.pushNamed('/moreExpert')}
       >
         更多专家
         <RightOutline />

@@ -1,7 +1,7 @@
 import { AppUtils } from '../../../common/utils/app_utils';
 import type { HomeNotifier } from '../../../provider/notifier/home_notifier';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { FeedImg } from '../../../widgets/image/feed_img';
-import { FeedNavigation } from '../feed_navigation';
 import './hot_matchs_item_widget.css';
 
 export interface HotMatchsItemProps {
@@ -32,7 +32,7 @@ export function HotMatchsItemWidget({ index, notifier, next }: HotMatchsItemProp
           onClick={() => {
             const mid = notifier.getMid(index);
             if (mid === '') return;
-            FeedNavigation.goLiveTab(mid, notifier.isjZ(index));
+            NavigatorUtils.goLiveTab(mid, notifier.isjZ(index));
           }}
         >
           <div className="lx-hot-line1">
@@ -64,7 +64,7 @@ export function HotMatchsItemWidget({ index, notifier, next }: HotMatchsItemProp
           className="lx-hot-reading"
           onClick={() => {
             const id = notifier.getScheme(index);
-            if (hasReading && id !== '0') FeedNavigation.goIntentScheme(id);
+            if (hasReading && id !== '0') NavigatorUtils.goIntentScheme(id);
             else AppUtils.showToastShort(NO_READING);
           }}
         >

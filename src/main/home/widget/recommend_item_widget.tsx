@@ -1,8 +1,8 @@
 import { AppUtils } from '../../../common/utils/app_utils';
 import type { HomeListModelList, HomeListModelListMatchs } from '../../../models/home_list_entity';
 import type { SchemeCardRules } from '../../../provider/notifier/scheme_card_rules';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { FeedImg } from '../../../widgets/image/feed_img';
-import { FeedNavigation } from '../feed_navigation';
 import './recommend_item_widget.css';
 
 export interface SchemeCardProps {
@@ -84,7 +84,7 @@ function ExpertHeader({ item, notifier }: Omit<SchemeCardProps, 'onTap'>) {
           // The avatar opens the expert, not the scheme.
           e.stopPropagation();
           if (AppUtils.isFastDoubleClick()) return;
-          FeedNavigation.goIntentExperts(item.uid);
+          NavigatorUtils.goIntentExperts(item.uid);
         }}
       >
         <FeedImg className="lx-card-avatar" src={item.headimgurl} fallback={AVATAR_DEFAULT} />

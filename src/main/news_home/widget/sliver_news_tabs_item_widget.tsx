@@ -1,4 +1,5 @@
-import { FeedNavigation } from '../../home/feed_navigation';
+import { navigator } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import './sliver_news_tabs_item_widget.css';
 
 const ENTRIES = [
@@ -12,16 +13,16 @@ const ENTRIES = [
 export function pushItem(kind: number): void {
   switch (kind) {
     case 1:
-      FeedNavigation.goMember();
+      NavigatorUtils.goMember();
       break;
     case 2:
-      FeedNavigation.pushNamed('/ShopList', { name: '球票', id: '7' });
+      void navigator.pushNamed('/ShopList', { name: '球票', id: '7' });
       break;
     case 3:
-      if (FeedNavigation.isLogin()) FeedNavigation.pushNamed('/myOrder');
+      if (NavigatorUtils.isLogin()) void navigator.pushNamed('/myOrder');
       break;
     default:
-      FeedNavigation.goMainFragment('tabShop');
+      NavigatorUtils.goMainFragment('tabShop');
   }
 }
 
