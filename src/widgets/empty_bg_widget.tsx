@@ -1,5 +1,6 @@
 import { u } from '../common/utils/screen_util';
 import { type Insets, insetsCss } from './edge_insets';
+import { tapProps } from './tap_props';
 
 export interface EmptyBgWidgetProps {
   image?: string;
@@ -33,7 +34,7 @@ export function EmptyBgWidget(props: EmptyBgWidgetProps) {
         justifyContent: 'center',
         cursor: tap ? 'pointer' : undefined,
       }}
-      onClick={tap ? () => tap() : undefined}
+      {...tapProps(tap ? () => tap() : undefined)}
     >
       <img
         loading="lazy"

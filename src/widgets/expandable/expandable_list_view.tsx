@@ -125,7 +125,7 @@ export function ExpandableListView({ builder }: { builder: SliverExpandableChild
     };
   }, []);
   return (
-    <div className="lx-exp-list" ref={ref} role="list" aria-setsize={builder.sectionList.length}>
+    <div className="lx-exp-list" ref={ref} role="list">
       {builder.sectionList.map((_, s) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by position
         <ExpandableSectionContainer key={s} delegate={builder} s={s} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 import './form_kit.css';
+import { tapProps } from '../tap_props';
 
 // The pieces every form of the app is built from: the account screens' rows (`FormRow`) and the
 // labelled fields of the shop and membership forms (`FormField`, `FormTapRow`).
@@ -71,7 +72,7 @@ export function FormRow({
   onTap?: (() => void) | null;
 }) {
   return (
-    <div className={`lx-form-row${onTap ? ' is-tap' : ''}`} onClick={onTap ? () => onTap() : undefined}>
+    <div className={`lx-form-row${onTap ? ' is-tap' : ''}`} {...tapProps(onTap ? () => onTap() : undefined)}>
       <span className="lx-form-label">{label}</span>
       {children}
     </div>
@@ -149,7 +150,7 @@ export function FormTapRow(p: {
   labelWidth?: number;
 }) {
   return (
-    <div className="lx-form-field is-tap" role="button" tabIndex={0} onClick={p.onTap}>
+    <div className="lx-form-field is-tap" {...tapProps(p.onTap)}>
       <span
         className="lx-form-field-label"
         style={p.labelWidth ? { width: `calc(var(--u) * ${p.labelWidth})` } : undefined}
@@ -165,13 +166,13 @@ export function FormDivider() {
   return <div className="lx-form-field-divider" />;
 }
 
-/** The circular check box of the forms: red with a white tick when on, grey when off. */
+/** The circular check mark of the forms: red with a white tick when on, grey when off. */
 export function CheckCircle({ checked, size = 18 }: { checked: boolean; size?: number }) {
   return (
     <span
       className={`lx-form-check${checked ? ' is-on' : ''}`}
-      role="checkbox"
-      aria-checked={checked}
+      // A picture of the state: the row it stands in is the control and says whether it is on.
+      aria-hidden="true"
       style={{ width: `calc(var(--u) * ${size})`, height: `calc(var(--u) * ${size})` }}
     >
       <svg viewBox="0 0 24 24" width="70%" height="70%" aria-hidden="true">

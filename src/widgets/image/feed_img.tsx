@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { tapProps } from '../tap_props';
 
 export interface FeedImgProps {
   /** The picture's address; empty shows the fallback. */
@@ -38,7 +39,7 @@ export function FeedImg({
       alt={alt}
       loading={eager ? 'eager' : 'lazy'}
       draggable={false}
-      onClick={onClick}
+      {...tapProps(onClick)}
       onError={() => {
         if (usable) setFailedSrc(src);
       }}

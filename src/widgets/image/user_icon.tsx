@@ -1,4 +1,5 @@
 import { u } from '../../common/utils/screen_util';
+import { tapProps } from '../tap_props';
 import { FallbackImg } from './fallback_img';
 import { chosenPicture, type PictureProps } from './picture_source';
 
@@ -26,7 +27,7 @@ export function UserIcon(props: UserIconProps) {
         flex: 'none',
         cursor: props.onTap ? 'pointer' : undefined,
       }}
-      onClick={props.onTap ? () => props.onTap?.() : undefined}
+      {...tapProps(props.onTap ? () => props.onTap?.() : undefined)}
     >
       <FallbackImg
         src={chosenPicture(props)}

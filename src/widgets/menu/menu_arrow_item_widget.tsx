@@ -3,6 +3,7 @@ import { DefaultDividerWidget } from '../divider/default_divider_widget';
 import { RedDot } from '../marks/marks';
 import { Chevron } from './chevron';
 import './menu.css';
+import { tapProps } from '../tap_props';
 
 export interface MenuArrowItemProps {
   title: string;
@@ -22,7 +23,7 @@ export function MenuArrowItem(props: MenuArrowItemProps) {
       <div
         className={`lx-menu-arrow-row${tap ? ' lx-menu-tap' : ''}`}
         style={{ height: u(props.height ?? 52) }}
-        onClick={tap ? () => tap() : undefined}
+        {...tapProps(tap ? () => tap() : undefined)}
       >
         <span style={{ color: props.textColor ?? '#666666', fontSize: u(props.textSize ?? 16) }}>
           {props.title}

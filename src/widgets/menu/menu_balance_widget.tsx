@@ -1,6 +1,7 @@
 import { DESIGN_WIDTH, u } from '../../common/utils/screen_util';
 import { type Insets, insetsCss } from '../edge_insets';
 import './menu.css';
+import { tapProps } from '../tap_props';
 
 export interface MenuBalanceProps {
   topText: string;
@@ -30,7 +31,7 @@ export function MenuBalance(props: MenuBalanceProps) {
         flex: 'none',
         cursor: tap ? 'pointer' : undefined,
       }}
-      onClick={tap ? () => tap() : undefined}
+      {...tapProps(tap ? () => tap() : undefined)}
     >
       <span
         style={{

@@ -1,4 +1,5 @@
 import { u } from '../../common/utils/screen_util';
+import { tapProps } from '../tap_props';
 
 /** A check picture with its label; the caller keeps the flag. */
 export function MenuCheckWidget(props: {
@@ -10,10 +11,8 @@ export function MenuCheckWidget(props: {
   return (
     <span
       className="lx-menu-check"
-      role="checkbox"
-      aria-checked={props.isChecked}
       style={{ display: 'inline-flex', alignItems: 'center', cursor: tap ? 'pointer' : undefined }}
-      onClick={tap ? () => tap() : undefined}
+      {...tapProps(tap ? () => tap() : undefined, 'checkbox', props.isChecked)}
     >
       <img
         loading="lazy"

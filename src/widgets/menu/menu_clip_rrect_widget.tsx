@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { u } from '../../common/utils/screen_util';
 import { type Insets, insetsCss } from '../edge_insets';
 import './menu.css';
+import { tapProps } from '../tap_props';
 
 export type Alignment = 'center' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topCenter' | 'bottomCenter';
 
@@ -50,7 +51,7 @@ export function MenuClipRRect(props: MenuClipRRectProps) {
           ...props.style,
         } as CSSProperties
       }
-      onClick={tap ? () => tap() : undefined}
+      {...tapProps(tap ? () => tap() : undefined)}
     >
       {props.content ?? ''}
     </span>

@@ -1,6 +1,7 @@
 import { u } from '../../common/utils/screen_util';
 import { type Insets, insetsCss } from '../edge_insets';
 import './menu.css';
+import { tapProps } from '../tap_props';
 
 export interface MenuConfirmBorderWidgetProps {
   padding?: Insets;
@@ -21,14 +22,13 @@ export function MenuConfirmBorderWidget(props: MenuConfirmBorderWidgetProps) {
     <div style={{ padding: insetsCss(props.padding ?? props.margin) }}>
       <div
         className="lx-menu-border"
-        role="button"
         style={{
           height: u(props.height ?? 40),
           borderRadius: u(props.radius ?? 19),
           background: props.color ?? '#FFFFFF',
           fontSize: u(props.fontSize ?? 17),
         }}
-        onClick={props.onPressed ? () => props.onPressed?.() : undefined}
+        {...tapProps(props.onPressed ? () => props.onPressed?.() : undefined)}
       >
         {props.content ?? '变更资料'}
       </div>

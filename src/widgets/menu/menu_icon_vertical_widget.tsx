@@ -2,6 +2,7 @@ import { u } from '../../common/utils/screen_util';
 import { type Insets, insetsCss } from '../edge_insets';
 import './menu.css';
 import { useObjectUrl } from '../image/use_object_url';
+import { tapProps } from '../tap_props';
 
 export interface MenuIconVerticalProps {
   icon: string;
@@ -26,7 +27,7 @@ export function MenuIconVertical(props: MenuIconVerticalProps) {
     <div
       className={`lx-menu-vertical${tap ? ' lx-menu-tap' : ''}`}
       style={{ padding: insetsCss(props.padding) }}
-      onClick={tap ? () => tap() : undefined}
+      {...tapProps(tap ? () => tap() : undefined)}
     >
       {props.imgFile ? (
         fileUrl && <img loading="lazy" src={fileUrl} alt="" style={{ maxWidth: '100%' }} />

@@ -2,6 +2,7 @@ import { u } from '../../common/utils/screen_util';
 import { UserIcon } from '../image/user_icon';
 import { Chevron } from './chevron';
 import './menu.css';
+import { tapProps } from '../tap_props';
 
 /** The avatar row of the account screen. */
 export function MenuImageItem(props: { avatar: string; textSize?: number; onPressed?: (() => void) | null }) {
@@ -10,7 +11,7 @@ export function MenuImageItem(props: { avatar: string; textSize?: number; onPres
     <div className="lx-menu-arrow">
       <div
         className={`lx-menu-arrow-row${tap ? ' lx-menu-tap' : ''}`}
-        onClick={tap ? () => tap() : undefined}
+        {...tapProps(tap ? () => tap() : undefined)}
       >
         <span className="lx-menu-flex" style={{ color: '#666666', fontSize: props.textSize ?? 16 }}>
           头像

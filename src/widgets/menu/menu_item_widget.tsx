@@ -1,6 +1,7 @@
 import { u } from '../../common/utils/screen_util';
 import { DefaultDividerWidget } from '../divider/default_divider_widget';
 import './menu.css';
+import { tapProps } from '../tap_props';
 
 /** A menu row with an icon, a title and an arrow. */
 export function MenuItem(props: {
@@ -13,7 +14,10 @@ export function MenuItem(props: {
   const tap = props.onPressed;
   return (
     <div className="lx-menu-item">
-      <div className={`lx-menu-item-row${tap ? ' lx-menu-tap' : ''}`} onClick={tap ? () => tap() : undefined}>
+      <div
+        className={`lx-menu-item-row${tap ? ' lx-menu-tap' : ''}`}
+        {...tapProps(tap ? () => tap() : undefined)}
+      >
         <span
           style={{ width: u(43), marginRight: u(18), display: 'flex', alignItems: 'center', flex: 'none' }}
         >

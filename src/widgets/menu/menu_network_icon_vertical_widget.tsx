@@ -2,6 +2,7 @@ import { u } from '../../common/utils/screen_util';
 import { type Insets, insetsCss } from '../edge_insets';
 import { FallbackImg } from '../image/fallback_img';
 import './menu.css';
+import { tapProps } from '../tap_props';
 
 export interface MenuNetworkIconVerticalProps {
   /** Fallback asset. */
@@ -24,7 +25,7 @@ export function MenuNetworkIconVertical(props: MenuNetworkIconVerticalProps) {
     <div
       className={`lx-menu-vertical${tap ? ' lx-menu-tap' : ''}`}
       style={{ padding: insetsCss(props.padding) }}
-      onClick={tap ? () => tap() : undefined}
+      {...tapProps(tap ? () => tap() : undefined)}
     >
       <FallbackImg
         src={props.networkImage ? props.networkImage : props.icon}

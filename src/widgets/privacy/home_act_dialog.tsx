@@ -1,9 +1,10 @@
-import { type MouseEvent, useId } from 'react';
+import { type SyntheticEvent, useId } from 'react';
 import { Settings } from '../../constant/settings';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { type CloseDialog, showDialog, useDialogClose } from '../dialog/dialog_stack';
 import '../dialog/dialog.css';
 import './home_act_dialog.css';
+import { tapProps } from '../tap_props';
 
 const classPrefix = 'lx-home-act';
 
@@ -32,7 +33,7 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
   const decline = () => close(HOME_ACT_DECLINED);
   const titleId = useId();
 
-  const link = (path: string) => (e: MouseEvent) => {
+  const link = (path: string) => (e: SyntheticEvent) => {
     // The page opens above the dialog, which is still there on return.
     e.stopPropagation();
     NavigatorUtils.pushWeb(`${Settings.siteUrl()}${path}`);
@@ -45,7 +46,12 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
       aria-modal="true"
       aria-labelledby={titleId}
       onClick={() => close()}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') close();
+      }}
     >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the buttons declines; the keyboard has 不同意 */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the box itself is no control */}
       <div
         className={`${classPrefix}-box`}
         onClick={(e) => {
@@ -60,11 +66,11 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
           <span>
             {`　　欢迎您使用澜星体育客户端！澜星体育，${companyName()}(以下简称“我们”)非常重视用户个人信息及隐私权的保护。\n　　在您使用澜星体育客户端前, 请您认真阅读《用户协议》和《隐私政策》的全部条款, 您同意并接受全部条款后, 我们将为您提供服务, 可能会收集和使用您的相关敏感信息。更多详细信息, 请您前往查看`}
           </span>
-          <span className={`${classPrefix}-link`} role="link" onClick={link(USER_AGREEMENT)}>
+          <span className={`${classPrefix}-link`} {...tapProps(link(USER_AGREEMENT), 'link')}>
             《澜星体育用户协议》
           </span>
           <span>和</span>
-          <span className={`${classPrefix}-link`} role="link" onClick={link(PRIVACY_POLICY)}>
+          <span className={`${classPrefix}-link`} {...tapProps(link(PRIVACY_POLICY), 'link')}>
             《隐私协议》
           </span>
           <span>, 点击“同意并继续”, 将视为您接受其的完整内容。</span>

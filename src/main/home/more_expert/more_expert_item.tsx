@@ -2,6 +2,7 @@ import type { MoreExpertNotifier } from '../../../provider/notifier/more_expert_
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { FollowMark } from '../../../widgets/menu/follow_mark_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
+import { tapProps } from '../../../widgets/tap_props';
 import { SchemeApp } from '../scheme/scheme_app';
 
 /** One expert row of the more-experts lists; the follow area shows on the 全部 tab only. */
@@ -12,9 +13,9 @@ export function MoreExpertItem(props: { index: number; notifier: MoreExpertNotif
   return (
     <div
       className="lx-more-row"
-      onClick={() => {
+      {...tapProps(() => {
         if (!SchemeApp.isFastDoubleClick()) SchemeApp.goIntentExperts(e.uid);
-      }}
+      })}
     >
       <UserIcon size={48} isNetwork url={e.headimgurl} placeholder="assets/images/experts_logo_default.png" />
       <div className="lx-more-col">
@@ -57,10 +58,10 @@ export function MoreExpertItem(props: { index: number; notifier: MoreExpertNotif
         <div
           className="lx-more-follow"
           data-testid="more-follow"
-          onClick={(ev) => {
+          {...tapProps((ev) => {
             ev.stopPropagation();
             void notifier.setFollow(index);
-          }}
+          })}
         >
           <FollowMark following={notifier.isFollow(index)} round />
         </div>

@@ -3,6 +3,7 @@ import { u } from '../../../common/utils/screen_util';
 import type { ExpertRankingNotifier } from '../../../provider/notifier/expert_ranking_notifier';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { FollowMark } from '../../../widgets/menu/follow_mark_widget';
+import { tapProps } from '../../../widgets/tap_props';
 
 const MEDALS = [
   'assets/images/ranking_first.png',
@@ -23,7 +24,7 @@ export function ExpertRankingItem(props: {
   const notifier = useListen(props.notifier);
   const following = notifier.isFollow(index);
   return (
-    <div className="lx-rank-row" onClick={props.onTap}>
+    <div className="lx-rank-row" {...tapProps(props.onTap)}>
       <span className="lx-rank-no">
         {index < 3 ? (
           <img src={MEDALS[index]} alt={`No.${index + 1}`} style={{ width: u(25), height: u(30) }} />
@@ -43,10 +44,10 @@ export function ExpertRankingItem(props: {
       <span
         className="lx-rank-follow"
         data-testid="rank-follow"
-        onClick={(e) => {
+        {...tapProps((e) => {
           e.stopPropagation();
           void notifier.setFollow(index);
-        }}
+        })}
       >
         <FollowMark following={following} />
       </span>

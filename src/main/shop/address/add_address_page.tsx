@@ -23,6 +23,7 @@ import { RegionPicker } from './region_picker';
 import { emptyMessage, filterPhone, regionChosen, regionText } from './shop_form_rules';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** "/AddAddress": adds an address, or changes the one given as `data`; closes with "OK". */
 export function AddAddressPage() {
@@ -149,7 +150,10 @@ export function AddAddressWidget() {
             {...touched.field('detail', detail, setDetail, emptyMessage(detail, '地址不能为空'))}
           />
           <FormDivider />
-          <div className="lx-addr-default-row" onClick={() => setIsDefault((d) => !d)}>
+          <div
+            className="lx-addr-default-row"
+            {...tapProps(() => setIsDefault((d) => !d), 'checkbox', isDefault)}
+          >
             <CheckCircle checked={isDefault} />
             <span>设置为默认地址</span>
           </div>

@@ -19,6 +19,7 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import '../../../widgets/form/form_kit.css';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** "/AddressManagement": the user's addresses; `type` "user" manages, anything else picks one. */
 export function AddressManagementPage() {
@@ -90,7 +91,7 @@ export function AddressManagementWidget({ type }: { type: string }) {
       <div
         className={`lx-addr-card${picking ? ' is-tap' : ''}`}
         data-address-id={a.id}
-        onClick={picking ? () => choose(a) : undefined}
+        {...tapProps(picking ? () => choose(a) : undefined)}
       >
         <div className="lx-addr-top">
           <img className="lx-addr-pin" src="assets/images/shop_position.png" alt="" />

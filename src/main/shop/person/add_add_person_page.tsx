@@ -18,6 +18,7 @@ import { emptyMessage, filterPhone } from '../address/shop_form_rules';
 import './person.css';
 import { argMap } from '../../../routes/route_args';
 import { usePageClose } from '../../../routes/use_page_close';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** The document rule: an identity card has exactly 18 characters, a passport just some. */
 export function documentMessage(domestic: boolean, document: string): string | null {
@@ -90,11 +91,11 @@ export function AddAddPersonPage() {
                   类型
                 </span>
                 <div className="lx-person-kinds">
-                  <span className="lx-person-kind" onClick={() => change(0)}>
+                  <span className="lx-person-kind" {...tapProps(() => change(0), 'radio', domestic)}>
                     <CheckCircle checked={domestic} size={16} />
                     国内
                   </span>
-                  <span className="lx-person-kind" onClick={() => change(1)}>
+                  <span className="lx-person-kind" {...tapProps(() => change(1), 'radio', !domestic)}>
                     <CheckCircle checked={!domestic} size={16} />
                     国外
                   </span>

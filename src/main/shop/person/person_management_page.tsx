@@ -19,6 +19,7 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import './person.css';
 import { argMap } from '../../../routes/route_args';
 import { usePageClose } from '../../../routes/use_page_close';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** The route's ticket count and ticket kind; a missing or mistyped value reads as none. */
 export function personArgs(args: unknown): { quantity: number; ttype: string } {
@@ -92,7 +93,11 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
     const p = notifier.list[index];
     if (!p) return null;
     return (
-      <div className="lx-person-card" data-person-id={p.id} onClick={() => holder.setCheck(index)}>
+      <div
+        className="lx-person-card"
+        data-person-id={p.id}
+        {...tapProps(() => holder.setCheck(index), 'checkbox', p.chosen)}
+      >
         <div className="lx-person-check">
           <CheckCircle checked={p.chosen} size={21} />
         </div>

@@ -15,6 +15,7 @@ import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { TabPager } from '../../../widgets/pager/tab_pager';
 import '../order/order.css';
 import './user_card.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 export const CARD_TABS = ['可使用', '已用完/过期'] as const;
 
@@ -76,7 +77,7 @@ export function UserCardWidget({ index }: { index: number }) {
             <div
               className={`lx-redpack${usable ? '' : ' lx-redpack-used'}`}
               data-card={card.id}
-              onClick={usable ? () => use(card) : undefined}
+              {...tapProps(usable ? () => use(card) : undefined)}
             >
               <div
                 className="lx-redpack-left"

@@ -4,6 +4,7 @@ import { u } from '../../../common/utils/screen_util';
 import type { ProductOrderList } from '../../../models/product_order_entity';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
+import { tapProps } from '../../../widgets/tap_props';
 
 const STORE_DEFAULT = 'assets/images/shop_def_store.png';
 
@@ -43,7 +44,7 @@ export function ProductOrderWidget({ isTicket, item, onTap, onAction, onCancel }
     action();
   };
   return (
-    <div className="lx-order-card" data-order={item.orderId} onClick={() => onTap()}>
+    <div className="lx-order-card" data-order={item.orderId} {...tapProps(() => onTap())}>
       <div className="lx-order-card-top">
         <span>{item.created}</span>
         <span className="lx-order-status">{getStatus(isTicket, item)}</span>

@@ -10,6 +10,7 @@ import { MenuConfirm } from '../../../../widgets/menu/menu_confirm_widget';
 import { MenuIconText } from '../../../../widgets/menu/menu_icon_text_widget';
 import { ManagementCardWidget } from './management_card_widget';
 import './expert_management.css';
+import { tapProps } from '../../../../widgets/tap_props';
 
 /** "/expertManagement": the certified expert's own centre. */
 export function ExpertManagementPage() {
@@ -114,7 +115,7 @@ function ExpertManagementWidget() {
         />
         <div
           className="lx-mgmt-manual"
-          onClick={() => NavigatorUtils.pushWeb(Constants.getUrl('/info/manual'))}
+          {...tapProps(() => NavigatorUtils.pushWeb(Constants.getUrl('/info/manual')))}
         >
           达人必读<span>《达人管理指导手册》</span>
         </div>
