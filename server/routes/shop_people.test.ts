@@ -30,6 +30,21 @@ const address = {
   is_default: '1',
 };
 
+// Member data that passes every check but the photo.
+const application = {
+  mid: '1',
+  consignee: '陈晓峰',
+  phone: '13800138000',
+  id_card: '330106199203154518',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  detail: '文三路1号',
+  size: 'M码',
+  money: 199,
+  city_id: 330100,
+};
+
 let fan: Session;
 let member: Session;
 beforeEach(() => {
@@ -131,6 +146,43 @@ describe('membership', () => {
       '您已开通会员',
     );
     expect((await call('vesk/membership/modify', fan, order)).msg).toBe('您还未开通会员');
+  });
+
+  it('keeps the two newest photos of an account and the ones its data still names', async () => {
+    const upload = async (s: Session) =>
+      (await call('vesk/membership/uploadImg', s, {}, new Blob([PNG], { type: 'image/png' }))).data
+        .avatar as string;
+    const served = async (address: string) => (await app.request(new URL(address).pathname)).status;
+    const ordered = await upload(fan);
+    const order = { ...application, uid: fan.uid, id_image: ordered };
+    expect((await call('vesk/membership/creatOrder', fan, order)).status).toBe('1');
+    const later: string[] = [];
+    for (let i = 0; i < 5; i++) later.push(await upload(fan));
+    // Somebody else's uploads take none of the account's places.
+    await upload(member);
+    expect(await Promise.all([ordered, ...later].map(served))).toEqual([200, 404, 404, 404, 200, 200]);
+    // The newest is the avatar; the photo it replaced still goes on the card of a submit under way.
+    expect(users.get('100861')?.info.avatar).toBe(later[4]);
+    expect((await call('vesk/membership/creatOrder', fan, { ...order, id_image: later[3] })).status).toBe(
+      '1',
+    );
+    expect((await call('vesk/membership/creatOrder', fan, { ...order, id_image: later[2] })).msg).toBe(
+      '请上传头像',
+    );
+  });
+
+  it('lets a change keep the photo of its document, and no other address it did not upload', async () => {
+    const held = (await call('vesk/membership/getMembershipByUid', member)).data.id_image as string;
+    const change = { ...application, uid: member.uid };
+    expect((await call('vesk/membership/modify', member, { ...change, id_image: held })).msg).toBe(
+      '资料修改成功',
+    );
+    const theirs = (await call('vesk/membership/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' })))
+      .data.avatar as string;
+    for (const other of [theirs, `${new URL(held).origin}/img/avatar/x.png`])
+      expect((await call('vesk/membership/modify', member, { ...change, id_image: other })).msg).toBe(
+        '请上传头像',
+      );
   });
 
   it('lists the levels and the region tree', async () => {

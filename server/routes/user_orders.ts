@@ -38,6 +38,11 @@ onReset(() => {
   cancelled.clear();
 });
 
+/** The membership document of an account, if it is a member. */
+export function documentOf(uid: string): Record<string, string> | undefined {
+  return documents.get(uid);
+}
+
 /** The shop orders of an account, newest first; the shop adds the orders it creates here. */
 export function ordersOf(uid: string): ShopOrder[] {
   let l = orders.get(uid);
