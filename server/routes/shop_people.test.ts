@@ -171,18 +171,35 @@ describe('membership', () => {
     );
   });
 
-  it('lets a change keep the photo of its document, and no other address it did not upload', async () => {
+  it('keeps an accepted change in the document with its photo, and takes no photo it did not hand out', async () => {
+    const upload = async (s: Session) =>
+      (await call('vesk/membership/uploadImg', s, {}, new Blob([PNG], { type: 'image/png' }))).data
+        .avatar as string;
     const held = (await call('vesk/membership/getMembershipByUid', member)).data.id_image as string;
     const change = { ...application, uid: member.uid };
+    // A change may keep the document's photo, or name one the member uploaded; nothing else.
     expect((await call('vesk/membership/modify', member, { ...change, id_image: held })).msg).toBe(
       '资料修改成功',
     );
-    const theirs = (await call('vesk/membership/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' })))
-      .data.avatar as string;
-    for (const other of [theirs, `${new URL(held).origin}/img/avatar/x.png`])
+    for (const other of [await upload(fan), `${new URL(held).origin}/img/avatar/x.png`])
       expect((await call('vesk/membership/modify', member, { ...change, id_image: other })).msg).toBe(
         '请上传头像',
       );
+
+    const photo = await upload(member);
+    const changed = { ...change, consignee: '王建华', detail: '建国路99号', size: 'L码', id_image: photo };
+    expect((await call('vesk/membership/modify', member, changed)).status).toBe('1');
+    const doc = (await call('vesk/membership/getMembershipByUid', member)).data;
+    expect(doc).toMatchObject({
+      id: '880012',
+      consignee: '王建华',
+      detail: '建国路99号',
+      size: 'L码',
+      id_image: photo,
+    });
+    // The document names the photo, so newer uploads do not push it out.
+    for (let i = 0; i < 3; i++) await upload(member);
+    expect((await app.request(new URL(photo).pathname)).status).toBe(200);
   });
 
   it('lists the levels and the region tree', async () => {

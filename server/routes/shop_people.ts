@@ -14,7 +14,7 @@ import { absolutize } from '../fixtures/sports';
 import { fail, list, ok, signedCall } from '../protocol';
 import { type DemoUser, onReset } from '../state';
 import { OwnedPictures, servePicture, takePicture, uploadId, uploadLimit } from '../uploads';
-import { documentOf } from './user_orders';
+import { changeDocument, documentOf } from './user_orders';
 
 /**
  * Delivery addresses, ticket holders, the region tree and the membership calls. Every call works
@@ -267,6 +267,8 @@ export function register(app: Hono): void {
     const error = memberDataError(p, c, user.uid, true);
     if (error) return fail(c, error);
     memberData.set(user.uid, { ...p });
+    const keys = ['consignee', 'phone', 'id_card', 'province', 'city', 'area', 'detail', 'size', 'id_image'];
+    changeDocument(user.uid, Object.fromEntries(keys.map((k) => [k, text(p[k]).trim()])));
     return c.json({ status: '1', msg: '资料修改成功', data: '' });
   });
 }
