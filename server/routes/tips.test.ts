@@ -113,13 +113,13 @@ describe('the expert application', () => {
     ]);
     expect(new Uint8Array(await mine.arrayBuffer())).toEqual(PNG);
     expect((await fetchAs({ Cookie: `vmro=${fan.token}` })).status).toBe(200);
-    for (const headers of [
+    const strangers: Record<string, string>[] = [
       {},
       { Vesktoken: expert.token },
       { Cookie: `vmro=${expert.token}` },
       { Vesktoken: 'x' },
-    ])
-      expect((await fetchAs(headers)).status).toBe(404);
+    ];
+    for (const headers of strangers) expect((await fetchAs(headers)).status).toBe(404);
   });
 
   it('keeps the newest few photos of a user and those an application was sent with', async () => {
