@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openTab, signInOnScreen as signIn, toast } from './helpers';
+import { goodsOrderForm, openTab, toast } from './helpers';
 
 const shopTab = (open: (path?: string) => Promise<Page>) => openTab(open, '商城', '热卖商品');
 
@@ -46,23 +46,16 @@ test('the variant sheet refusals show above the sheet', async ({ open }) => {
   await expectToastOnTop(page, '重新选择');
   await sheet.getByRole('button', { name: '已售罄' }).tap();
   await expectToastOnTop(page, '已售罄请重新选择！');
-  await page.screenshot({ path: '/tmp/b-shots/sheet-toast.png' });
+  await page.screenshot({ path: '/tmp/toast-shots/sheet-toast.png' });
 });
 
 test('a failure shown while the invoice sheet is open shows above it', async ({ open, server }) => {
   const page = await shopTab(open);
-  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
-  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
-  const buy = page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
-  await buy.tap();
-  await signIn(page, '13800138000');
-  await buy.tap();
-  const form = page.locator('.lx-so-screen').last();
-  await expect(form.getByText('提交订单', { exact: true })).toBeVisible();
+  const form = await goodsOrderForm(page);
 
   await server.force('vmro/vesk/mall/getInvoiceTitle', { status: '0', msg: '发票抬头加载失败' });
   await form.getByText('开具发票').tap();
   await expect(page.getByRole('dialog', { name: '抬头选择' })).toBeVisible();
   await expectToastOnTop(page, '发票抬头加载失败');
-  await page.screenshot({ path: '/tmp/b-shots/invoice-toast.png' });
+  await page.screenshot({ path: '/tmp/toast-shots/invoice-toast.png' });
 });

@@ -116,21 +116,7 @@ describe('membership', () => {
 
   it('orders a level at its own price with a photo of the account, and answers a WeChat pay order', async () => {
     const up = await call('vesk/membership/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' }));
-    const order = {
-      uid: fan.uid,
-      mid: '1',
-      consignee: '陈晓峰',
-      phone: '13800138000',
-      id_card: '330106199203154518',
-      province: '浙江省',
-      city: '杭州市',
-      area: '西湖区',
-      detail: '文三路1号',
-      size: 'M码',
-      id_image: up.data.avatar,
-      money: 199,
-      city_id: 330100,
-    };
+    const order = { ...application, uid: fan.uid, id_image: up.data.avatar };
     expect((await call('vesk/membership/creatOrder', fan, { ...order, money: 1 })).status).toBe('0');
     expect(
       (await call('vesk/membership/creatOrder', fan, { ...order, id_image: 'http://elsewhere/x.png' })).msg,
