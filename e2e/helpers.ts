@@ -30,6 +30,22 @@ export async function openTab(
   return page;
 }
 
+/**
+ * On the 商城 tab, signed out: the jersey's 立即购买, which asks for the sign-in first, then again;
+ * answers the goods order form it opens.
+ */
+export async function goodsOrderForm(page: Page): Promise<Locator> {
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+  const buy = page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+  await buy.tap();
+  await signInOnScreen(page, '13800138000');
+  await buy.tap();
+  const form = page.locator('.lx-so-screen').last();
+  await expect(form.getByText('提交订单', { exact: true })).toBeVisible();
+  return form;
+}
+
 /** From the 我的 tab to the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByText('我的', { exact: true }).last().tap();

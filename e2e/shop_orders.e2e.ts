@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Money } from '../src/common/utils/money';
 import { expect, test } from './fixtures';
-import { openTab, signInOnScreen as signIn } from './helpers';
+import { goodsOrderForm, openTab, signInOnScreen as signIn } from './helpers';
 
 const SHOTS = '/tmp/s2shots';
 
@@ -32,16 +32,7 @@ test('a goods order: address, a new invoice title, a remark, WeChat payment and 
   server,
 }) => {
   const page = await openShop(open);
-  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
-  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
-  // Signed out, buying asks for the sign-in first.
-  const buy = page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
-  await buy.tap();
-  await signIn(page, '13800138000');
-  await buy.tap();
-
-  const form = screen(page);
-  await expect(form.getByText('提交订单', { exact: true })).toBeVisible();
+  const form = await goodsOrderForm(page);
   // The default address, cut to 20 characters, with its contact line.
   await expect(form.getByText('浙江省杭州市西湖区文三路478号华星时代', { exact: true })).toBeVisible();
   await expect(form.getByText('陈晓峰    13800138000')).toBeVisible();

@@ -41,12 +41,55 @@ export function takePicture(
   return { id: randomBytes(12).toString('hex'), type, bytes: file.bytes };
 }
 
-/** A stored picture's reply; its address never changes, so it may be cached for good. */
-export function servePicture(c: Context, picture: Picture | undefined): Response {
+/**
+ * A stored picture's reply. Its address never changes, so a public one may be cached for good;
+ * a private one (personal data, served to its owner alone) is kept in no cache.
+ */
+export function servePicture(c: Context, picture: Picture | undefined, privately = false): Response {
   if (!picture) return c.text('Not Found', 404);
   return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, {
     'content-type': picture.type,
     'x-content-type-options': 'nosniff',
-    'cache-control': 'public, max-age=31536000, immutable',
+    'cache-control': privately ? 'private, no-store' : 'public, max-age=31536000, immutable',
   });
+}
+
+export interface OwnedPicture extends Picture {
+  uid: string;
+}
+
+/**
+ * Uploaded pictures by id, bounded per owner: an owner keeps the newest `newest` uploads, and an
+ * older one only while data the server accepted still names it. A form that is still sending
+ * may name the upload a newer one replaced, so `newest` leaves room for that.
+ */
+export class OwnedPictures {
+  private readonly byId = new Map<string, OwnedPicture>();
+
+  constructor(private readonly newest: number) {}
+
+  get(id: string): OwnedPicture | undefined {
+    return this.byId.get(id);
+  }
+
+  /** The ids `uid` holds, oldest first. */
+  idsOf(uid: string): string[] {
+    return [...this.byId].filter(([, p]) => p.uid === uid).map(([id]) => id);
+  }
+
+  /** Stores a new upload of `uid`, dropping that owner's older ones that nothing names. */
+  add(uid: string, picture: Picture & { id: string }, inUse: ReadonlySet<string>): void {
+    this.byId.set(picture.id, { uid, type: picture.type, bytes: picture.bytes });
+    const older = this.idsOf(uid).reverse().slice(this.newest);
+    for (const id of older) if (!inUse.has(id)) this.byId.delete(id);
+  }
+
+  clear(): void {
+    this.byId.clear();
+  }
+}
+
+/** The id of an address this server gave out for an upload of `kind`, if it is one. */
+export function uploadId(address: unknown, kind: 'member' | 'idcard'): string | undefined {
+  return new RegExp(`/upload/${kind}/([0-9a-f]{24})$`).exec(typeof address === 'string' ? address : '')?.[1];
 }

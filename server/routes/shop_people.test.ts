@@ -30,6 +30,21 @@ const address = {
   is_default: '1',
 };
 
+// Member data that passes every check but the photo.
+const application = {
+  mid: '1',
+  consignee: '陈晓峰',
+  phone: '13800138000',
+  id_card: '330106199203154518',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  detail: '文三路1号',
+  size: 'M码',
+  money: 199,
+  city_id: 330100,
+};
+
 let fan: Session;
 let member: Session;
 beforeEach(() => {
@@ -101,21 +116,7 @@ describe('membership', () => {
 
   it('orders a level at its own price with a photo of the account, and answers a WeChat pay order', async () => {
     const up = await call('vesk/membership/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' }));
-    const order = {
-      uid: fan.uid,
-      mid: '1',
-      consignee: '陈晓峰',
-      phone: '13800138000',
-      id_card: '330106199203154518',
-      province: '浙江省',
-      city: '杭州市',
-      area: '西湖区',
-      detail: '文三路1号',
-      size: 'M码',
-      id_image: up.data.avatar,
-      money: 199,
-      city_id: 330100,
-    };
+    const order = { ...application, uid: fan.uid, id_image: up.data.avatar };
     expect((await call('vesk/membership/creatOrder', fan, { ...order, money: 1 })).status).toBe('0');
     expect(
       (await call('vesk/membership/creatOrder', fan, { ...order, id_image: 'http://elsewhere/x.png' })).msg,
@@ -131,6 +132,60 @@ describe('membership', () => {
       '您已开通会员',
     );
     expect((await call('vesk/membership/modify', fan, order)).msg).toBe('您还未开通会员');
+  });
+
+  it('keeps the two newest photos of an account and the ones its data still names', async () => {
+    const upload = async (s: Session) =>
+      (await call('vesk/membership/uploadImg', s, {}, new Blob([PNG], { type: 'image/png' }))).data
+        .avatar as string;
+    const served = async (address: string) => (await app.request(new URL(address).pathname)).status;
+    const ordered = await upload(fan);
+    const order = { ...application, uid: fan.uid, id_image: ordered };
+    expect((await call('vesk/membership/creatOrder', fan, order)).status).toBe('1');
+    const later: string[] = [];
+    for (let i = 0; i < 5; i++) later.push(await upload(fan));
+    // Somebody else's uploads take none of the account's places.
+    await upload(member);
+    expect(await Promise.all([ordered, ...later].map(served))).toEqual([200, 404, 404, 404, 200, 200]);
+    // The newest is the avatar; the photo it replaced still goes on the card of a submit under way.
+    expect(users.get('100861')?.info.avatar).toBe(later[4]);
+    expect((await call('vesk/membership/creatOrder', fan, { ...order, id_image: later[3] })).status).toBe(
+      '1',
+    );
+    expect((await call('vesk/membership/creatOrder', fan, { ...order, id_image: later[2] })).msg).toBe(
+      '请上传头像',
+    );
+  });
+
+  it('keeps an accepted change in the document with its photo, and takes no photo it did not hand out', async () => {
+    const upload = async (s: Session) =>
+      (await call('vesk/membership/uploadImg', s, {}, new Blob([PNG], { type: 'image/png' }))).data
+        .avatar as string;
+    const held = (await call('vesk/membership/getMembershipByUid', member)).data.id_image as string;
+    const change = { ...application, uid: member.uid };
+    // A change may keep the document's photo, or name one the member uploaded; nothing else.
+    expect((await call('vesk/membership/modify', member, { ...change, id_image: held })).msg).toBe(
+      '资料修改成功',
+    );
+    for (const other of [await upload(fan), `${new URL(held).origin}/img/avatar/x.png`])
+      expect((await call('vesk/membership/modify', member, { ...change, id_image: other })).msg).toBe(
+        '请上传头像',
+      );
+
+    const photo = await upload(member);
+    const changed = { ...change, consignee: '王建华', detail: '建国路99号', size: 'L码', id_image: photo };
+    expect((await call('vesk/membership/modify', member, changed)).status).toBe('1');
+    const doc = (await call('vesk/membership/getMembershipByUid', member)).data;
+    expect(doc).toMatchObject({
+      id: '880012',
+      consignee: '王建华',
+      detail: '建国路99号',
+      size: 'L码',
+      id_image: photo,
+    });
+    // The document names the photo, so newer uploads do not push it out.
+    for (let i = 0; i < 3; i++) await upload(member);
+    expect((await app.request(new URL(photo).pathname)).status).toBe(200);
   });
 
   it('lists the levels and the region tree', async () => {

@@ -10,9 +10,11 @@ import {
   sampleAddresses,
   samplePersons,
 } from '../fixtures/shop_people';
+import { absolutize } from '../fixtures/sports';
 import { fail, list, ok, signedCall } from '../protocol';
-import { onReset } from '../state';
-import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads';
+import { type DemoUser, onReset } from '../state';
+import { OwnedPictures, servePicture, takePicture, uploadId, uploadLimit } from '../uploads';
+import { changeDocument, documentOf } from './user_orders';
 
 /**
  * Delivery addresses, ticket holders, the region tree and the membership calls. Every call works
@@ -22,17 +24,16 @@ import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const ID_CARD_RE = /^\d{17}[\dXx]$/;
 const SIZES = ['S码', 'M码', 'L码', 'XL码', 'XXL码', 'XXXL码'];
-
-interface Upload extends Picture {
-  uid: string;
-}
+// A form names the photo of its latest upload, or the one that upload replaced while a submit
+// sent before its answer is still on the way.
+const MEMBER_PHOTOS = 2;
 
 let addresses = new Map<string, DemoAddress[]>();
 let persons = new Map<string, DemoPerson[]>();
 /** Membership data sent by the application and change forms, by account. */
 const memberData = new Map<string, Record<string, unknown>>();
 const memberOrders = new Map<string, { uid: string; mid: string; money: number }>();
-const uploads = new Map<string, Upload>();
+const uploads = new OwnedPictures(MEMBER_PHOTOS);
 let nextId = 9001;
 
 onReset(() => {
@@ -81,17 +82,23 @@ function memberDataError(
   if (text(p.detail).trim() === '') return '请填写详细地址';
   if (!SIZES.includes(text(p.size))) return '请选择衣服尺码';
   const photo = text(p.id_image);
-  // A change may keep the card's photo, which this server handed out itself.
-  const kept = keepsPhoto && photo.startsWith(`${origin(c)}/`);
+  // A change may keep the photo its document holds.
+  const held = documentOf(uid)?.id_image;
+  const kept = keepsPhoto && held !== undefined && photo === absolutize(origin(c), held);
   if (!kept && !ownPhoto(c, uid, photo)) return '请上传头像';
   return null;
 }
 
 /** Only a photo this account uploaded here can go on its member card. */
 function ownPhoto(c: Context, uid: string, address: string): boolean {
-  const prefix = `${origin(c)}/upload/member/`;
-  if (!address.startsWith(prefix)) return false;
-  return uploads.get(address.slice(prefix.length))?.uid === uid;
+  const id = address.startsWith(`${origin(c)}/upload/member/`) ? uploadId(address, 'member') : undefined;
+  return id !== undefined && uploads.get(id)?.uid === uid;
+}
+
+/** The member photos that what the server keeps of the account still names. */
+function photosInUse(user: DemoUser): Set<string> {
+  const named = [memberData.get(user.uid)?.id_image, documentOf(user.uid)?.id_image, user.info.avatar];
+  return new Set(named.map((a) => uploadId(a, 'member')).filter((id) => id !== undefined));
 }
 
 export function register(app: Hono): void {
@@ -215,10 +222,9 @@ export function register(app: Hono): void {
     if (who instanceof Response) return who;
     const pic = takePicture(c, who.file, 'avatar');
     if (pic instanceof Response) return pic;
-    const { id, type, bytes } = pic;
-    uploads.set(id, { uid: who.user.uid, type, bytes });
-    const address = `${origin(c)}/upload/member/${id}`;
+    const address = `${origin(c)}/upload/member/${pic.id}`;
     who.user.info.avatar = address;
+    uploads.add(who.user.uid, pic, photosInUse(who.user));
     return ok(c, { avatar: address }, { msg: '上传成功' });
   });
 
@@ -261,6 +267,8 @@ export function register(app: Hono): void {
     const error = memberDataError(p, c, user.uid, true);
     if (error) return fail(c, error);
     memberData.set(user.uid, { ...p });
+    const keys = ['consignee', 'phone', 'id_card', 'province', 'city', 'area', 'detail', 'size', 'id_image'];
+    changeDocument(user.uid, Object.fromEntries(keys.map((k) => [k, text(p[k]).trim()])));
     return c.json({ status: '1', msg: '资料修改成功', data: '' });
   });
 }

@@ -101,6 +101,54 @@ describe('the expert application', () => {
     expect((await call('experts/apply', fan, { ...form, idcardBackImg: up.data.avatar })).status).toBe('0');
   });
 
+  it('serves an identity-card photo to its owner alone, by the call token or the web cookie', async () => {
+    const up = await call('experts/uploadIdCard', fan, {}, new Blob([PNG], { type: 'image/png' }));
+    const path = new URL(up.data.avatar).pathname;
+    const fetchAs = (headers: Record<string, string>) => app.request(path, { headers });
+    const mine = await fetchAs({ Vesktoken: fan.token });
+    expect([mine.status, mine.headers.get('content-type'), mine.headers.get('cache-control')]).toEqual([
+      200,
+      'image/png',
+      'private, no-store',
+    ]);
+    expect(new Uint8Array(await mine.arrayBuffer())).toEqual(PNG);
+    expect((await fetchAs({ Cookie: `vmro=${fan.token}` })).status).toBe(200);
+    const strangers: Record<string, string>[] = [
+      {},
+      { Vesktoken: expert.token },
+      { Cookie: `vmro=${expert.token}` },
+      { Vesktoken: 'x' },
+    ];
+    for (const headers of strangers) expect((await fetchAs(headers)).status).toBe(404);
+  });
+
+  it('keeps the newest few photos of a user and those an application was sent with', async () => {
+    const upload = async () =>
+      new URL(
+        (await call('experts/uploadIdCard', fan, {}, new Blob([PNG], { type: 'image/png' }))).data.avatar,
+      );
+    const served = async (u: URL) =>
+      (await app.request(u.pathname, { headers: { Vesktoken: fan.token } })).status;
+    users.get('100861')!.info.real_name = '张三';
+    users.get('100861')!.info.idcardInHandImg_switch = 0;
+    const [front, back] = [await upload(), await upload()];
+    const form = {
+      uid: '100861',
+      auth: fan.auth,
+      introduction_title: '英超专家',
+      introduction: '十年英超跟踪，擅长亚盘。',
+      idcardFrontImg: front.href,
+      idcardBackImg: back.href,
+    };
+    expect((await call('experts/apply', fan, form)).status).toBe('1');
+    const later: URL[] = [];
+    for (let i = 0; i < 9; i++) later.push(await upload());
+    // Another user's uploads take none of this user's places.
+    await call('experts/uploadIdCard', expert, {}, new Blob([PNG], { type: 'image/png' }));
+    const statuses = await Promise.all([front, back, ...later].map(served));
+    expect(statuses).toEqual([200, 200, 404, 404, 404, 200, 200, 200, 200, 200, 200]);
+  });
+
   it('answers the centre to certified experts only', async () => {
     const r = await call('experts/management', expert, { uid: '100862' });
     expect(r.status).toBe('1');

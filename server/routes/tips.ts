@@ -2,9 +2,9 @@ import type { Context, Hono } from 'hono';
 import { absolutize, addSchemeSource, chinaTime, findMatch, type Scheme } from '../fixtures/sports';
 import { bjdcMatches, jjcMatches, managementOf, sfggMatches } from '../fixtures/tips';
 import { dateText } from '../fixtures/users';
-import { fail, ok, signedCall } from '../protocol';
+import { fail, ok, pageSession, signedCall } from '../protocol';
 import { onControl, onReset, users } from '../state';
-import { type Picture, takePicture, uploadLimit } from '../uploads';
+import { OwnedPictures, servePicture, takePicture, uploadId, uploadLimit } from '../uploads';
 
 /**
  * Tip publishing: the picker's offered matches, the expert application with its identity-card
@@ -44,13 +44,17 @@ export interface CreatedTip {
 }
 
 let tips: CreatedTip[] = [];
-// Identity-card photos are personal data: kept in memory for the review, never served.
-const idCards = new Map<string, Picture & { uid: string }>();
+// Identity-card photos are personal data: kept in memory for the review, served to their owner
+// alone. Re-picking a tile must not fill the memory, so a few are kept per user besides the
+// ones an application was sent with.
+const idCards = new OwnedPictures(MAX_ID_PHOTOS);
+const appliedWith = new Map<string, Set<string>>();
 let nextTipId = 900001;
 
 onReset(() => {
   tips = [];
   idCards.clear();
+  appliedWith.clear();
   nextTipId = 900001;
 });
 
@@ -152,12 +156,16 @@ export function register(app: Hono): void {
     if (who instanceof Response) return who;
     const pic = takePicture(c, who.file, 'idcard');
     if (pic instanceof Response) return pic;
-    const { id, type, bytes } = pic;
-    // A few photos per user are kept: re-picking a tile must not fill the memory.
-    const mine = [...idCards].filter(([, v]) => v.uid === who.session.uid);
-    for (const [old] of mine.slice(0, Math.max(0, mine.length - (MAX_ID_PHOTOS - 1)))) idCards.delete(old);
-    idCards.set(id, { uid: who.session.uid, type, bytes });
-    return ok(c, { avatar: `${origin(c)}/upload/idcard/${id}` }, { msg: '上传成功' });
+    const uid = who.session.uid;
+    idCards.add(uid, pic, appliedWith.get(uid) ?? new Set());
+    return ok(c, { avatar: `${origin(c)}/upload/idcard/${pic.id}` }, { msg: '上传成功' });
+  });
+
+  // By the call token or the web view's sign-in cookie; anybody else is told what an unknown
+  // id would be told.
+  app.get('/upload/idcard/:id', (c) => {
+    const pic = idCards.get(c.req.param('id'));
+    return servePicture(c, pic && pageSession(c)?.uid === pic.uid ? pic : undefined, true);
   });
 
   app.post('/vmro/experts/apply', async (c) => {
@@ -173,13 +181,16 @@ export function register(app: Hono): void {
     if (intro.length < 10 || intro.length > 250) return fail(c, '请输入10到250个字的专家介绍');
     // Only photos this user uploaded count.
     const own = (address: unknown) => {
-      const id = /\/upload\/idcard\/([0-9a-f]{24})$/.exec(text(address))?.[1];
-      return id !== undefined && idCards.get(id)?.uid === session.uid;
+      const id = uploadId(address, 'idcard');
+      return id !== undefined && idCards.get(id)?.uid === session.uid ? id : undefined;
     };
     if (!own(p.idcardFrontImg)) return fail(c, '请上传身份证正面照片');
     if (!own(p.idcardBackImg)) return fail(c, '请上传身份证反面照片');
     if (Number(user.info.idcardInHandImg_switch) === 1 && !own(p.idcardInHandImg))
       return fail(c, '请上传手持身份证照片');
+    // The review needs the photos the application was sent with.
+    const photos = [p.idcardFrontImg, p.idcardBackImg, p.idcardInHandImg].map(own);
+    appliedWith.set(session.uid, new Set(photos.filter((id) => id !== undefined)));
     Object.assign(user.info, {
       introduction_status: '0',
       introduction_title: title,

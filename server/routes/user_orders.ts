@@ -38,6 +38,17 @@ onReset(() => {
   cancelled.clear();
 });
 
+/** The membership document of an account, if it is a member. */
+export function documentOf(uid: string): Record<string, string> | undefined {
+  return documents.get(uid);
+}
+
+/** Writes a member's changed data into the document, which keeps its number and dates. */
+export function changeDocument(uid: string, data: Record<string, string>): void {
+  const d = documents.get(uid);
+  if (d) Object.assign(d, data);
+}
+
 /** The shop orders of an account, newest first; the shop adds the orders it creates here. */
 export function ordersOf(uid: string): ShopOrder[] {
   let l = orders.get(uid);
