@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted } from './helpers';
+import { privacyAlreadyAccepted, signIn, signInOnScreen, userTab } from './helpers';
 import { basketballMatch, callBridge, footballMatch, openMatch } from './live_steps';
 
 privacyAlreadyAccepted();
@@ -166,3 +166,88 @@ test('a match page whose header fails offers its retry in the header, which then
   await expect(header).toContainText(Array.from(game.home).slice(0, 5).join(''));
   await expect(header.getByRole('button', { name: '重新加载' })).toHaveCount(0);
 });
+
+test('the tip picker says it is loading while a play method loads, and offers a retry when one fails', async ({
+  open,
+  server,
+}) => {
+  const page = await open('/');
+  await signIn(page, '13912345678');
+  await server.force('vmro/data/getJjcInfo', { delayMs: 3000 });
+  await userTab(page).getByText('发布文章').tap();
+  const picker = page.locator('.lx-jjc-page');
+  const rows = picker.getByTestId('jjc-row');
+  await expect(picker.getByTestId('jjc-loading')).toBeVisible();
+  await expect(picker.getByText('今日无比赛')).toHaveCount(0);
+  await expect(rows.first()).toBeVisible();
+
+  await server.force('vmro/data/getJjcInfo', { ...BROKEN, times: 1 });
+  await picker.getByRole('button', { name: '足球' }).tap();
+  await page.getByRole('button', { name: '篮球' }).tap();
+  await expect(picker.getByText('数据加载失败')).toBeVisible();
+  await expect(picker.getByText('今日无比赛')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/failure-views-picker.png' });
+  await picker.getByRole('button', { name: '重新加载' }).tap();
+  await expect(rows.first().getByText(/\(客\)$/)).toBeVisible();
+});
+
+/** An unlock on the scheme page, from the card tapped in the 发现 list to the bar's action. */
+const unlocks: {
+  name: string;
+  card: string | RegExp;
+  /** Only a scheme on sale can be bought; a free one is followed in play as well. */
+  state?: string;
+  bar: string;
+  phone: string;
+  confirm?: RegExp;
+}[] = [
+  { name: 'a follow', card: '免费', bar: '立即关注', phone: '13700001111' },
+  {
+    name: 'a purchase',
+    card: /\b(38|58|88)个钻/,
+    state: '未开赛',
+    bar: '立即支付',
+    phone: '13912345678',
+    confirm: /^购买本文章需要消耗\d+钻/,
+  },
+];
+
+for (const c of unlocks) {
+  test(`after ${c.name} the scheme's analysis and picks keep a loading look until they arrive`, async ({
+    open,
+    server,
+  }) => {
+    const page = await open('/');
+    await page.getByText('发现', { exact: true }).last().tap();
+    await expect(page.getByText('热门专家', { exact: true })).toBeVisible();
+    const card = page
+      .locator('.lx-card:visible')
+      .filter({ hasText: c.state ?? '' })
+      .filter({ hasText: c.card });
+    await card.first().getByText(c.card, { exact: true }).tap();
+    await expect(page.getByText('方案详情')).toBeVisible();
+    await page.getByText(c.bar, { exact: true }).tap();
+    // Back from the sign-in the scheme is read again for the new user; that read goes first.
+    const reread = page.waitForResponse((r) => r.url().includes('/recommend/detail'));
+    await signInOnScreen(page, c.phone);
+    await reread;
+    await expect(page.getByTestId('scheme-lock')).toBeVisible();
+
+    await server.force('vmro/recommend/detail', { delayMs: 3000 });
+    await page.getByText(c.bar, { exact: true }).tap();
+    if (c.confirm) {
+      const confirm = page.getByText(c.confirm);
+      await expect(confirm).toBeVisible();
+      await expect(async () => {
+        await page.getByText('确认', { exact: true }).last().tap();
+        await expect(confirm).toHaveCount(0, { timeout: 500 });
+      }).toPass();
+    }
+    await expect(page.getByTestId('scheme-content-loading')).toBeVisible();
+    await expect(page.getByTestId('scheme-reasons')).toHaveCount(0);
+    await expect(page.locator('.lx-odds-grid')).toHaveCount(0);
+    await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
+    await expect(page.locator('.lx-odds-cell[data-picked]').first()).toBeVisible();
+    await expect(page.getByTestId('scheme-content-loading')).toHaveCount(0);
+  });
+}
