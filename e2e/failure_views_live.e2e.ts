@@ -92,6 +92,15 @@ const cases: {
     content: (area) => area.getByTestId('standings-row').first(),
   },
   {
+    name: 'football 方案',
+    path: 'vmro/recommend/index',
+    reply: BROKEN,
+    before: (page, games) => openMatchOf(page, games, '0').then(() => {}),
+    open: (page) => openTab(page, '方案'),
+    // The match may have no tips: the rows or the empty view, whichever the server answers.
+    content: (area) => area.locator('[data-list-state="content"], [data-list-state="empty"]'),
+  },
+  {
     name: 'the league standings',
     path: 'app/api/v2/match/getZqScoreRank',
     reply: BROKEN,
