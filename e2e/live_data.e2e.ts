@@ -1,55 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { basketballMatch, footballMatch, openMatch } from './live_steps';
 
 // The privacy summary was accepted in an earlier run.
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
 });
-
-/** A football match of the shown round of the 英超 schedule (all of them from the sports feed). */
-async function footballMatch(url: string): Promise<{ mid: string; home: string; away: string }> {
-  const s = await fetch(`${url}/app/api/v2/match/getZqMatchSchedule?lid=100&sid=2026100&oname=`);
-  return ((await s.json()) as { data: { detail: { mid: string; home: string; away: string }[] } }).data
-    .detail[0];
-}
-
-/** Opens a match page the way the service's web pages do: through the app's bridge. */
-async function openMatch(page: Page, mid: string, kind: '0' | '1') {
-  await page.locator('.lx-tab-bar-main .adm-tab-bar-item').filter({ hasText: '我的' }).tap();
-  await page.getByText('客服中心').tap();
-  const frame = page.locator('[data-route="/web"]').frameLocator('iframe');
-  await expect(frame.getByText('在线客服')).toBeVisible();
-  await frame.locator('body').evaluate(
-    (_, [m, k]) => {
-      (window as unknown as { lxBridge: { callHandler(...a: string[]): unknown } }).lxBridge.callHandler(
-        'goLiveTab',
-        m,
-        k,
-      );
-    },
-    [mid, kind],
-  );
-}
-
-/** A basketball match of the day, as the basketball schedule lists it. */
-async function basketballMatch(url: string): Promise<{ mid: string; home: string; away: string }> {
-  const r = await fetch(`${url}/app/api/v2/match/getLqScoreRank?sid=2026106`);
-  expect(((await r.json()) as { data: unknown[] }).data.length).toBe(8);
-  type Row = { mid: string; home: string; away: string; mtime: string };
-  // The matches of the sports feed carry dated ids (the generated ones carry a letter); they
-  // lie around today, so they are in the shown round, on one of its pages.
-  let cursor = '';
-  for (let page = 0; page < 3; page++) {
-    const q = new URLSearchParams({ lid: '106', sid: '2026106', oname: '', mtime: cursor });
-    const s = await fetch(`${url}/app/api/v2/match/getLqMatchSchedule?${q}`);
-    const rows = ((await s.json()) as { data: { detail: Row[] } }).data.detail;
-    const found = rows.find((m) => /^\d+$/.test(m.mid));
-    if (found) return found;
-    if (rows.length === 0) break;
-    cursor = rows[rows.length - 1].mtime;
-  }
-  throw new Error('no basketball match of the sports feed in the shown round');
-}
 
 const group = (page: Page, title: string) =>
   page.locator(`[data-testid="analysis-group"][data-group="${title}"]`);
@@ -64,9 +20,10 @@ test('football analysis: groups collapse and open, 5场 lists fewer meetings, th
   await openMatch(page, game.mid, '0');
   const match = page.getByTestId('live-match-page');
   await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
-  // A failed request: its message as a toast and an empty tab.
+  // A failed request: its message as a toast and the error view in the tab.
   await expect(page.getByText('分析数据暂不可用')).toBeVisible();
   const tab = match.getByTestId('analysis-tab');
+  await expect(tab.getByText('数据加载失败')).toBeVisible();
   await expect(tab.locator('.lx-exp-section')).toHaveCount(0);
 
   // 积分: the league's standings under its name, the two teams in red.

@@ -20,6 +20,7 @@ export class JjcInfoService {
       params = { lid };
     }
     const load = notifier.startLoad(lid, method);
+    let read = false;
     await DioUtils.instance.request(Constants.getUrl(path), {
       method: DioMethod.get,
       params,
@@ -29,10 +30,13 @@ export class JjcInfoService {
         const entity = JJCBaseEntity.fromJson(data);
         notifier.init();
         notifier.setData((entity.match ?? []) as JJCBaseMatch[], lid, method);
+        read = true;
       },
       onError: (msg) => {
         if (notifier.isLatest(load)) AppUtils.toastMsg(msg);
       },
     });
+    // Another status, a failure or an unreadable reply read nothing.
+    notifier.endLoad(load, read);
   }
 }

@@ -4,7 +4,7 @@ import { requestLiveData } from './live_match_request';
 
 /** The basketball pre-match analysis of one match. */
 export class LiveAnalyzeBasketballService {
-  static getData(notifier: LiveAnalyzeBasketballNotifier, mid: string): Promise<void> {
+  static getData(notifier: LiveAnalyzeBasketballNotifier, mid: string): Promise<boolean> {
     return requestLiveData('match/getLqMatchAnaly', { mid }, (data) =>
       notifier.setData(LiveAnalyzeEntity.fromJson(data)),
     );

@@ -4,7 +4,7 @@ import { requestLiveData } from './live_match_request';
 
 /** The football pre-match analysis of one match. */
 export class LiveAnalyzeFootballService {
-  static getData(notifier: LiveAnalyzeFootballNotifier, mid: string): Promise<void> {
+  static getData(notifier: LiveAnalyzeFootballNotifier, mid: string): Promise<boolean> {
     return requestLiveData('match/getZqMatchAnaly', { mid }, (data) =>
       notifier.setData(LiveAnalyzeEntity.fromJson(data)),
     );

@@ -4,7 +4,7 @@ import { requestLiveData } from './live_match_request';
 
 /** The basketball live data of one match: quarter scores, statistics and players. */
 export class LiveInfoBasketballService {
-  static getData(notifier: LiveInfoBasketballNotifier, mid: string): Promise<void> {
+  static getData(notifier: LiveInfoBasketballNotifier, mid: string): Promise<boolean> {
     return requestLiveData('match/getLqMatchLive', { mid }, (data) =>
       notifier.setData(LiveInfoBasketballEntity.fromJson(data)),
     );

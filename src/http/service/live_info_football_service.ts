@@ -4,7 +4,7 @@ import { requestLiveData } from './live_match_request';
 
 /** The football live data of one match: events, statistics and line-ups. */
 export class LiveInfoFootballService {
-  static getData(notifier: LiveInfoFootballNotifier, mid: string): Promise<void> {
+  static getData(notifier: LiveInfoFootballNotifier, mid: string): Promise<boolean> {
     return requestLiveData('match/getZqMatchLive', { mid }, (data) =>
       notifier.setData(LiveInfoFootballEntity.fromJson(data)),
     );

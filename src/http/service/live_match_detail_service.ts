@@ -8,6 +8,7 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 export class LiveMatchDetailService {
   static async getData(notifier: LiveMatchDetailNotifier, lid: number, mid: string): Promise<string> {
     let state = '';
+    let read = false;
     const path = lid === 42 ? 'match/zqMatchDetail' : 'match/lqMatchDetail';
     await DioUtils.instance.request(Constants.getUrl2(path), {
       method: DioMethod.get,
@@ -16,9 +17,12 @@ export class LiveMatchDetailService {
         const entity = LiveMatchDetailEntity.fromJson(data);
         notifier.setData(entity);
         state = entity.state;
+        read = true;
       },
       onError: (msg) => AppUtils.toastMsg(msg),
     });
+    // Any other outcome (a failure, another status, an unreadable reply) read nothing.
+    if (!read) notifier.setLoadFailed();
     return state;
   }
 }

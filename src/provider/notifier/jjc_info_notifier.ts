@@ -43,6 +43,10 @@ export class JjcInfoNotifier extends ChangeNotifier {
    */
   loadedLid = '';
   loadedMethod = '';
+  /** The latest load is on its way. */
+  loading = false;
+  /** The latest load failed: with no match on show the body offers to load again. */
+  failed = false;
   // Numbers the loads: only the latest one's reply is taken.
   private loads = 0;
 
@@ -56,9 +60,19 @@ export class JjcInfoNotifier extends ChangeNotifier {
       this.allMatches = [];
       this.loadedLid = lid;
       this.loadedMethod = method;
-      this.notifyListeners();
     }
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
     return ++this.loads;
+  }
+
+  /** Load `load` has ended, its reply read or not; an earlier load's end changes nothing. */
+  endLoad(load: number, read: boolean): void {
+    if (!this.isLatest(load)) return;
+    this.loading = false;
+    this.failed = !read;
+    this.notifyListeners();
   }
 
   /** A reply of an earlier load (a method or filter since left) is dropped. */

@@ -33,6 +33,10 @@ const BASKET_RUNS = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '10', '12',
 /** The match page's header record and how the header shows it; the left side is football's home. */
 export class LiveMatchDetailNotifier extends ChangeNotifier {
   entity = new LiveMatchDetailEntity();
+  /** Some answer has come; before it the header holds the blank record. */
+  loaded = false;
+  /** The request failed before any answer came: the header offers to ask again. */
+  loadFailed = false;
 
   /** Whether the header is asked for again 10 s after an answer with this state. */
   static asksAgain(lid: number, state: string): boolean {
@@ -42,6 +46,15 @@ export class LiveMatchDetailNotifier extends ChangeNotifier {
 
   setData(entity: LiveMatchDetailEntity): void {
     this.entity = entity;
+    this.loaded = true;
+    this.loadFailed = false;
+    this.notifyListeners();
+  }
+
+  /** A failed request; with a record on show that record stays. */
+  setLoadFailed(): void {
+    if (this.loaded) return;
+    this.loadFailed = true;
     this.notifyListeners();
   }
 

@@ -234,6 +234,24 @@ describe('unlock rule and bar', () => {
     expect(unlocked).toHaveBeenCalledOnce();
   });
 
+  it('after a purchase the content is not drawn until the reload has brought it', async () => {
+    Object.assign(app, { uid: 'u1', money: '100' });
+    const h = holder({ price: 50 });
+    let arrive!: () => void;
+    h.onUnlocked = () =>
+      new Promise<void>((done) => {
+        arrive = () => {
+          h.setData(SchemeEntity.fromJson({ id: 's1', price: 50, buyFlag: true, reason: '看好主队' }));
+          done();
+        };
+      });
+    await h.next();
+    expect([h.showContent(), h.contentLoading, h.contentReady()]).toEqual([true, true, false]);
+    arrive();
+    await vi.waitFor(() => expect(h.contentReady()).toBe(true));
+    expect(h.contentLoading).toBe(false);
+  });
+
   it('a purchase whose reload brings no record stays unlocked and offers the content again', async () => {
     Object.assign(app, { uid: 'u1', money: '100' });
     const h = holder({ price: 50 });

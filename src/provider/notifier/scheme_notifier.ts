@@ -39,19 +39,37 @@ export class SchemeNotifier extends RecordNotifier<SchemeEntity> {
   onUnlocked: (() => Promise<unknown> | undefined) | null = null;
   /** Unlocked here, but the reload that brings the content failed: the page offers to load it again. */
   contentMissing = false;
+  /** Unlocked here, and the reload that brings the content is on its way. */
+  contentLoading = false;
 
   override setData(record: SchemeEntity): void {
     this.contentMissing = false;
+    this.contentLoading = false;
     super.setData(record);
   }
 
-  /** Reads the scheme again after an unlock; a reply that brings no record leaves a retry. */
+  /**
+   * Reads the scheme again after an unlock, the content's place showing that it loads; a reply
+   * that brings no record leaves a retry.
+   */
   async loadUnlocked(): Promise<void> {
     const before = this.data;
-    await this.onUnlocked?.();
-    if (this.data !== before || !before) return;
-    this.contentMissing = true;
+    this.contentLoading = true;
+    this.contentMissing = false;
     this.notifyListeners();
+    await this.onUnlocked?.();
+    if (this.data !== before) return;
+    this.contentLoading = false;
+    if (before) this.contentMissing = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * The analysis and the picks can be drawn: the scheme is open to the viewer and its record
+   * holds them (the record read before an unlock holds them back).
+   */
+  contentReady(): boolean {
+    return this.showContent() && !this.contentLoading && !this.contentMissing;
   }
 
   private get matchs(): SchemeMatchs[] {
@@ -391,7 +409,6 @@ export class SchemeNotifier extends RecordNotifier<SchemeEntity> {
       const wasFollow = this.isFollow();
       if (!(await FollowExpertsService.getData(d.uid, wasFollow))) return;
       d.focusFlag = !wasFollow;
-      this.notifyListeners();
       void this.loadUnlocked();
       return;
     }
@@ -407,7 +424,6 @@ export class SchemeNotifier extends RecordNotifier<SchemeEntity> {
     if (!(await SchemeApp.confirm(`购买本文章需要消耗${d.price}钻 ,   确认购买吗？`))) return;
     if (!(await BuySchemeService.getData(d.id))) return;
     d.buyFlag = true;
-    this.notifyListeners();
     void SchemeApp.refreshUser();
     void this.loadUnlocked();
   }

@@ -10,6 +10,8 @@ export interface NestedOfLoadAndRefreshWidgetProps {
   items: readonly unknown[];
   onRefresh: () => Promise<unknown> | unknown;
   state: number;
+  /** The error view's retry (list state 0). */
+  errorLoad?: (() => void) | null;
 }
 
 /**
@@ -32,6 +34,7 @@ export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidget
       refreshDisabled={!overflows}
       state={props.state}
       scrollRef={scrollRef}
+      errorLoad={props.errorLoad}
       emptyWidget={props.emptyWidget}
       rows={rows}
       className="lx-list-scroll-clamp"

@@ -160,11 +160,12 @@ export function SchemeItemWidget(props: { index: number; record: SchemeEntity; h
 
 /**
  * One card per match: the teams (basketball away side first), status and score, and, once the
- * scheme is open to the viewer, its odds grid. A locked scheme's grid is not rendered at all.
+ * scheme is open to the viewer and its picks have come, its odds grid. A locked scheme's grid is
+ * not rendered at all, nor one whose picks are still on their way after an unlock.
  */
 export function SchemeCardWidget(props: { count: number; record: SchemeEntity; holder: SchemeNotifier }) {
   const { record, holder } = props;
-  const open = holder.showContent();
+  const open = holder.contentReady();
   const cards: ReactNode[] = [];
   for (let i = 0; i < props.count; i++) {
     const m = record.matchs?.[i];

@@ -11,6 +11,7 @@ import { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
 import { useRouteAware } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
+import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
@@ -233,6 +234,10 @@ export function SchemeWidget({ rid }: { rid: string }) {
                 <LockBlock holder={holder} />
               ) : holder.contentMissing ? (
                 <ContentRetry holder={holder} />
+              ) : holder.contentLoading ? (
+                <div className="lx-scheme-lock" data-testid="scheme-content-loading">
+                  <OnLoadMoreWidget isLast hasMore />
+                </div>
               ) : (
                 <Reasons holder={holder} />
               )}

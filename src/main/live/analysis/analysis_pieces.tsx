@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { u } from '../../../common/utils/screen_util';
 import type { LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
 import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
@@ -12,6 +12,8 @@ import {
 import { RefreshArea, refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { RadioGroupRectWidget } from '../../../widgets/live_chart/radio_group_rect_widget';
 import { MenuCheckWidget } from '../../../widgets/menu/menu_check_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
+import { useTabLoad } from '../match/use_tab_load';
 import './analysis.css';
 
 /** One table cell taking `flex` shares of its row: one line, cut with an ellipsis. */
@@ -263,7 +265,10 @@ interface AnalysisTabHolder extends Omit<GroupHeaderHolder, 'groupList'> {
   groupList: ExpandableListSection<LiveAnalyseAdapter>[];
 }
 
-/** An analysis tab: loaded once per match and on pull-to-refresh, each row drawn by `content`. */
+/**
+ * An analysis tab: loaded once per match and on pull-to-refresh, each row drawn by `content`;
+ * a failed load with no group on show leaves the error view with its retry.
+ */
 export function AnalysisTab({
   mid,
   holder,
@@ -273,22 +278,28 @@ export function AnalysisTab({
 }: {
   mid: string;
   holder: AnalysisTabHolder;
-  load: () => void;
+  load: () => Promise<boolean>;
   content: (row: LiveAnalyseAdapter) => ReactNode;
   hiddenLeagueCheck?: boolean;
 }) {
-  const latest = useRef(load);
-  latest.current = load;
+  const { failed, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
-    latest.current();
+    void run();
   }, [mid]);
+  if (failed && holder.groupList.length === 0) {
+    return (
+      <div className="lx-ana" data-testid="analysis-tab">
+        <ErrorBgWidget retry={() => void run()} />
+      </div>
+    );
+  }
   return (
     <AnalysisList
       sections={holder.groupList}
       header={(i) => <GroupHeader holder={holder} i={i} hiddenLeagueCheck={hiddenLeagueCheck} />}
       item={(s, i) => content(holder.groupList[s].getItems()[i])}
-      onRefresh={() => latest.current()}
+      onRefresh={() => run()}
     />
   );
 }

@@ -210,7 +210,7 @@ export function BasketballLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProp
     <AnalysisTab
       mid={mid}
       holder={notifier}
-      load={() => void LiveAnalyzeBasketballService.getData(reader, mid)}
+      load={() => LiveAnalyzeBasketballService.getData(reader, mid)}
       content={getContent}
       hiddenLeagueCheck
     />

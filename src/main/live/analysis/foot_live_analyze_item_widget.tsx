@@ -168,7 +168,7 @@ export function FootLiveAnalyzeWidget({ mid, sid, lid }: Pick<MatchTabProps, 'mi
     <AnalysisTab
       mid={mid}
       holder={notifier}
-      load={() => void LiveAnalyzeFootballService.getData(reader, mid)}
+      load={() => LiveAnalyzeFootballService.getData(reader, mid)}
       content={getContent}
     />
   );

@@ -34,9 +34,8 @@ export function eventBasketerContent(texts: readonly string[], color: string, fo
 export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
   const holder = useWatch(LiveInfoBasketballNotifier);
   const reader = useRead(LiveInfoBasketballNotifier);
-  const { countdownKey, onRefresh } = useLiveInfoLoad(
-    mid,
-    () => void LiveInfoBasketballService.getData(reader, mid),
+  const { countdownKey, onRefresh, failed, reload } = useLiveInfoLoad(mid, () =>
+    LiveInfoBasketballService.getData(reader, mid),
   );
 
   const rows = holder.rows;
@@ -160,6 +159,8 @@ export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
         head={(i) => <div className="lx-bk-title">{rows[i].header}</div>}
         cell={getContent}
         onRefresh={onRefresh}
+        failed={failed}
+        reload={reload}
       />
     </div>
   );

@@ -33,9 +33,8 @@ const LEGEND: [string, string][] = [
 export function FootLiveDetailWidget({ mid }: { mid: string }) {
   const holder = useWatch(LiveInfoFootballNotifier);
   const reader = useRead(LiveInfoFootballNotifier);
-  const { countdownKey, onRefresh } = useLiveInfoLoad(
-    mid,
-    () => void LiveInfoFootballService.getData(reader, mid),
+  const { countdownKey, onRefresh, failed, reload } = useLiveInfoLoad(mid, () =>
+    LiveInfoFootballService.getData(reader, mid),
   );
 
   const rows = holder.rows;
@@ -214,6 +213,8 @@ export function FootLiveDetailWidget({ mid }: { mid: string }) {
       )}
       cell={(i) => <div className="lx-foot-cell">{getContent(i)}</div>}
       onRefresh={onRefresh}
+      failed={failed}
+      reload={reload}
     />
   );
 }

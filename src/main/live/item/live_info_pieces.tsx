@@ -4,6 +4,7 @@ import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { CountdownHandle } from '../../../widgets/live/countdown_timer_widget';
 import { MatchInfoCard } from '../../../widgets/live/match_info_card';
 import { StickyContainerWidget, StickyHeader } from '../../../widgets/sticky/sticky_header';
+import { tabListState, useTabLoad } from '../match/use_tab_load';
 
 interface InfoRow {
   match: { mtime: string; ctime: string } | null;
@@ -17,24 +18,22 @@ interface InfoHolder<R extends InfoRow> {
 }
 
 /**
- * Loads a live tab once per match and on pull-to-refresh; the info card's countdown stops
- * before every reload and when the tab goes.
+ * Loads a live tab once per match, on pull-to-refresh and on the error view's retry; the info
+ * card's countdown stops before every reload and when the tab goes.
  */
-export function useLiveInfoLoad(mid: string, load: () => void) {
+export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
   const countdownKey = useRef<CountdownHandle>(null);
-  const latest = useRef(load);
-  latest.current = load;
+  const { failed, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
-    latest.current();
+    void run();
     return () => countdownKey.current?.dispose();
   }, [mid]);
-  const onRefresh = () =>
-    refreshAfterDelay(() => {
-      countdownKey.current?.dispose();
-      latest.current();
-    });
-  return { countdownKey, onRefresh };
+  const reload = () => {
+    countdownKey.current?.dispose();
+    void run();
+  };
+  return { countdownKey, failed, reload, onRefresh: () => refreshAfterDelay(reload) };
 }
 
 /** The 比赛信息 card of a live tab row. */
@@ -70,12 +69,17 @@ export function LiveInfoRows({
   head,
   cell,
   onRefresh,
+  failed,
+  reload,
 }: {
   rows: readonly unknown[];
   showStick: (index: number) => boolean;
   head: (index: number) => ReactNode;
   cell: (index: number) => ReactNode;
   onRefresh: () => Promise<unknown> | unknown;
+  /** The latest load failed: with no row on show the error view offers `reload`. */
+  failed: boolean;
+  reload: () => void;
 }) {
   const itemBuilder = (index: number) => {
     const content = cell(index);
@@ -90,7 +94,8 @@ export function LiveInfoRows({
   return (
     <StickyHeader>
       <ListOfRefreshWidget
-        state={1}
+        state={tabListState(failed, rows.length)}
+        errorLoad={reload}
         onRefresh={onRefresh}
         itemBuilder={itemBuilder}
         emptyWidget={null}

@@ -50,7 +50,7 @@ describe('match tips tab', () => {
     expect(view.getByText('方案13')).toBeTruthy();
   });
 
-  it('a first page without schemes shows the empty view; a failed one does not and is asked again', async () => {
+  it('a first page without schemes shows the empty view; a failed one the error view, and is asked again', async () => {
     const empty = render(<LiveSchemeItemWidget mid="m1" />);
     await answer(0, { list: [] });
     expect(empty.getByText('暂无数据')).toBeTruthy();
@@ -61,15 +61,22 @@ describe('match tips tab', () => {
       await calls[1].fail('网络错误');
     });
     expect(failed.queryByText('暂无数据')).toBeNull();
+    expect(failed.getByText(/数据加载失败/)).toBeTruthy();
     scrollToEnd(failed);
     expect(calls.map((c) => c.params.page)).toEqual(['1', '1', '1']);
-    await answer(2, { list: [] });
+    await act(async () => {
+      await calls[2].fail('网络错误');
+    });
+    fireEvent.click(failed.getByRole('button', { name: '重新加载' }));
+    expect(calls.map((c) => c.params.page)).toEqual(['1', '1', '1', '1']);
+    await answer(3, { list: [] });
+    expect(failed.getByText('暂无数据')).toBeTruthy();
     failed.unmount();
 
     // A reply without a list still closes the loading overlay.
     render(<LiveSchemeItemWidget mid="m1" />);
     expect(Loading.showing).toBe(true);
-    await answer(3, {});
+    await answer(4, {});
     expect(Loading.showing).toBe(false);
   });
 });

@@ -48,7 +48,9 @@ export function LiveSchemeItem({ mid }: { mid: string }) {
   return (
     <div ref={areaRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <NestedOfLoadAndRefreshWidget
-        state={holder.state}
+        // A failed first page leaves the error view; otherwise the holder says rows or empty.
+        state={paging.state(list.length) === 0 ? 0 : holder.state}
+        errorLoad={() => void paging.getList()}
         items={list}
         hasMore={paging.hasMore}
         onRefresh={onRefresh}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provide } from '../../../base/provider';
 import { LiveMatchDetailNotifier } from '../../../provider/notifier/live_match_detail_notifier';
@@ -67,6 +67,21 @@ describe('match page header', () => {
     await wait(30_000);
     expect(headerCalls()).toHaveLength(2);
     expect(screen.getByTestId('live-score').textContent).toBe('1:1');
+  });
+
+  it('a failed first request offers a retry in the header, which starts the chain again', async () => {
+    page();
+    await act(async () => {
+      await headerCalls()[0].fail('网络错误');
+    });
+    expect(screen.getByTestId('live-score').textContent).toBe('重新加载');
+    expect(screen.getByTestId('live-time').textContent).toBe('数据加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(headerCalls()).toHaveLength(2);
+    await answerLast({ state: '1', home: '主队', away: '客队', hqt: '0', aqt: '0' });
+    expect(screen.getByTestId('live-score').textContent).toBe('0:0');
+    await wait(10_000);
+    expect(headerCalls()).toHaveLength(3);
   });
 
   it('sends nothing more once the page is gone', async () => {

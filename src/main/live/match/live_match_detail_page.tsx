@@ -55,7 +55,10 @@ export function LiveMatchDetailWidget({ lid, mid, initialIndex }: LiveMatchDetai
   );
   const t = range > 0 ? offset / range : 1;
 
+  // A retry after a failed first request starts the chain again.
+  const [attempt, setAttempt] = useState(0);
   // One chain of header requests per page; it ends with the match, a failure or the page.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry starts a new chain
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -69,7 +72,7 @@ export function LiveMatchDetailWidget({ lid, mid, initialIndex }: LiveMatchDetai
       alive = false;
       clearTimeout(timer);
     };
-  }, [notifier, lid, mid]);
+  }, [notifier, lid, mid, attempt]);
 
   const e = notifier.entity;
   const tabProps: MatchTabProps = { mid, sid: e.sid, lid: e.lid, htid: e.htid, atid: e.atid, ln: e.ln };
@@ -87,6 +90,7 @@ export function LiveMatchDetailWidget({ lid, mid, initialIndex }: LiveMatchDetai
                 t={f}
                 scoreBlink={notifier.showScoreAnimation(lid)}
                 symbolBlink={notifier.showSymbolAnimation(lid)}
+                onRetry={() => setAttempt((n) => n + 1)}
               />
             )}
           />

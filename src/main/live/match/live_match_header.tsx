@@ -40,12 +40,15 @@ export function LiveMatchHeader({
   t,
   scoreBlink,
   symbolBlink,
+  onRetry,
 }: {
   notifier: LiveMatchDetailNotifier;
   lid: number;
   t: number;
   scoreBlink: boolean;
   symbolBlink: boolean;
+  /** Asks for the header again after a failed first request. */
+  onRetry: () => void;
 }) {
   const f = 1 - t;
   const [leftPh, rightPh] = placeholders(lid);
@@ -70,7 +73,11 @@ export function LiveMatchHeader({
           {logo(notifier.showHomeLog(lid), notifier.homeLogo(lid), leftPh)}
         </div>
         <div className="lx-live-third lx-live-score" data-testid="live-score">
-          {notifier.getShowContent(lid) ? (
+          {notifier.loadFailed ? (
+            <button type="button" className="lx-live-retry" style={{ fontSize: u(T * 17) }} onClick={onRetry}>
+              重新加载
+            </button>
+          ) : notifier.getShowContent(lid) ? (
             <span className="lx-live-state-msg" style={{ fontSize: u(T * 30) }}>
               {e.stateMsg}
             </span>
@@ -98,7 +105,7 @@ export function LiveMatchHeader({
             {notifier.homeTeam(lid)}
           </div>
           <div className="lx-live-third lx-live-time" style={{ fontSize: u(T * 12) }} data-testid="live-time">
-            {notifier.getTimeScore(lid)}
+            {notifier.loadFailed ? '数据加载失败' : notifier.getTimeScore(lid)}
             {notifier.showAnimationTime(lid) && (
               <span className={symbolBlink ? 'lx-live-blink' : 'lx-live-fade-in'}>'</span>
             )}

@@ -5,6 +5,7 @@ import { LiveMatchScheduleBasketballNotifier } from '../../../provider/notifier/
 import { navigator } from '../../../routes/navigator';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import type { MatchTabProps } from '../match/match_context';
+import { tabListState, useTabLoad } from '../match/use_tab_load';
 import { useSeasonReload } from '../standings/use_season_reload';
 import { ScheduleItem, ScheduleRoundBar } from './schedule_pieces';
 import './schedule.css';
@@ -32,13 +33,18 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
   const props = useRef({ sid, lid });
   props.current = { sid, lid };
 
-  const getData = async () => {
-    if (reader.isDisposed || !hasMore.current) return;
+  const { failed, run } = useTabLoad(async () => {
     const n = await LiveMatchScheduleBasketballService.getData(reader, props.current.sid, props.current.lid);
-    if (n < SCHEDULE_PAGE && !reader.isDisposed) {
+    // A failed page counts as a short one: paging ends until a refresh, a round change or a retry.
+    if ((n ?? 0) < SCHEDULE_PAGE && !reader.isDisposed) {
       hasMore.current = false;
       redraw((x) => x + 1);
     }
+    return n !== null;
+  });
+  const getData = async () => {
+    if (reader.isDisposed || !hasMore.current) return;
+    await run();
   };
   const reload = () => {
     hasMore.current = true;
@@ -66,7 +72,8 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
     <div className="lx-sch" data-testid="schedule">
       <ScheduleRoundBar holder={holder} reload={reload} />
       <ListOfLoadAndRefreshWidget
-        state={1}
+        state={tabListState(failed, dataList.length)}
+        errorLoad={reload}
         hasMore={hasMore.current}
         onLoadMore={() => {
           reader.mode = '1';

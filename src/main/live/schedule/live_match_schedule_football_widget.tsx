@@ -5,6 +5,7 @@ import { navigator } from '../../../routes/navigator';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { MatchTabProps } from '../match/match_context';
+import { tabListState, useTabLoad } from '../match/use_tab_load';
 import { useSeasonReload } from '../standings/use_season_reload';
 import { ScheduleItem, ScheduleRoundBar } from './schedule_pieces';
 import './schedule.css';
@@ -24,9 +25,10 @@ export function LiveMatchScheduleFootballWidget({ sid, lid }: Partial<SchedulePr
 export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
   const holder = useWatch(LiveMatchScheduleFootballNotifier);
   const reader = useRead(LiveMatchScheduleFootballNotifier);
-  const getData = () => {
-    if (!reader.isDisposed) void LiveMatchScheduleFootballService.getData(reader, sid, lid);
-  };
+  const { failed, run } = useTabLoad(
+    async () => reader.isDisposed || LiveMatchScheduleFootballService.getData(reader, sid, lid),
+  );
+  const getData = () => void run();
   useSeasonReload(sid, getData);
   const dataList = holder.dataList;
 
@@ -34,7 +36,8 @@ export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
     <div className="lx-sch" data-testid="schedule">
       <ScheduleRoundBar holder={holder} reload={getData} />
       <ListOfRefreshWidget
-        state={1}
+        state={tabListState(failed, dataList.length)}
+        errorLoad={getData}
         onRefresh={() => refreshAfterDelay(getData)}
         items={dataList}
         itemBuilder={(index) => <MatchScheduleFootballItemWidget index={index} holder={holder} />}

@@ -53,6 +53,27 @@ describe('football schedule', () => {
   });
 });
 
+describe('football schedule failures', () => {
+  it('a failed first load leaves the error view; a load that answers after a later one changes nothing', async () => {
+    const view = render(<LiveMatchScheduleFootballWidget sid="2026100" lid="100" />);
+    const listState = () =>
+      view.container.querySelector('[data-list-state]')?.getAttribute('data-list-state');
+    await act(() => calls[0].fail('网络错误'));
+    expect(listState()).toBe('error');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(calls).toHaveLength(2);
+    // Another season meanwhile: its empty round answers first, the retry fails after it.
+    vi.useFakeTimers();
+    view.rerender(<LiveMatchScheduleFootballWidget sid="2026200" lid="100" />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(calls[2].params.sid).toBe('2026200');
+    await act(() => calls[2].answer({ oname: '', onames: [], detail: [] }));
+    await act(() => calls[1].fail('网络错误'));
+    expect(listState()).toBe('content');
+  });
+});
+
 describe('basketball schedule request', () => {
   it('sends the earliest time on a refresh, the latest on a load-more and answers the count', async () => {
     const holder = new LiveMatchScheduleBasketballNotifier();

@@ -32,9 +32,8 @@ const getContent = standingsCell;
 export function BasketLeagueWidget({ sid, htid, atid, title }: BasketLeagueProps) {
   const holder = useWatch(BasketLeagueScoreListNotifier);
   const reader = useRead(BasketLeagueScoreListNotifier);
-  const load = () => {
-    if (!reader.isDisposed) void BasketLeagueScoreListService.getData(reader, sid);
-  };
+  // A closed tab asks nothing.
+  const load = async () => reader.isDisposed || BasketLeagueScoreListService.getData(reader, sid);
   const list = holder.list;
   return (
     <StandingsList

@@ -42,9 +42,8 @@ function getContent(
 export function FootLeagueWidget({ lid, sid, htid, atid, title }: FootLeagueProps) {
   const holder = useWatch(FootLeagueScoreListNotifier);
   const reader = useRead(FootLeagueScoreListNotifier);
-  const load = () => {
-    if (!reader.isDisposed) void FootLeagueScoreListService.getData(reader, sid, lid);
-  };
+  // A closed tab asks nothing.
+  const load = async () => reader.isDisposed || FootLeagueScoreListService.getData(reader, sid, lid);
   const list = holder.list;
   return (
     <StandingsList

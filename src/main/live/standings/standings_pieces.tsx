@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { tabListState, useTabLoad } from '../match/use_tab_load';
 import { useSeasonReload } from './use_season_reload';
 import './standings.css';
 
@@ -22,7 +23,10 @@ export function standingsCell(
   );
 }
 
-/** A season's standings: the title, the rows and pull-to-refresh; another season loads again. */
+/**
+ * A season's standings: the title, the rows and pull-to-refresh; another season loads again. A
+ * failed load with no row on show leaves the error view with its retry.
+ */
 export function StandingsList({
   sid,
   title,
@@ -32,18 +36,21 @@ export function StandingsList({
 }: {
   sid: string;
   title: string;
-  load: () => void;
+  load: () => Promise<boolean>;
   items: readonly unknown[];
   itemBuilder: (index: number) => ReactNode;
 }) {
-  useSeasonReload(sid, load);
+  const { failed, run } = useTabLoad(load);
+  const reload = () => void run();
+  useSeasonReload(sid, reload);
   return (
     <div className="lx-rank" data-testid="standings">
       {title !== '' && <div className="lx-rank-title">{title}</div>}
       <div className="lx-rank-divider" />
       <ListOfRefreshWidget
-        state={1}
-        onRefresh={() => refreshAfterDelay(load)}
+        state={tabListState(failed, items.length)}
+        errorLoad={reload}
+        onRefresh={() => refreshAfterDelay(reload)}
         items={items}
         itemBuilder={itemBuilder}
         emptyWidget={null}

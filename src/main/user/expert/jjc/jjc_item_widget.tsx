@@ -10,7 +10,9 @@ import {
   SliverExpandableChildDelegate,
 } from '../../../../widgets/expandable/expandable_list_view';
 import { ExpandedSectionAnimation } from '../../../../widgets/expandable/expanded_section_animation';
+import { OnLoadMoreWidget } from '../../../../widgets/list_view/on_load_more_widget';
 import { RefreshArea, refreshAfterDelay } from '../../../../widgets/list_view/refresh_area';
+import { ErrorBgWidget } from '../../../../widgets/web/error_bg_widget';
 import { JJCItemTableWidget } from './jjc_item_table_widget';
 import './jjc.css';
 
@@ -57,13 +59,23 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
       });
   };
 
+  const reload = () => getData({ lid: reqLid, method: reqMethod });
   const sections = notifier.sections;
   if (sections.length === 0) {
+    // No match is known to be offered until a load has answered: while one is on its way it
+    // says so, and a failed one offers to load again.
+    if (notifier.loading) {
+      return (
+        <div className="lx-jjc-body lx-jjc-loading" data-testid="jjc-loading">
+          <OnLoadMoreWidget isLast hasMore />
+        </div>
+      );
+    }
     return (
       <div className="lx-jjc-body">
-        <RefreshArea onRefresh={() => refreshAfterDelay(() => getData({ lid: reqLid, method: reqMethod }))}>
+        <RefreshArea onRefresh={() => refreshAfterDelay(reload)}>
           <div className="lx-jjc-empty">
-            <EmptyBgWidget content="今日无比赛" />
+            {notifier.failed ? <ErrorBgWidget retry={reload} /> : <EmptyBgWidget content="今日无比赛" />}
           </div>
         </RefreshArea>
       </div>
@@ -283,7 +295,7 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
   return (
     <div className="lx-jjc-body">
       <div className="lx-jjc-list">
-        <RefreshArea onRefresh={() => refreshAfterDelay(() => getData({ lid: reqLid, method: reqMethod }))}>
+        <RefreshArea onRefresh={() => refreshAfterDelay(reload)}>
           <ExpandableListView builder={delegate} />
         </RefreshArea>
       </div>

@@ -52,13 +52,16 @@ beforeEach(() => {
     const load = holder.startLoad(lid, method);
     await gates[lid];
     // 北单 stands for a failed request.
-    if (lid === '41' || !holder.isLatest(load)) return;
-    holder.init();
-    holder.setData(
-      (ROWS[lid] ?? []).map((j) => JJCBaseMatch.fromJson(j)),
-      lid,
-      method,
-    );
+    const read = lid !== '41' && holder.isLatest(load);
+    if (read) {
+      holder.init();
+      holder.setData(
+        (ROWS[lid] ?? []).map((j) => JJCBaseMatch.fromJson(j)),
+        lid,
+        method,
+      );
+    }
+    holder.endLoad(load, read);
   });
   navigator.setHome(() => <div>home</div>);
   render(<NavigatorHost />);
@@ -108,6 +111,34 @@ describe('the picker', () => {
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
   });
 
+  it('says it is loading while a method loads, and its retry after a failure loads it again', async () => {
+    await flush();
+    let basketball!: () => void;
+    gates['43'] = new Promise((r) => {
+      basketball = r;
+    });
+    fireEvent.click(screen.getByRole('button', { name: '足球' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '篮球' }));
+    await flush();
+    expect([!!screen.queryByTestId('jjc-loading'), screen.queryByText('今日无比赛')]).toEqual([true, null]);
+    await act(async () => basketball());
+    expect([!!screen.queryByTestId('jjc-loading'), !!screen.queryByText('今日无比赛')]).toEqual([
+      false,
+      true,
+    ]);
+
+    // 北单 fails: the error view; its retry asks for 北单 again.
+    fireEvent.click(screen.getByRole('button', { name: '篮球' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '北京单场' }));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await flush();
+    expect(asked.at(-1)).toBe(asked.at(-2));
+    expect(asked.at(-1)).toMatch(/^41\//);
+  });
+
   it('never leaves the rows of one method under the title of another', async () => {
     await flush();
     const push = vi.spyOn(navigator, 'pushNamed').mockResolvedValue(undefined);
@@ -117,13 +148,15 @@ describe('the picker', () => {
       fireEvent.click(screen.getByRole('button', { name: to }));
       await flush();
     };
-    // A failed switch: the football rows go with the football title.
+    // A failed switch: the football rows go with the football title, and the error view stands
+    // in their place, not a claim that there is no match today.
     await choose('足球', '北京单场');
     expect(screen.getByRole('button', { name: '北京单场' })).toBeTruthy();
-    expect([screen.queryAllByRole('button', { name: '主胜1.5' }), screen.getByText('今日无比赛')]).toEqual([
+    expect([screen.queryAllByRole('button', { name: '主胜1.5' }), screen.getByText(/数据加载失败/)]).toEqual([
       [],
       expect.anything(),
     ]);
+    expect(screen.queryByText('今日无比赛')).toBeNull();
 
     // A slow football reply that lands after the switch to basketball is dropped.
     let football!: () => void;

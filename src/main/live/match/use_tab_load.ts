@@ -1,0 +1,32 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * A live tab's load that remembers whether the latest one failed, so a tab with nothing on show
+ * offers the error view and its retry rather than an empty area under a passing toast. Only the
+ * latest load counts: an earlier one answering late changes nothing.
+ */
+export function useTabLoad(load: () => Promise<boolean>): { failed: boolean; run: () => Promise<boolean> } {
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(load);
+  latest.current = load;
+  const runs = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const run = useCallback(async () => {
+    const n = ++runs.current;
+    const read = await latest.current();
+    if (alive.current && n === runs.current) setFailed(!read);
+    return read;
+  }, []);
+  return { failed, run };
+}
+
+/** The list state of a tab: the error view after a failed load with no row on show, else the rows. */
+export function tabListState(failed: boolean, rows: number): number {
+  return failed && rows === 0 ? 0 : 1;
+}
