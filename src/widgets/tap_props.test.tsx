@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { tapProps } from './tap_props';
+import { barrierProps, tapProps } from './tap_props';
 
 describe('tapProps', () => {
   it('makes a row a focusable control that Enter and Space tap, but not the keys of what it holds', () => {
@@ -31,5 +31,19 @@ describe('tapProps', () => {
     expect(screen.getByRole('checkbox', { name: '默认' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('无').getAttribute('role')).toBeNull();
     expect(screen.getByText('无').getAttribute('tabindex')).toBeNull();
+  });
+
+  it('closes a dialog by a tap on its barrier or by Escape, not by a tap on its card', () => {
+    const onClose = vi.fn();
+    render(
+      <div data-testid="barrier" {...barrierProps(onClose)}>
+        <div>卡片</div>
+      </div>,
+    );
+    fireEvent.click(screen.getByText('卡片'));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('barrier'));
+    fireEvent.keyDown(screen.getByText('卡片'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,6 +2,7 @@ import { type CSSProperties, type MouseEvent, useId } from 'react';
 import { type Insets, insetsCss } from '../edge_insets';
 import { type CloseDialog, showDialog, useDialogClose } from './dialog_stack';
 import './dialog.css';
+import { barrierProps } from '../tap_props';
 
 const classPrefix = 'lx-custom-dialog';
 
@@ -60,9 +61,7 @@ export function CustomDialog(p: CustomDialogProps) {
       role="dialog"
       aria-modal="true"
       aria-labelledby={hasTitle || props.content !== '' ? `${id}${hasTitle ? 't' : 'c'}` : undefined}
-      onClick={() => {
-        if (props.close) close(DIALOG_DEFAULT_RESULT);
-      }}
+      {...barrierProps(props.close ? () => close(DIALOG_DEFAULT_RESULT) : undefined, { anywhere: true })}
     >
       <div className={`${classPrefix}-card`}>
         {props.title !== '' && (

@@ -4,6 +4,7 @@ import { MenuConfirm } from '../menu/menu_confirm_widget';
 import { showCustomDialog } from './custom_dialog';
 import { DialogStack, showDialog } from './dialog_stack';
 import './dialog.css';
+import { barrierProps } from '../tap_props';
 
 const classPrefix = 'lx-get-phone';
 
@@ -55,8 +56,11 @@ export function ShopTicketWidget(props: GetPhoneDialogProps) {
       role="dialog"
       aria-modal="true"
       aria-label="选择图片来源"
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') props.onCancel();
+      }}
     >
-      <div className={`${classPrefix}-space`} onClick={props.onCancel} />
+      <div className={`${classPrefix}-space`} {...barrierProps(props.onCancel)} />
       <div className={`${classPrefix}-sheet`}>
         {button('拍照', () => void onCameraStep())}
         <div style={{ height: '0.5px', background: '#E6E6E6' }} />

@@ -1,6 +1,7 @@
 import { screenHeightUnits, u } from '../../common/utils/screen_util';
 import { showDialog } from './dialog_stack';
 import './dialog.css';
+import { barrierProps } from '../tap_props';
 
 const classPrefix = 'lx-title-pop';
 
@@ -30,8 +31,20 @@ export function TitlePopDialog(props: TitlePopDialogProps) {
   const height = Math.max(minHeight, calculateHeight(props.count, minHeight));
   const cells = Array.from({ length: Math.max(0, props.count) }, (_, i) => i);
   return (
-    <div className={classPrefix} role="dialog" aria-modal="true" aria-label={props.label ?? '选择'}>
-      <div className={`${classPrefix}-strip`} style={{ height: u(topHeight) }} onClick={props.onClose} />
+    <div
+      className={classPrefix}
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.label ?? '选择'}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') props.onClose();
+      }}
+    >
+      <div
+        className={`${classPrefix}-strip`}
+        style={{ height: u(topHeight) }}
+        {...barrierProps(props.onClose)}
+      />
       <div className={`${classPrefix}-panel`} style={{ height: u(height) }}>
         <div className={`${classPrefix}-grid`}>
           {cells.map((i) => (
@@ -49,7 +62,7 @@ export function TitlePopDialog(props: TitlePopDialogProps) {
           ))}
         </div>
       </div>
-      <div className={`${classPrefix}-dim`} onClick={props.onClose} />
+      <div className={`${classPrefix}-dim`} {...barrierProps(props.onClose)} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ const CIRCUMFERENCE = 15 * Math.PI * 2;
 export function ListSpinner({ color, size }: { color: string; size: string }) {
   return (
     <span className="lx-spinner" style={{ '--lx-spinner-size': size } as CSSProperties} aria-hidden>
-      <svg className="lx-spinner-svg" viewBox="0 0 32 32">
+      <svg className="lx-spinner-svg" viewBox="0 0 32 32" aria-hidden="true">
         <circle
           className="lx-spinner-arc"
           fill="transparent"

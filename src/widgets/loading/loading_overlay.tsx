@@ -2,6 +2,7 @@ import { useListen } from '../../base/change_notifier';
 import { Loading } from '../../common/utils/loading';
 import { u } from '../../common/utils/screen_util';
 import './loading_overlay.css';
+import { barrierProps } from '../tap_props';
 
 /** The overlay's look, set once for the whole run by the home view. */
 export interface LoadingStyle {
@@ -56,9 +57,7 @@ export function LoadingOverlay() {
       className="lx-loading-mask"
       data-testid="loading-mask"
       style={{ background: s.maskColor }}
-      onClick={() => {
-        if (s.dismissOnTap) Loading.dismiss();
-      }}
+      {...barrierProps(s.dismissOnTap ? () => Loading.dismiss() : undefined, { anywhere: true })}
     >
       <div
         className="lx-loading-box"

@@ -4,6 +4,7 @@ import type { LeagueBean } from '../../models/jjc_base_entity';
 import { showDialog } from '../dialog/dialog_stack';
 import '../dialog/dialog.css';
 import './picker_filter.css';
+import { barrierProps } from '../tap_props';
 
 const classPrefix = 'lx-jjc-filter';
 
@@ -33,9 +34,9 @@ export function JjcFilterDialog(props: JjcFilterDialogProps) {
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      onClick={props.onCancel}
+      {...barrierProps(props.onCancel)}
     >
-      <div className={`${classPrefix}-card`} onClick={(e) => e.stopPropagation()}>
+      <div className={`${classPrefix}-card`}>
         <div id={titleId} className={`${classPrefix}-title`}>
           赛事筛选
         </div>

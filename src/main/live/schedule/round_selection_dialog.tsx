@@ -2,6 +2,7 @@ import { screenHeightUnits, u } from '../../../common/utils/screen_util';
 import type { CloseDialog } from '../../../widgets/dialog/dialog_stack';
 import { showDialog } from '../../../widgets/dialog/dialog_stack';
 import './schedule.css';
+import { barrierProps } from '../../../widgets/tap_props';
 
 /** The card's height in design units: 65 for fewer than 4 rounds, else one 45-unit line per 3, at most the screen less 160. */
 export function calculateHeight(count: number, screenHeightUnits: number): number {
@@ -27,11 +28,10 @@ export function RoundSelectionDialog({
 }: RoundSelectionDialogProps) {
   const height = Math.max(65, calculateHeight(count, screenHeightUnits()));
   return (
-    <div className="lx-round-mask" role="dialog" aria-label="选择轮次" onClick={() => close('700')}>
+    <div className="lx-round-mask" role="dialog" aria-label="选择轮次" {...barrierProps(() => close('700'))}>
       <div
         className="lx-round-card"
         style={{ width: `calc(100% - ${u(30)})`, maxWidth: u(330), height: u(height) }}
-        onClick={(e) => e.stopPropagation()}
       >
         <div className="lx-round-grid">
           {rounds.slice(0, count).map((r, i) => {

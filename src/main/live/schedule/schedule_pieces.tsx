@@ -7,6 +7,7 @@ import type { ScheduleRow } from '../../../provider/notifier/schedule_rows';
 import { CirBorderWidget } from '../../../widgets/image/cir_border_widget';
 import { showRoundSelection } from './round_selection_dialog';
 import './schedule.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** The round bar of a schedule holder: each move of the round cursor loads the round again. */
 export function ScheduleRoundBar({
@@ -125,7 +126,7 @@ export function ScheduleItem(props: {
   if (row.type === '0') return <div className="lx-sch-group">{props.group}</div>;
   if (row.type === '1') return props.stick ? <div className="lx-sch-date">{row.minfo}</div> : null;
   return (
-    <div className="lx-sch-match" data-testid="schedule-match" data-mid={row.mid} onClick={props.onTap}>
+    <div className="lx-sch-match" data-testid="schedule-match" data-mid={row.mid} {...tapProps(props.onTap)}>
       <span className="lx-sch-team lx-sch-team-left">{props.left.name}</span>
       <Logo side={props.left} />
       <span

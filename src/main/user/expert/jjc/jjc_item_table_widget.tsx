@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StringUtils } from '../../../../common/utils/string_utils';
 import type { JJCBaseMatch } from '../../../../models/jjc_base_entity';
 import './jjc.css';
+import { tapProps } from '../../../../widgets/tap_props';
 
 const RED = '#FB4E46';
 const BLUE = '#3097FD';
@@ -148,7 +149,7 @@ export function JJCItemTableWidget({ match, lid, onLink }: JJCItemTableWidgetPro
         </div>
       </Block>
       <div className="lx-jjc-ana-divider" />
-      <div className="lx-jjc-ana-link" onClick={onLink}>
+      <div className="lx-jjc-ana-link" {...tapProps(onLink, 'link')}>
         <span>查看详细赛事分析</span>
         <img src="assets/images/ai_forecast_labe.png" alt="" />
       </div>

@@ -15,6 +15,7 @@ import { RefreshArea, refreshAfterDelay } from '../../../../widgets/list_view/re
 import { ErrorBgWidget } from '../../../../widgets/web/error_bg_widget';
 import { JJCItemTableWidget } from './jjc_item_table_widget';
 import './jjc.css';
+import { tapProps } from '../../../../widgets/tap_props';
 
 /** What the picker page asks of its list. */
 export interface JJCState {
@@ -225,10 +226,10 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
       <div className="lx-jjc-row-main">
         <div
           className="lx-jjc-row-left"
-          onClick={() => {
+          {...tapProps(() => {
             match.itemExpand = !match.itemExpand;
             bump();
-          }}
+          })}
         >
           <span>{notifier.getLeague(match.name)}</span>
           <span>{notifier.getSort(lid, match)}</span>
@@ -272,10 +273,10 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
     headerBuilder: (s) => (
       <div
         className="lx-jjc-group"
-        onClick={() => {
+        {...tapProps(() => {
           sections[s].expanded = !sections[s].expanded;
           bump();
-        }}
+        })}
       >
         <span>{`${notifier.groupKeys[s]}  ${notifier.groups[s]?.length ?? 0}场比赛可推荐`}</span>
         <span className="lx-jjc-group-dot">

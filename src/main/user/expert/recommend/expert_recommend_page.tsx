@@ -15,6 +15,7 @@ import { charCount, limitChars } from '../text_limit';
 import { assembleBetString, getReason } from './bet_code';
 import './expert_recommend.css';
 import { usePageClose } from '../../../../routes/use_page_close';
+import { tapProps } from '../../../../widgets/tap_props';
 
 const PRICES = [0, 10, 50, 100];
 const TITLE_MAX = 25;
@@ -194,7 +195,7 @@ export function ExpertRecommendPage() {
           </>
         )}
         {paid && (
-          <div className="lx-rec-refund" onClick={() => setRefund((r) => !r)}>
+          <div className="lx-rec-refund" {...tapProps(() => setRefund((r) => !r), 'checkbox', refund)}>
             <img
               src={refund ? 'assets/images/user_expert_agree.png' : 'assets/images/user_expert_unagree.png'}
               alt=""
