@@ -1,6 +1,15 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, privacyAlreadyAccepted, route, signInOnScreen, toast, userTab } from './helpers';
+import {
+  askCode,
+  enterCode,
+  privacyAlreadyAccepted,
+  route,
+  settledShot,
+  signInOnScreen,
+  toast,
+  userTab,
+} from './helpers';
 
 privacyAlreadyAccepted();
 
@@ -215,6 +224,7 @@ test('a "700" from the other-device check alone shows the signed-out look on the
   await expect(tab.getByText('快速登陆/注册')).toBeVisible();
   await expect(tab.getByText('澜星球迷')).toHaveCount(0);
   await expect(tab.getByText('128.00')).toHaveCount(0);
+  await settledShot(page, '/tmp/devuser-check-700.png');
 });
 
 test('a reload while signed in asks for the user once', async ({ open }) => {
@@ -297,7 +307,10 @@ test('a tab whose sign-in another tab replaced shows the current user when next 
   await expect(tab.getByText('老K看球')).toBeVisible();
   await expect(tab.getByText('1024.50')).toBeVisible();
   await expect(tab.getByText('达人中心')).toBeVisible();
+  // The points are not kept in the table: the server's record brings them.
+  await expect(tab.locator('.lx-menu-balance', { hasText: '积分' })).toContainText('1880');
   await expect(stale.getByRole('dialog')).toHaveCount(0);
+  await settledShot(stale, '/tmp/devuser-stale-taken.png');
   // Acting now acts for that user.
   await tab.getByText('我的订单').tap();
   await expect(route(stale, '/myOrder')).toBeVisible();

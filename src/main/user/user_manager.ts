@@ -78,7 +78,7 @@ export class UserManager {
     if (hasToken !== !!stored.uid) {
       stored = new UserInfoModel();
       this.replace(stored);
-      await this.clearStores();
+      await this.ownWrite(() => this.clearStores());
       return;
     }
     this.replace(stored);

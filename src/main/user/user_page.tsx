@@ -69,6 +69,15 @@ function UserPageWidget() {
     };
   }, []);
   useTabShown(3, refresh);
+  // A sign-in taken from another tab comes from the table, which keeps only part of the record:
+  // the server's full one follows.
+  useEffect(
+    () =>
+      UserManager.instance.listen((change) => {
+        if (change === 'stored') getDataRef.current();
+      }),
+    [],
+  );
 
   const reloadOn = (result: unknown) => {
     if (TextUtils.isNotEmpty(result)) getDataRef.current();
