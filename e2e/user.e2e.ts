@@ -154,9 +154,30 @@ test('退出登录 shows the signed-out look at once; the slow server still ends
   expect(((await check.json()) as { status: string }).status).toBe('700');
 });
 
+/** A second tab of the app in the same browser signs the first tab's user out, and maybe the expert in. */
+async function endSignInFromAnotherTab(
+  stale: Page,
+  then: 'expert signs in' | 'nobody signs in',
+): Promise<Page> {
+  const other = await stale.context().newPage();
+  await other.goto(stale.url());
+  await openUserTab(other);
+  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
+  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
+  await userTab(other).getByText('设置').tap();
+  await other.getByText('退出登录').tap();
+  await ended;
+  await expect(userTab(other).getByText('快速登陆/注册')).toBeVisible();
+  if (then === 'expert signs in') {
+    await userTab(other).getByText('快速登陆/注册').tap();
+    await signInOnScreen(other, '13912345678');
+    await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  }
+  return other;
+}
+
 test('a "700" for a session another tab has replaced signs nobody out and shows no dialog', async ({
   open,
-  context,
 }) => {
   const stale = await open('/');
   await signIn(stale);
@@ -170,17 +191,7 @@ test('a "700" for a session another tab has replaced signs nobody out and shows 
   await backToForeground(stale);
   await expect.poll(() => held.length).toBe(2);
 
-  const other = await context.newPage();
-  await other.goto(stale.url());
-  await openUserTab(other);
-  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
-  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
-  await userTab(other).getByText('设置').tap();
-  await other.getByText('退出登录').tap();
-  await ended;
-  await userTab(other).getByText('快速登陆/注册').tap();
-  await signInOnScreen(other, '13912345678');
-  await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  const other = await endSignInFromAnotherTab(stale, 'expert signs in');
   const token = await storedToken(other);
 
   // Both come back "700" for the ended session.
@@ -248,25 +259,6 @@ test('a reload while signed in asks for the user once', async ({ open }) => {
   expect(asked).toHaveLength(2);
 });
 
-/** A second tab of the app in the same browser: signs the first tab's user out and `phone` in. */
-async function replaceSignInFromAnotherTab(stale: Page, phone: string | null): Promise<Page> {
-  const other = await stale.context().newPage();
-  await other.goto(stale.url());
-  await openUserTab(other);
-  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
-  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
-  await userTab(other).getByText('设置').tap();
-  await other.getByText('退出登录').tap();
-  await ended;
-  await expect(userTab(other).getByText('快速登陆/注册')).toBeVisible();
-  if (phone) {
-    await userTab(other).getByText('快速登陆/注册').tap();
-    await signInOnScreen(other, phone);
-    await expect(userTab(other).getByText('老K看球')).toBeVisible();
-  }
-  return other;
-}
-
 test('退出登录 in a tab whose sign-in another tab replaced leaves that sign-in alone', async ({
   open,
   server,
@@ -276,7 +268,7 @@ test('退出登录 in a tab whose sign-in another tab replaced leaves that sign-
   await userTab(stale).getByText('设置').tap();
   await expect(stale.getByText('账号注销')).toBeVisible();
 
-  const other = await replaceSignInFromAnotherTab(stale, '13912345678');
+  const other = await endSignInFromAnotherTab(stale, 'expert signs in');
   const token = await storedToken(other);
 
   await stale.getByText('退出登录').tap();
@@ -300,7 +292,7 @@ test('a tab whose sign-in another tab replaced shows the current user when next 
   await signIn(stale);
   const tab = userTab(stale);
   await expect(tab.getByText('128.00')).toBeVisible();
-  await replaceSignInFromAnotherTab(stale, '13912345678');
+  await endSignInFromAnotherTab(stale, 'expert signs in');
 
   // Used: the tap shows who is signed in now instead of opening the orders of the ended user.
   await tab.getByText('我的订单').tap();
@@ -321,7 +313,7 @@ test('a tab whose sign-in another tab ended shows the signed-out look when next 
   await signIn(stale);
   const tab = userTab(stale);
   await expect(tab.getByText('澜星球迷')).toBeVisible();
-  await replaceSignInFromAnotherTab(stale, null);
+  await endSignInFromAnotherTab(stale, 'nobody signs in');
 
   await stale.bringToFront();
   await stale.evaluate(() => window.dispatchEvent(new Event('focus')));
