@@ -1,6 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, privacyAlreadyAccepted, signInOnScreen, toast, userTab } from './helpers';
+import {
+  askCode,
+  enterCode,
+  privacyAlreadyAccepted,
+  route,
+  settledShot,
+  signInOnScreen,
+  toast,
+  userTab,
+} from './helpers';
 
 privacyAlreadyAccepted();
 
@@ -145,16 +154,12 @@ test('退出登录 shows the signed-out look at once; the slow server still ends
   expect(((await check.json()) as { status: string }).status).toBe('700');
 });
 
-test('a "700" for a session another tab has replaced signs nobody out and shows no dialog', async ({
-  open,
-  context,
-}) => {
-  const stale = await open('/');
-  await signIn(stale);
-  await expect(userTab(stale).getByText('澜星球迷')).toBeVisible();
-
-  // A second tab of the same app signs that user out and another one in.
-  const other = await context.newPage();
+/** A second tab of the app in the same browser signs the first tab's user out, and maybe the expert in. */
+async function endSignInFromAnotherTab(
+  stale: Page,
+  then: 'expert signs in' | 'nobody signs in',
+): Promise<Page> {
+  const other = await stale.context().newPage();
   await other.goto(stale.url());
   await openUserTab(other);
   await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
@@ -162,21 +167,157 @@ test('a "700" for a session another tab has replaced signs nobody out and shows 
   await userTab(other).getByText('设置').tap();
   await other.getByText('退出登录').tap();
   await ended;
-  await userTab(other).getByText('快速登陆/注册').tap();
-  await signInOnScreen(other, '13912345678');
-  await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  await expect(userTab(other).getByText('快速登陆/注册')).toBeVisible();
+  if (then === 'expert signs in') {
+    await userTab(other).getByText('快速登陆/注册').tap();
+    await signInOnScreen(other, '13912345678');
+    await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  }
+  return other;
+}
+
+test('a "700" for a session another tab has replaced signs nobody out and shows no dialog', async ({
+  open,
+}) => {
+  const stale = await open('/');
+  await signIn(stale);
+  await expect(userTab(stale).getByText('澜星球迷')).toBeVisible();
+
+  // The first tab's check and refresh are on their way while a second tab of the same app signs
+  // that user out and another one in; they arrive only afterwards.
+  const held: Route[] = [];
+  let holding = true;
+  await stale.route('**/vesk/user/userBaseInfo', (r) => (holding ? void held.push(r) : r.continue()));
+  await backToForeground(stale);
+  await expect.poll(() => held.length).toBe(2);
+
+  const other = await endSignInFromAnotherTab(stale, 'expert signs in');
   const token = await storedToken(other);
 
-  // The first tab still holds the ended session: its check comes back "700".
-  const voided = stale.waitForResponse(
-    async (r) => r.url().endsWith('/vesk/user/userBaseInfo') && (await r.json()).status === '700',
+  // Both come back "700" for the ended session.
+  holding = false;
+  const voided = held.map(() =>
+    stale.waitForResponse(
+      async (r) => r.url().endsWith('/vesk/user/userBaseInfo') && (await r.json()).status === '700',
+    ),
   );
-  await backToForeground(stale);
-  await voided;
+  for (const r of held) await r.continue();
+  await Promise.all(voided);
+  await expect(userTab(stale).getByText('老K看球')).toBeVisible();
 
   await other.reload();
   await openUserTab(other);
   await expect(userTab(other).getByText('老K看球')).toBeVisible();
   expect(await storedToken(other)).toBe(token);
+  await expect(stale.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a "700" from the other-device check alone shows the signed-out look on the 我的 tab at once', async ({
+  open,
+  server,
+}) => {
+  const page = await open('/');
+  await signIn(page);
+  const tab = userTab(page);
+  await expect(tab.getByText('128.00')).toBeVisible();
+
+  // Of the two requests a return to the foreground sends, the check goes first and meets the
+  // "700"; the tab's own refresh never gets an answer.
+  await server.force('vmro/vesk/user/userBaseInfo', {
+    status: '700',
+    msg: '您的账号已在其他设备登录',
+    times: 1,
+  });
+  let sent = 0;
+  await page.route('**/vesk/user/userBaseInfo', (r) => (sent++ === 0 ? r.continue() : r.abort()));
+  await backToForeground(page);
+  await expect(page.getByRole('dialog').getByText('您的账号已在其他设备登录')).toBeVisible();
+  await expect(tab.getByText('快速登陆/注册')).toBeVisible();
+  await expect(tab.getByText('澜星球迷')).toHaveCount(0);
+  await expect(tab.getByText('128.00')).toHaveCount(0);
+  await settledShot(page, '/tmp/devuser-check-700.png');
+});
+
+test('a reload while signed in asks for the user once', async ({ open }) => {
+  const page = await open('/');
+  await signIn(page);
+  await expect(userTab(page).getByText('澜星球迷')).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/vesk/user/userBaseInfo')) asked.push(r.url());
+  });
+  const answered = page.waitForResponse((r) => r.url().endsWith('/vesk/user/userBaseInfo'));
+  await page.reload();
+  await answered;
+  // The hidden 我的 tab has had its first refresh: it shows the stored user.
+  await expect(userTab(page)).toContainText('澜星球迷');
+  // Entering the tab asks once more, by the tab's own rule; nothing else asked in between.
+  const entered = page.waitForResponse((r) => r.url().endsWith('/vesk/user/userBaseInfo'));
+  await openUserTab(page);
+  await entered;
+  expect(asked).toHaveLength(2);
+});
+
+test('退出登录 in a tab whose sign-in another tab replaced leaves that sign-in alone', async ({
+  open,
+  server,
+}) => {
+  const stale = await open('/');
+  await signIn(stale);
+  await userTab(stale).getByText('设置').tap();
+  await expect(stale.getByText('账号注销')).toBeVisible();
+
+  const other = await endSignInFromAnotherTab(stale, 'expert signs in');
+  const token = await storedToken(other);
+
+  await stale.getByText('退出登录').tap();
+  await expect(userTab(stale).getByText('快速登陆/注册')).toBeVisible();
+  expect(await storedToken(stale)).toBe(token);
+
+  await other.reload();
+  await openUserTab(other);
+  await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  const check = await fetch(`${server.url}/vmro/vesk/user/userBaseInfo`, {
+    method: 'POST',
+    headers: { Vesktoken: token },
+  });
+  expect(((await check.json()) as { status: string }).status).toBe('1');
+});
+
+test('a tab whose sign-in another tab replaced shows the current user when next used, not the ended one', async ({
+  open,
+}) => {
+  const stale = await open('/');
+  await signIn(stale);
+  const tab = userTab(stale);
+  await expect(tab.getByText('128.00')).toBeVisible();
+  await endSignInFromAnotherTab(stale, 'expert signs in');
+
+  // Used: the tap shows who is signed in now instead of opening the orders of the ended user.
+  await tab.getByText('我的订单').tap();
+  await expect(tab.getByText('老K看球')).toBeVisible();
+  await expect(tab.getByText('1024.50')).toBeVisible();
+  await expect(tab.getByText('达人中心')).toBeVisible();
+  // The points are not kept in the table: the server's record brings them.
+  await expect(tab.locator('.lx-menu-balance', { hasText: '积分' })).toContainText('1880');
+  await expect(stale.getByRole('dialog')).toHaveCount(0);
+  await settledShot(stale, '/tmp/devuser-stale-taken.png');
+  // Acting now acts for that user.
+  await tab.getByText('我的订单').tap();
+  await expect(route(stale, '/myOrder')).toBeVisible();
+});
+
+test('a tab whose sign-in another tab ended shows the signed-out look when next shown', async ({ open }) => {
+  const stale = await open('/');
+  await signIn(stale);
+  const tab = userTab(stale);
+  await expect(tab.getByText('澜星球迷')).toBeVisible();
+  await endSignInFromAnotherTab(stale, 'nobody signs in');
+
+  await stale.bringToFront();
+  await stale.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(tab.getByText('快速登陆/注册')).toBeVisible();
+  await expect(tab.getByText('128.00')).toHaveCount(0);
   await expect(stale.getByRole('dialog')).toHaveCount(0);
 });

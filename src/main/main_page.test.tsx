@@ -36,11 +36,16 @@ vi.mock('./user/user_manager', () => ({
         return h.init ? h.init() : Promise.resolve();
       },
       isLogined: () => h.signedIn,
+      followStored: async () => {
+        h.steps.push('follow');
+        return false;
+      },
     },
   },
 }));
 vi.mock('../http/service/check_other_dev_login_service', () => ({
   CheckOtherDevLoginService: {
+    claimFirstAsk: vi.fn(),
     checkOtherDevLogin: vi.fn(async () => {
       h.steps.push('otherDevice');
     }),
@@ -219,13 +224,18 @@ describe('tabs', () => {
     await start();
     const { CheckOtherDevLoginService } = await import('../http/service/check_other_dev_login_service');
     vi.mocked(CheckOtherDevLoginService.checkOtherDevLogin).mockClear();
+    h.steps = [];
     act(() => h.lifecycle?.('resumed'));
+    await flush();
     expect(CheckOtherDevLoginService.checkOtherDevLogin).not.toHaveBeenCalled();
     h.signedIn = true;
     act(() => h.lifecycle?.('paused'));
     act(() => h.lifecycle?.('resumed'));
+    await flush();
     expect(CheckOtherDevLoginService.checkOtherDevLogin).toHaveBeenCalledTimes(1);
     expect(h.reloads).toEqual([0, 0, 0, 2]);
+    // The sign-in another tab may have left is taken before the check asks for it.
+    expect(h.steps).toEqual(['follow', 'follow', 'otherDevice']);
     expect(tabShown(0)).toBe(true);
   });
 });

@@ -24,6 +24,7 @@ const classPrefix = 'lx-main-page';
 
 /** The steps after the main page's first frame; each waits for the one before. */
 export async function privacyPopup(): Promise<void> {
+  CheckOtherDevLoginService.claimFirstAsk();
   // The start-up sequence may not have opened the store yet; the stored consent must be read.
   if (Global.prefs === null) {
     const store = await openPreferenceStore();
@@ -46,8 +47,11 @@ export async function privacyPopup(): Promise<void> {
 
 /** Back on the foreground: the other-device check for a signed-in user, and a fresh 我的 tab. */
 export function onAppResumed(): void {
-  if (UserManager.instance.isLogined()) void CheckOtherDevLoginService.checkOtherDevLogin();
-  TabEvents.refresh(USER_TAB);
+  // First the sign-in another tab may have left meanwhile: the check then asks for that user.
+  void UserManager.instance.followStored().then(() => {
+    if (UserManager.instance.isLogined()) void CheckOtherDevLoginService.checkOtherDevLogin();
+    TabEvents.refresh(USER_TAB);
+  });
 }
 
 /** Leaves the application: the shell closes it; a browser goes back past the app's entries. */
@@ -130,13 +134,18 @@ export function MainPage() {
     return () => sub.cancel();
   }, [onItemTapped]);
 
-  useEffect(
-    () =>
-      AppLifecycle.subscribe((state) => {
-        if (state === 'resumed') onAppResumed();
-      }),
-    [],
-  );
+  useEffect(() => {
+    const unsubscribe = AppLifecycle.subscribe((state) => {
+      if (state === 'resumed') onAppResumed();
+    });
+    // A window that comes forward without having been hidden shows the current sign-in too.
+    const onFocus = () => void UserManager.instance.followStored();
+    window.addEventListener('focus', onFocus);
+    return () => {
+      unsubscribe();
+      window.removeEventListener('focus', onFocus);
+    };
+  }, []);
 
   // Once per run, after the first frame (also under the development double mount).
   const started = useRef(false);

@@ -13,6 +13,10 @@ export interface PreferenceStore {
    * since this store was opened); the memory copy is left as it is.
    */
   storedString(key: string): Promise<string | undefined>;
+  /** Takes the stored values of `keys` into memory again, as another tab of the web app left them. */
+  reload(keys: readonly string[]): Promise<void>;
+  /** Drops the memory copies of `keys`; what is stored stays, for the other tabs of the web app. */
+  forget(keys: readonly string[]): void;
 }
 
 /** Where the values live between runs. */
@@ -72,6 +76,19 @@ class MemoryBackedStore implements PreferenceStore {
     if (raw === null) return undefined;
     const v = decode(raw);
     return typeof v === 'string' ? v : undefined;
+  }
+
+  async reload(keys: readonly string[]): Promise<void> {
+    if (!this.backend) return;
+    for (const key of keys) {
+      const raw = await this.backend.get(key);
+      if (raw === null) this.values.delete(key);
+      else this.values.set(key, decode(raw));
+    }
+  }
+
+  forget(keys: readonly string[]): void {
+    for (const key of keys) this.values.delete(key);
   }
 
   private async write(key: string, value: Value): Promise<boolean> {

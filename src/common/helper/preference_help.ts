@@ -36,6 +36,16 @@ export class PreferenceHelp {
     return (await Global.prefs?.storedString(key)) ?? '';
   }
 
+  /** Takes the stored values of `keys` into memory again (another tab may have written them). */
+  static async reloadStored(keys: readonly string[]): Promise<void> {
+    await Global.prefs?.reload(keys);
+  }
+
+  /** Forgets `keys` in this run's memory only; the stored values stay. */
+  static forgetLocally(keys: readonly string[]): void {
+    Global.prefs?.forget(keys);
+  }
+
   static getBool(key: string): boolean {
     return Global.prefs?.getBool(key) ?? false;
   }

@@ -45,6 +45,7 @@ describe('the answer to "700"', () => {
 
   async function answer(status: string, change: () => Promise<void> | void = () => {}) {
     const logout = vi.spyOn(UserManager.instance, 'logout').mockResolvedValue();
+    const follow = vi.spyOn(UserManager.instance, 'followStored').mockResolvedValue(true);
     const dialog = vi.spyOn(DialogUtils, 'showReLoginDialog').mockImplementation(() => {});
     const signedOut = vi.fn();
     await change();
@@ -56,6 +57,7 @@ describe('the answer to "700"', () => {
       logout: logout.mock.calls.length,
       signedOut: signedOut.mock.calls.length,
       dialog: dialog.mock.calls,
+      follow: follow.mock.calls.length,
     };
   }
 
@@ -73,18 +75,25 @@ describe('the answer to "700"', () => {
       logout: 1,
       signedOut: 1,
       dialog: [['登录已失效']],
+      follow: 0,
     });
   });
 
   it.each([
     ['this tab signed in anew since', async () => void (await Global.prefs?.setString('vesk_token', 'new'))],
     ['another tab signed in since', () => void shared.set('vesk_token', JSON.stringify('new'))],
-  ])('is ignored when %s', async (_, change) => {
-    expect(await answer('700', change)).toEqual({ handled: true, logout: 0, signedOut: 0, dialog: [] });
+  ])('signs nobody out when %s; the tab takes the stored sign-in', async (_, change) => {
+    expect(await answer('700', change)).toEqual({
+      handled: true,
+      logout: 0,
+      signedOut: 0,
+      dialog: [],
+      follow: 1,
+    });
     expect(shared.get('vesk_token')).toBe(JSON.stringify('new'));
   });
 
   it.each(['0', '300'])('leaves status %s to the caller', async (status) => {
-    expect(await answer(status)).toEqual({ handled: false, logout: 0, signedOut: 0, dialog: [] });
+    expect(await answer(status)).toEqual({ handled: false, logout: 0, signedOut: 0, dialog: [], follow: 0 });
   });
 });

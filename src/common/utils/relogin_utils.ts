@@ -16,9 +16,9 @@ export class ReLoginUtils {
   /**
    * For "700" (the sign-in is void): signs out, runs `onSignedOut` and shows the re-login
    * dialog, answering true; other statuses answer false. A "700" earned by a token that another
-   * sign-in has since replaced (here or in another tab) voids nothing still in use: it is
-   * ignored, without a dialog. After a sign-out it still runs (the sign-out is joined, the
-   * dialog shows once).
+   * sign-in has since replaced (here or in another tab) voids nothing still in use: it signs
+   * nobody out and shows no dialog, and a tab still holding that token takes the stored sign-in.
+   * After a sign-out it still runs (the sign-out is joined, the dialog shows once).
    */
   static handleErrorCode700And300(
     status: string,
@@ -28,7 +28,10 @@ export class ReLoginUtils {
   ): boolean {
     if (status !== '700') return false;
     void replacedSince(sent.token).then((replaced) => {
-      if (replaced) return;
+      if (replaced) {
+        void UserManager.instance.followStored();
+        return;
+      }
       void UserManager.instance.logout();
       onSignedOut?.();
       DialogUtils.showReLoginDialog(msg);

@@ -9,7 +9,7 @@ import { DioMethod, DioUtils } from '../../http/dio/dio_utils';
 import { LogoutService } from '../../http/service/logout_service';
 import { requestUserBaseInfo } from '../../http/service/user_base_info_request';
 import { UserInfoModel, type UserRow } from '../../models/user_info_model';
-import { memoryPreferenceStore } from '../../platform/preference_store';
+import { memoryPreferenceStore, openStoreOver } from '../../platform/preference_store';
 import { openDatabase, useFileStore, useMemoryFileStore } from '../../platform/sqlite';
 import { startDemoServer } from './test_demo_server';
 import { UserManager } from './user_manager';
@@ -189,5 +189,102 @@ describe('UserManager', () => {
     await refresh;
     expect(seen).toEqual([]);
     expect(UserManager.instance.userInfo.uid).toBe('');
+  });
+});
+
+describe('a tab of the web app and the sign-in the other tabs share', () => {
+  // The preference store every tab shares; writing `shared` is what another tab does.
+  let shared: Map<string, string>;
+  const FUTURE = '2099-01-01 00:00:00';
+  const store = (k: string) => JSON.parse(shared.get(k) ?? '""') as string;
+
+  /** Another tab signs `uid` in with `token`: the row first, then the token pair. */
+  async function otherTabSignsIn(uid: string, token: string, nick: string) {
+    await SQLHelp.instance.setUserInfo(UserInfoModel.fromJson({ uid, nick_name: nick }));
+    for (const [k, v] of [
+      ['vesk_token', token],
+      ['vesk_expires_time', FUTURE],
+      ['auth', `auth-${uid}`],
+    ])
+      shared.set(k, JSON.stringify(v));
+  }
+
+  beforeEach(async () => {
+    shared = new Map();
+    Global.prefs = await openStoreOver({
+      keys: async () => [...shared.keys()],
+      get: async (k) => shared.get(k) ?? null,
+      set: async (k, v) => void shared.set(k, v),
+      remove: async (k) => void shared.delete(k),
+    });
+    await UserManager.onUserInfoResponse(
+      UserInfoModel.fromJson({
+        uid: '7',
+        nick_name: '旧用户',
+        phone: '13800000007',
+        auth: 'auth-7',
+        vesk_token: { token: 'old', expires_time: FUTURE },
+      }),
+    );
+  });
+
+  it.each([
+    ['nothing changed', async () => {}, '7', 'old', false],
+    ['another tab signed another user in', () => otherTabSignsIn('8', 'new', '新用户'), '8', 'new', true],
+    [
+      'another tab signed out',
+      async () => {
+        for (const k of ['vesk_token', 'vesk_expires_time', 'auth']) shared.set(k, '""');
+        await SQLHelp.instance.deleteAll();
+      },
+      '',
+      '',
+      true,
+    ],
+    [
+      'another tab is half-way through a sign-in (a token, no row yet)',
+      async () => {
+        await SQLHelp.instance.deleteAll();
+        shared.set('vesk_token', JSON.stringify('new'));
+      },
+      '',
+      '',
+      true,
+    ],
+  ])('takes what is stored when %s', async (_, change, uid, token, replaced) => {
+    await change();
+    const before = new Map(shared);
+    const changes: string[] = [];
+    UserManager.instance.listen((c) => changes.push(c));
+    expect(await UserManager.instance.followStored()).toBe(replaced);
+    const m = UserManager.instance;
+    expect(m.userInfo.uid).toBe(uid);
+    // Requests now speak for what is stored, never for the ended session.
+    expect(m.requestSession()).toEqual({ token, uid });
+    expect(changes).toEqual(replaced ? ['stored'] : []);
+    // Taking it writes nothing: what another tab stored stays as it is.
+    expect(shared).toEqual(before);
+  });
+
+  it("a sign-out of a replaced tab lets go of its own sign-in and leaves the other tab's alone", async () => {
+    await otherTabSignsIn('8', 'new', '新用户');
+    const sent = vi.spyOn(LogoutService, 'getData').mockResolvedValue();
+    sent.mockClear();
+    await UserManager.instance.logout();
+    expect(UserManager.instance.userInfo.uid).toBe('');
+    expect(UserManager.instance.requestSession()).toEqual({ token: '', uid: '' });
+    // The server is told to end this tab's session only.
+    expect(sent.mock.calls).toEqual([[{ token: 'old', uid: '7' }]]);
+    expect([store('vesk_token'), store('auth'), store('vesk_expires_time')]).toEqual([
+      'new',
+      'auth-8',
+      FUTURE,
+    ]);
+    expect(shared.has('account_name')).toBe(false);
+    expect((await SQLHelp.instance.getUserInfo()).uid).toBe('8');
+    // Shown or used next, the tab takes the stored sign-in.
+    expect(await UserManager.instance.followStored()).toBe(true);
+    expect(UserManager.instance.userInfo.nick_name).toBe('新用户');
+    sent.mockRestore();
   });
 });

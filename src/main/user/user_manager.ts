@@ -8,6 +8,15 @@ import { LogoutService } from '../../http/service/logout_service';
 import { UserInfoModel } from '../../models/user_info_model';
 import { replacedSince } from './stored_session';
 
+/** The preferences that make up a sign-in, beside the user's row. */
+const SIGN_IN_KEYS = [PrefKeys.auth, PrefKeys.veskToken, PrefKeys.veskExpiresTime] as const;
+
+/**
+ * What changed the current user: this tab's own doing, or the sign-in (or sign-out) another tab
+ * of the web app left in the shared stores, which this tab has taken on.
+ */
+export type UserChange = 'own' | 'stored';
+
 /**
  * The signed-in user: one record in memory (blank when nobody is signed in), a copy in the
  * one-row user table so the next run finds it, its `token` in the web cookie, and the sign-in
@@ -46,6 +55,10 @@ export class UserManager {
   private settled = false;
   private firstLoad: Promise<void>;
   private signingOut: Promise<void> | null = null;
+  // This tab's own sign-in or sign-out writes under way: the stores may lag its memory until then.
+  private writing = 0;
+  private following: Promise<boolean> | null = null;
+  private listeners = new Set<(change: UserChange) => void>();
 
   private constructor() {
     this.firstLoad = this.init();
@@ -65,7 +78,7 @@ export class UserManager {
     if (hasToken !== !!stored.uid) {
       stored = new UserInfoModel();
       this.replace(stored);
-      await this.clearStores();
+      await this.ownWrite(() => this.clearStores());
       return;
     }
     this.replace(stored);
@@ -98,10 +111,63 @@ export class UserManager {
     };
   }
 
-  private replace(user: UserInfoModel): void {
+  private replace(user: UserInfoModel, change: UserChange = 'own'): void {
     this.generation++;
     this.settled = true;
     this.userInfo = user;
+    for (const l of [...this.listeners]) l(change);
+  }
+
+  /** Tells `listener` of every change of the current user; answers the remover. */
+  listen(listener: (change: UserChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private async ownWrite<T>(write: () => Promise<T>): Promise<T> {
+    this.writing++;
+    try {
+      return await write();
+    } finally {
+      this.writing--;
+    }
+  }
+
+  /**
+   * Another tab of the web app may have signed in or out since this tab last did: then the
+   * stores hold another token than this tab's memory. This tab then takes what is stored (the
+   * user of the stored sign-in, or nobody) and answers true, so that the caller shows that
+   * instead of acting for a session this tab no longer holds.
+   */
+  followStored(): Promise<boolean> {
+    this.following ??= this.takeStored()
+      .catch(() => false)
+      .finally(() => {
+        this.following = null;
+      });
+    return this.following;
+  }
+
+  private async takeStored(): Promise<boolean> {
+    if (Global.prefs === null || !this.settled || this.writing > 0) return false;
+    const held = PreferenceHelp.getString(PrefKeys.veskToken);
+    const stored = await PreferenceHelp.getStoredString(PrefKeys.veskToken);
+    if (stored === held) return false;
+    const gen = this.generation;
+    // The row is written before the token at a sign-in, and emptied after it at a sign-out.
+    let user = stored === '' ? new UserInfoModel() : await SQLUtils.getUserInfo();
+    if (user.uid) await PreferenceHelp.reloadStored(SIGN_IN_KEYS);
+    // This tab signed in or out meanwhile: its own change is the newer one.
+    if (gen !== this.generation || this.writing > 0) return false;
+    // A token without its row is another tab's sign-in cut short: this tab holds nothing of it.
+    if (!user.uid || PreferenceHelp.getString(PrefKeys.veskToken) === '') {
+      PreferenceHelp.forgetLocally(SIGN_IN_KEYS);
+      user = new UserInfoModel();
+    }
+    this.replace(user, 'stored');
+    return true;
   }
 
   saveUser(user: UserInfoModel): void {
@@ -125,29 +191,41 @@ export class UserManager {
    */
   static async onUserInfoResponse(user: UserInfoModel): Promise<void> {
     const m = UserManager.instance;
-    m.replace(user);
-    CookieUtil.synCookies(user.token ?? '');
-    await SQLHelp.instance.setUserInfo(user);
-    if (user.vesk_token) {
-      await PreferenceHelp.setString(PrefKeys.veskToken, user.vesk_token.token ?? '');
-      await PreferenceHelp.setString(PrefKeys.veskExpiresTime, user.vesk_token.expires_time ?? '');
-    }
-    await PreferenceHelp.setString(PrefKeys.auth, user.auth ?? '');
+    await m.ownWrite(async () => {
+      m.replace(user);
+      CookieUtil.synCookies(user.token ?? '');
+      await SQLHelp.instance.setUserInfo(user);
+      if (user.vesk_token) {
+        await PreferenceHelp.setString(PrefKeys.veskToken, user.vesk_token.token ?? '');
+        await PreferenceHelp.setString(PrefKeys.veskExpiresTime, user.vesk_token.expires_time ?? '');
+      }
+      await PreferenceHelp.setString(PrefKeys.auth, user.auth ?? '');
+    });
   }
 
-  /** Signs out on this device only; the signed-out look shows at once. */
+  /**
+   * Signs out on this device only; the signed-out look shows at once. When another tab has
+   * replaced this tab's sign-in since, the stores hold that tab's sign-in: this tab lets go of
+   * its own and leaves them alone.
+   */
   async clearUserData(): Promise<void> {
-    void PreferenceHelp.setString(PrefKeys.accountName, this.userInfo.phone ?? '');
+    const token = PreferenceHelp.getString(PrefKeys.veskToken);
+    const phone = this.userInfo.phone ?? '';
     this.replace(new UserInfoModel());
-    await this.clearStores();
+    await this.ownWrite(async () => {
+      if (await replacedSince(token)) {
+        PreferenceHelp.forgetLocally(SIGN_IN_KEYS);
+        return;
+      }
+      void PreferenceHelp.setString(PrefKeys.accountName, phone);
+      await this.clearStores();
+    });
   }
 
   /** Empties the token pair and `auth`, the table and, unless in censorship mode, the cookies. */
   private async clearStores(): Promise<void> {
     // Started together, in this order: each lands in memory at once.
-    const writes = [PrefKeys.auth, PrefKeys.veskToken, PrefKeys.veskExpiresTime].map((k) =>
-      PreferenceHelp.setString(k, ''),
-    );
+    const writes = SIGN_IN_KEYS.map((k) => PreferenceHelp.setString(k, ''));
     const rows = SQLHelp.instance.deleteAll();
     await Promise.all(writes);
     try {

@@ -5,6 +5,7 @@ import { DialogUtils } from '../../common/utils/dialog_utils';
 import { u } from '../../common/utils/screen_util';
 import { TextUtils } from '../../common/utils/text_utils';
 import { Constants } from '../../constant/constants';
+import { CheckOtherDevLoginService } from '../../http/service/check_other_dev_login_service';
 import { UserInfoService } from '../../http/service/user_info_service';
 import { UserInfoNotifier } from '../../provider/notifier/user_info_notifier';
 import { navigator } from '../../routes/navigator';
@@ -34,30 +35,49 @@ function UserPageWidget() {
   const user = notifier.userInfo;
   const signedIn = notifier.isLogined();
 
-  const getData = () => {
+  /** `ask` false shows the current user without asking the server for a fresh record. */
+  const getData = (ask = true) => {
     const users = UserManager.instance;
     if (users.isLogined()) {
       notifier.setUserInfo(users.userInfo);
-      void UserInfoService.getData(notifier);
+      if (ask) void UserInfoService.getData(notifier);
     } else {
       notifier.setNotify();
     }
   };
   const getDataRef = useRef(getData);
   getDataRef.current = getData;
+  // A tab whose sign-in another tab has replaced shows the stored one instead (the holder
+  // follows the user manager), rather than refreshing or acting for the ended user.
+  const unlessReplaced = (then: () => void) => {
+    void UserManager.instance.followStored().then((replaced) => {
+      if (!replaced) then();
+    });
+  };
+  const refresh = () => unlessReplaced(() => getDataRef.current());
 
   useEffect(() => {
     // Once after the first frame, and not before the stored user is read: the tab may be drawn
-    // before it is, and a signed-in user must not be shown signed out.
+    // before it is, and a signed-in user must not be shown signed out. When the start-up check
+    // asks for the user, its answer reaches the tab through the holder.
     let live = true;
-    const run = () => live && getDataRef.current();
+    const run = () => live && getDataRef.current(!CheckOtherDevLoginService.takeFirstAsk());
     const frame = requestAnimationFrame(() => void UserManager.instance.whenLoaded().then(run, run));
     return () => {
       live = false;
       cancelAnimationFrame(frame);
     };
   }, []);
-  useTabShown(3, () => getDataRef.current());
+  useTabShown(3, refresh);
+  // A sign-in taken from another tab comes from the table, which keeps only part of the record:
+  // the server's full one follows.
+  useEffect(
+    () =>
+      UserManager.instance.listen((change) => {
+        if (change === 'stored') getDataRef.current();
+      }),
+    [],
+  );
 
   const reloadOn = (result: unknown) => {
     if (TextUtils.isNotEmpty(result)) getDataRef.current();
@@ -68,9 +88,11 @@ function UserPageWidget() {
   const goLogin = () => {
     void NavigatorUtils.pushLoginArguments('201').then(reloadOn);
   };
-  const pushNext = (route: string) => (notifier.isLogined() ? pushPage(route) : goLogin());
+  const pushNext = (route: string) =>
+    unlessReplaced(() => (notifier.isLogined() ? pushPage(route) : goLogin()));
 
-  const onBadge = () => {
+  const onBadge = () => unlessReplaced(badgeAction);
+  const badgeAction = () => {
     if (!NavigatorUtils.isLogin()) return;
     const status = UserManager.instance.userInfo.introduction_status;
     if (status === '-1') {
@@ -98,22 +120,30 @@ function UserPageWidget() {
   const menu: { icon: string; title: string; onTap: () => void }[] = [
     { icon: 'user_menu_order.svg', title: '我的订单', onTap: () => pushNext('/myOrder') },
     { icon: 'user_menu_document.svg', title: '我的证件', onTap: () => pushNext('/MyDocument') },
-    { icon: 'user_menu_address.svg', title: '地址管理', onTap: () => NavigatorUtils.goAddress() },
+    {
+      icon: 'user_menu_address.svg',
+      title: '地址管理',
+      onTap: () => unlessReplaced(() => NavigatorUtils.goAddress()),
+    },
     { icon: 'user_menu_message.svg', title: '消息中心', onTap: () => pushNext('/message') },
   ];
   if (notifier.isExpert()) {
     menu.push(
       { icon: 'user_menu_expert.svg', title: '达人中心', onTap: () => pushNext('/expertManagement') },
-      { icon: 'user_menu_publish.svg', title: '发布文章', onTap: () => NavigatorUtils.goRecommendActivity() },
+      {
+        icon: 'user_menu_publish.svg',
+        title: '发布文章',
+        onTap: () => unlessReplaced(() => NavigatorUtils.goRecommendActivity()),
+      },
     );
   }
   const menu2 = [
     {
       icon: 'user_menu_service.svg',
       title: '客服中心',
-      onTap: () => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer')),
+      onTap: () => unlessReplaced(() => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer'))),
     },
-    { icon: 'user_menu_setting.svg', title: '设置', onTap: () => pushPage('/setting') },
+    { icon: 'user_menu_setting.svg', title: '设置', onTap: () => unlessReplaced(() => pushPage('/setting')) },
   ];
 
   return (
@@ -178,7 +208,7 @@ function UserPageWidget() {
             type="button"
             className={`${classPrefix}-recharge`}
             style={{ fontSize: u(13), padding: `${u(5)} ${u(12)}`, borderRadius: u(15) }}
-            onClick={() => NavigatorUtils.pushRecharge()}
+            onClick={() => unlessReplaced(() => NavigatorUtils.pushRecharge())}
           >
             <img
               loading="lazy"

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../../base/change_notifier';
-import { UserManager } from '../../main/user/user_manager';
+import { type UserChange, UserManager } from '../../main/user/user_manager';
 import { UserInfoModel } from '../../models/user_info_model';
 
 /** The 我的 tab's holder of the user it shows; a blank user shows the signed-out look. */
 export class UserInfoNotifier extends ChangeNotifier {
   userInfo: UserInfoModel = new UserInfoModel();
+
+  private readonly unlisten = UserManager.instance.listen((change) => this.follow(change));
 
   setUserInfo(user: UserInfoModel): void {
     UserManager.instance.saveUser(user);
@@ -15,6 +17,22 @@ export class UserInfoNotifier extends ChangeNotifier {
   setNotify(): void {
     this.userInfo = new UserInfoModel();
     this.notifyListeners();
+  }
+
+  /**
+   * Keeps the shown user in step with the user manager: a sign-out, wherever it came from, shows
+   * the signed-out look at once, and a fresh record of the shown user shows at once. A sign-in
+   * of this tab shows at the tab's next refresh; one taken from another tab shows at once.
+   */
+  private follow(change: UserChange): void {
+    const users = UserManager.instance;
+    if (change === 'own' && !this.isLogined()) return;
+    if (!users.isLogined()) {
+      if (this.userInfo.uid) this.setNotify();
+    } else if (change === 'stored' || users.userInfo.uid === this.userInfo.uid) {
+      this.userInfo = users.userInfo;
+      this.notifyListeners();
+    }
   }
 
   /** The user it shows is signed in, by the one rule of the user manager. */
@@ -29,5 +47,10 @@ export class UserInfoNotifier extends ChangeNotifier {
   getVipContent(): string {
     const until = this.userInfo.membershipExpirationTime;
     return until ? `已开通会员 有效期至${until}` : '尚未开通会员，前往开通获得更多权益';
+  }
+
+  override dispose(): void {
+    this.unlisten();
+    super.dispose();
   }
 }
