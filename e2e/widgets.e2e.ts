@@ -80,8 +80,9 @@ test('reaching the end asks for one page at a time until none is left', async ({
   for (let n = 1; n <= 3; n++) {
     for (let stroke = 0; stroke < 8 && (await count()) < n; stroke++) await swipe(page, 180, 500, 400);
     await expect(loads).toHaveText(`加载 ${n}`);
-    if (n === 1) await expect(page.getByText('正在加载...')).toBeVisible();
     await expect(page.getByText(`第 ${12 + 10 * n} 条`)).toBeAttached();
+    // the page is in and the next not asked for: nothing is loading, and the footer says nothing
+    if (n === 1) await expect(page.getByText('正在加载...')).toHaveCount(0);
   }
   for (let stroke = 0; stroke < 4; stroke++) await swipe(page, 180, 500, 400);
   await expect(page.getByText('\\(╯-╰)/ 没有更多了')).toBeVisible();
@@ -246,4 +247,5 @@ test.describe('on a screen wider than the design', () => {
     await expect(tile).toHaveCSS('background-color', 'rgb(211, 34, 58)');
     await page.mouse.up();
   });
+
 });

@@ -2,12 +2,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PagingStatus } from '../../base/list_paging';
 import { GROW_ROWS } from '../sliver/chunk_window';
 import { NestedOfLoadAndRefreshWidget } from '../sliver/nested_of_load_and_refresh_widget';
 import { SliverListOfLoadWidget } from '../sliver/sliver_list_of_load_widget';
 import { ListOfLoadAndRefreshWidget } from './list_of_load_and_refresh_widget';
 import { ListOfRefreshWidget } from './list_of_refresh_widget';
-import { LOADING_MORE_TEXT, NO_MORE_TEXT } from './on_load_more_widget';
+import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT } from './on_load_more_widget';
 import { refreshAfterDelay } from './refresh_area';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -17,12 +18,14 @@ function plain(o: {
   state?: number;
   n?: number;
   hasMore?: boolean;
+  status?: PagingStatus;
   onLoadMore?: () => unknown;
   errorLoad?: () => void;
 }) {
   return (
     <ListOfLoadAndRefreshWidget
       hasMore={o.hasMore ?? true}
+      status={o.status}
       emptyWidget={<div>空空如也</div>}
       itemBuilder={row}
       items={rows(o.n ?? 3)}
@@ -74,15 +77,31 @@ describe('list states', () => {
 
 describe('footer rule', () => {
   it.each([
-    [10, false, null],
-    [11, false, NO_MORE_TEXT],
-    [11, true, LOADING_MORE_TEXT],
-  ])('a plain list of %i rows (more: %s) ends with %s', (n, hasMore, text) => {
-    const { container } = render(plain({ n, hasMore }));
+    [10, { hasMore: false }, null],
+    [11, { hasMore: false }, NO_MORE_TEXT],
+    // more pages, none asked for yet: nothing claims to load
+    [11, { hasMore: true }, ''],
+    [11, { hasMore: true, status: 'idle' }, ''],
+    [11, { hasMore: true, status: 'loading' }, LOADING_MORE_TEXT],
+    [11, { hasMore: true, status: 'failed' }, LOAD_FAILED_TEXT],
+    [11, { hasMore: false, status: 'end' }, NO_MORE_TEXT],
+  ] as const)('a plain list of %i rows (%o) ends with %s', (n, paging, text) => {
+    const { container } = render(plain({ n, ...paging }));
     const footer = container.querySelector('.lx-load-more');
     expect(footer?.textContent ?? null).toBe(text);
     // the footer follows the last row
     if (footer) expect(footer.previousElementSibling?.previousElementSibling?.textContent).toBe(`第${n}行`);
+  });
+
+  it('a failed footer asks for the page again on a tap; the others take no tap', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(plain({ n: 11, status: 'failed', onLoadMore }));
+    fireEvent.click(screen.getByText(LOAD_FAILED_TEXT));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    rerender(plain({ n: 11, status: 'loading', onLoadMore }));
+    fireEvent.click(screen.getByText(LOADING_MORE_TEXT));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('nested and sliver lists show the footer under a single row', () => {

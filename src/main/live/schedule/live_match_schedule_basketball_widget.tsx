@@ -1,5 +1,7 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { ListPaging } from '../../../base/list_paging';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { usePaging } from '../../../base/use_list_paging';
 import { LiveMatchScheduleBasketballService } from '../../../http/service/live_match_schedule_basketball_service';
 import { LiveMatchScheduleBasketballNotifier } from '../../../provider/notifier/live_match_schedule_basketball_notifier';
 import { navigator } from '../../../routes/navigator';
@@ -27,21 +29,19 @@ export function LiveMatchScheduleBasketballWidget({ sid, lid }: Partial<Schedule
 export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
   const holder = useWatch(LiveMatchScheduleBasketballNotifier);
   const reader = useRead(LiveMatchScheduleBasketballNotifier);
-  const hasMore = useRef(true);
-  const [, redraw] = useState(0);
+  // Pages follow a time cursor, not a number: the paging counts them only to end them.
+  const paging = usePaging(() => new ListPaging(() => 0, SCHEDULE_PAGE));
   const props = useRef({ sid, lid });
   props.current = { sid, lid };
 
   const getData = async () => {
-    if (reader.isDisposed || !hasMore.current) return;
-    const n = await LiveMatchScheduleBasketballService.getData(reader, props.current.sid, props.current.lid);
-    if (n < SCHEDULE_PAGE && !reader.isDisposed) {
-      hasMore.current = false;
-      redraw((x) => x + 1);
-    }
+    if (reader.isDisposed) return;
+    await paging.load(() =>
+      LiveMatchScheduleBasketballService.getData(reader, props.current.sid, props.current.lid),
+    );
   };
   const reload = () => {
-    hasMore.current = true;
+    paging.restart();
     void getData();
   };
   const onRefresh = () =>
@@ -49,8 +49,7 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
       setTimeout(() => {
         resolve();
         reader.mode = '0';
-        hasMore.current = true;
-        void getData();
+        reload();
       }, 1000);
     });
   // Another season starts its round afresh rather than mixing two seasons' rows.
@@ -67,7 +66,8 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
       <ScheduleRoundBar holder={holder} reload={reload} />
       <ListOfLoadAndRefreshWidget
         state={1}
-        hasMore={hasMore.current}
+        hasMore={paging.hasMore}
+        status={paging.status}
         onLoadMore={() => {
           reader.mode = '1';
           return getData();
