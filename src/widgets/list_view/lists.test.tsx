@@ -8,6 +8,7 @@ import { NestedOfLoadAndRefreshWidget } from '../sliver/nested_of_load_and_refre
 import { SliverListOfLoadWidget } from '../sliver/sliver_list_of_load_widget';
 import { ListOfLoadAndRefreshWidget } from './list_of_load_and_refresh_widget';
 import { ListOfRefreshWidget } from './list_of_refresh_widget';
+import { useScrollEnd } from './load_more';
 import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT } from './on_load_more_widget';
 import { refreshAfterDelay } from './refresh_area';
 
@@ -135,6 +136,18 @@ function SliverHost(props: { n: number; onLoadMore: () => unknown }) {
   );
 }
 
+/** An owner watching the scroll areas nested in its element, as the match page's tips tab does. */
+function NestedHost({ onEnd }: { onEnd: () => unknown }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useScrollEnd(ref, true, onEnd, { nested: true });
+  return (
+    <div ref={ref}>
+      <div data-testid="inner" />
+      <div data-testid="other" />
+    </div>
+  );
+}
+
 describe('load-more', () => {
   it('asks once per arrival at the end, and not without more pages', () => {
     const onLoadMore = vi.fn();
@@ -204,6 +217,21 @@ describe('load-more', () => {
     drag(-80); // back down: not past the end
     drag(4); // a tremble, not a drag
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('in a nested area, a first scroll that lands on the end asks at once', () => {
+    const onEnd = vi.fn();
+    render(<NestedHost onEnd={onEnd} />);
+    const inner = screen.getByTestId('inner');
+    scrollTo(inner, 600);
+    scrollTo(inner, 600);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // a first scroll that stops short of the end asks nothing, its arrival later does
+    const other = screen.getByTestId('other');
+    scrollTo(other, 300);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(other, 600);
+    expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
   it('the sliver list listens to the page and leaves one listener after being shown again', () => {
