@@ -224,6 +224,14 @@ test.describe('on a screen wider than the design', () => {
         });
     // A third of the screen, whatever row holds it.
     expect((await size('.lx-menu-balance'))[0]).toBeCloseTo(160, 1);
+    // (screen width − 50 units) ÷ 3, also in a row narrower than the screen.
+    await page
+      .locator('.lx-menu-average')
+      .first()
+      .evaluate((tile) => {
+        tile.parentElement!.style.width = '200px';
+      });
+    expect((await size('.lx-menu-average'))[0]).toBeCloseTo((480 - 50 * (4 / 3)) / 3, 1);
     expect((await size('.lx-radio-only-circle svg'))[0]).toBeCloseTo(16 * (4 / 3), 1);
     expect((await size('.lx-sliver-divider'))[1]).toBeCloseTo(8 * (4 / 3), 1);
 
@@ -248,4 +256,12 @@ test.describe('on a screen wider than the design', () => {
     await page.mouse.up();
   });
 
+  test('the divider under each scheme of the 发现 list is 1 design unit high', async ({ open }) => {
+    const page = await open('/');
+    await page.getByRole('button', { name: '同意并继续' }).tap();
+    await page.getByText('发现', { exact: true }).last().tap();
+    const divider = page.locator('.lx-home .lx-sliver-row-divider').first();
+    await expect(divider).toBeVisible();
+    expect((await divider.boundingBox())?.height).toBeCloseTo(4 / 3, 1);
+  });
 });

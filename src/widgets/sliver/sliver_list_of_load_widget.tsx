@@ -51,7 +51,7 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
         {props.itemBuilder(i)}
         {props.showDivider && (
           <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
-            <div className="lx-sliver-row-divider" style={{ height: 1, background: '#F4F5F6' }} />
+            <div className="lx-sliver-row-divider" style={{ height: u(1), background: '#F4F5F6' }} />
           </div>
         )}
         <OnLoadMoreWidget isLast={i === count - 1} status={status} onRetry={props.onLoadMore} />
