@@ -13,6 +13,7 @@ import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT } from './on_load_mor
 import { refreshAfterDelay } from './refresh_area';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
+const ITEMS = rows(5);
 const row = (i: number) => <div data-testid="row">{`第${i + 1}行`}</div>;
 
 function plain(o: {
@@ -85,6 +86,8 @@ describe('footer rule', () => {
     [11, { hasMore: true, status: 'idle' }, ''],
     [11, { hasMore: true, status: 'loading' }, LOADING_MORE_TEXT],
     [11, { hasMore: true, status: 'failed' }, LOAD_FAILED_TEXT],
+    // a failure is told under any last row, not only from the eleventh on
+    [10, { hasMore: true, status: 'failed' }, LOAD_FAILED_TEXT],
     [11, { hasMore: false, status: 'end' }, NO_MORE_TEXT],
   ] as const)('a plain list of %i rows (%o) ends with %s', (n, paging, text) => {
     const { container } = render(plain({ n, ...paging }));
@@ -103,6 +106,36 @@ describe('footer rule', () => {
     fireEvent.click(screen.getByText(LOADING_MORE_TEXT));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the sliver list draws its last row again when the paging moves on, and only that row', () => {
+    const builder = vi.fn(row);
+    const Host = ({ status }: { status: PagingStatus }) => {
+      const ref = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={ref}>
+          <SliverListOfLoadWidget
+            controller={ref}
+            itemBuilder={builder}
+            hasMore
+            status={status}
+            showDivider
+            items={ITEMS}
+            onLoadMore={() => {}}
+          />
+        </div>
+      );
+    };
+    const { rerender } = render(<Host status="idle" />);
+    const built = builder.mock.calls.length;
+    for (const [status, text] of [
+      ['loading', LOADING_MORE_TEXT],
+      ['failed', LOAD_FAILED_TEXT],
+    ] as const) {
+      rerender(<Host status={status} />);
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(builder.mock.calls.slice(built).map(([i]) => i)).toEqual([4, 4]);
   });
 
   it('nested and sliver lists show the footer under a single row', () => {
