@@ -80,9 +80,10 @@ test('a hot match of 发现 opens the match page on 分析; 直播 shows the inf
   await expect(match).toHaveCount(0);
 });
 
-test('the 方案 tab asks for page 2 when its first scroll lands on the end, and only then', async ({
+test('the 方案 tab asks for page 2 when its first scroll lands on the end; a failed page 2 is asked again by a tap on the footer', async ({
   open,
   page,
+  server,
 }) => {
   const asked = pagesAsked(page, 'vmro/recommend/index');
   const p = await discover(open);
@@ -93,12 +94,20 @@ test('the 方案 tab asks for page 2 when its first scroll lands on the end, and
   const list = match.locator('.lx-list-scroll').filter({ visible: true });
   await expect(list.locator('.lx-card')).toHaveCount(10);
   expect(asked.slice(before)).toEqual([1]);
+
+  await server.force('vmro/recommend/index', { httpStatus: 500 });
   // One jump from the top to the end, as a quick fling would: the list's first scroll event.
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await expect(list.locator('.lx-card')).toHaveCount(12);
+  const failed = list.getByText('加载失败，点击重试', { exact: true });
+  await expect(failed).toBeVisible();
   expect(asked.slice(before)).toEqual([1, 2]);
+  await expect(list.getByText('正在加载...')).toHaveCount(0);
+
+  await failed.tap();
+  await expect(list.locator('.lx-card')).toHaveCount(12);
+  expect(asked.slice(before)).toEqual([1, 2, 2]);
   await expect(list.getByText('\\(╯-╰)/ 没有更多了')).toBeVisible();
 });
 
