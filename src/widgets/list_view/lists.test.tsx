@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PagingStatus } from '../../base/list_paging';
 import { GROW_ROWS } from '../sliver/chunk_window';
@@ -77,6 +77,24 @@ describe('list states', () => {
   });
 });
 
+/** A sliver list of five rows whose items stay the same across draws. */
+function PagedSliver({ status, builder }: { status: PagingStatus; builder: (i: number) => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref}>
+      <SliverListOfLoadWidget
+        controller={ref}
+        itemBuilder={builder}
+        hasMore
+        status={status}
+        showDivider
+        items={ITEMS}
+        onLoadMore={() => {}}
+      />
+    </div>
+  );
+}
+
 describe('footer rule', () => {
   it.each([
     [10, { hasMore: false }, null],
@@ -110,29 +128,13 @@ describe('footer rule', () => {
 
   it('the sliver list draws its last row again when the paging moves on, and only that row', () => {
     const builder = vi.fn(row);
-    const Host = ({ status }: { status: PagingStatus }) => {
-      const ref = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={ref}>
-          <SliverListOfLoadWidget
-            controller={ref}
-            itemBuilder={builder}
-            hasMore
-            status={status}
-            showDivider
-            items={ITEMS}
-            onLoadMore={() => {}}
-          />
-        </div>
-      );
-    };
-    const { rerender } = render(<Host status="idle" />);
+    const { rerender } = render(<PagedSliver status="idle" builder={builder} />);
     const built = builder.mock.calls.length;
     for (const [status, text] of [
       ['loading', LOADING_MORE_TEXT],
       ['failed', LOAD_FAILED_TEXT],
     ] as const) {
-      rerender(<Host status={status} />);
+      rerender(<PagedSliver status={status} builder={builder} />);
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(builder.mock.calls.slice(built).map(([i]) => i)).toEqual([4, 4]);
