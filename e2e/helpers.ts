@@ -160,3 +160,14 @@ export async function pickNanjingGulou(page: Page, form: Locator): Promise<void>
   await page.getByText('确定', { exact: true }).tap();
   await expect(form.getByText('江苏省,  南京市,  鼓楼区')).toBeVisible();
 }
+
+/** The `page` fields of the requests to `path` from now on, in the order they are sent. */
+export function pagesAsked(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes(path)) return;
+    const m = /name="page"\r\n\r\n(\d+)/.exec(r.postData() ?? '') ?? /[?&]page=(\d+)/.exec(r.url());
+    if (m) asked.push(Number(m[1]));
+  });
+  return asked;
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, scrollToEnd, signIn, userTab } from './helpers';
+import { pagesAsked, privacyAlreadyAccepted, scrollToEnd, signIn, userTab } from './helpers';
 
 // Lists whose pages fail: the failure is shown as such and the list can be asked again.
 
@@ -25,6 +25,8 @@ const pagedLists: {
   openList: (page: Page) => Promise<void>;
   /** How many rows the list holds (a long list draws only those near the screen). */
   rows: (page: Page) => Promise<number>;
+  /** How many rows it holds once page 2 came. */
+  withPage2: number;
   scroller: string;
 }[] = [
   {
@@ -35,6 +37,7 @@ const pagedLists: {
       await userTab(page).getByText('钻石').tap();
     },
     rows: (page) => page.locator('.lx-record-row').count(),
+    withPage2: 20,
     scroller: '.lx-record-list .lx-list-scroll',
   },
   {
@@ -42,43 +45,111 @@ const pagedLists: {
     name: 'the 发现 schemes',
     path: 'vmro/recommend/index',
     openList: (page) => page.getByText('发现', { exact: true }).last().tap(),
-    rows: async (page) => Number(await page.locator('.lx-home .lx-sliver-list').getAttribute('data-rows')),
+    rows: discoverRows,
+    withPage2: 20,
     scroller: '.lx-home .lx-feed-scroll',
+  },
+  {
+    name: 'the 商城 goods',
+    path: 'vmro/vesk/mall/productList',
+    openList: (page) => page.getByText('商城', { exact: true }).last().tap(),
+    rows: (page) => page.locator('.lx-shop-page .lx-store-cell').count(),
+    withPage2: 20,
+    scroller: '.lx-shop-page .lx-shop-scroll',
+  },
+  {
+    name: 'the goods of a category',
+    path: 'vmro/vesk/mall/productList',
+    openList: async (page) => {
+      await page.getByText('商城', { exact: true }).last().tap();
+      await page.locator('.lx-shop-tabs').getByText('超值特惠', { exact: true }).tap();
+    },
+    rows: (page) => page.locator('.lx-shop-list .lx-store-cell').count(),
+    withPage2: 12,
+    scroller: '.lx-shop-list .lx-shop-scroll',
   },
 ];
 
+/** The rows of the 发现 scheme list. */
+async function discoverRows(page: Page): Promise<number> {
+  return Number(await page.locator('.lx-home .lx-sliver-list').getAttribute('data-rows'));
+}
+
+/** Counts the requests to `path` still on their way. */
+function pendingOf(page: Page, path: string): () => number {
+  let pending = 0;
+  const ours = (r: Request) => r.url().includes(path);
+  const done = (r: Request) => {
+    if (ours(r)) pending--;
+  };
+  page.on('request', (r) => {
+    if (ours(r)) pending++;
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => pending;
+}
+
+const failedFooter = (page: Page) =>
+  page.getByText('加载失败，点击重试', { exact: true }).filter({ visible: true });
+const loadingFooter = (page: Page) =>
+  page.getByText('正在加载...', { exact: true }).filter({ visible: true });
+
 for (const l of pagedLists) {
-  test(`a failed next page of ${l.name} is asked for again by a new drag at the end`, async ({
+  test(`a failed next page of ${l.name} says so in the footer and is asked for again by a new drag at the end`, async ({
     open,
     page,
     server,
   }) => {
     // A screen may ask for page 1 twice as it opens: the forced failure must meet page 2.
-    let pending = 0;
-    const ours = (r: Request) => r.url().includes(l.path);
-    const done = (r: Request) => {
-      if (ours(r)) pending--;
-    };
-    page.on('request', (r) => {
-      if (ours(r)) pending++;
-    });
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
+    const pending = pendingOf(page, l.path);
     await open('/');
     await l.openList(page);
     await expect.poll(() => l.rows(page)).toBe(10);
-    await expect.poll(() => pending).toBe(0);
+    await expect.poll(pending).toBe(0);
 
     await server.force(l.path, { status: '0', msg: '下一页暂不可用' });
     await scrollToEnd(page.locator(l.scroller));
     await expect(page.getByText('下一页暂不可用')).toBeVisible();
+    await expect(failedFooter(page)).toBeVisible();
+    await expect(loadingFooter(page)).toHaveCount(0);
     expect(await l.rows(page)).toBe(10);
 
     // The list rests at its end: nothing scrolls, the drag alone asks for page 2 again.
     await dragUp(page);
-    await expect.poll(() => l.rows(page)).toBeGreaterThanOrEqual(20);
+    await expect.poll(() => l.rows(page)).toBe(l.withPage2);
+    await expect(failedFooter(page)).toHaveCount(0);
   });
 }
+
+test('a page 2 of the 发现 schemes answered with HTTP 500: the footer says it failed, and its tap asks again', async ({
+  open,
+  page,
+  server,
+}) => {
+  const path = 'vmro/recommend/index';
+  const pending = pendingOf(page, path);
+  const asked = pagesAsked(page, path);
+  await open('/');
+  await page.getByText('发现', { exact: true }).last().tap();
+  await expect.poll(() => discoverRows(page)).toBe(10);
+  await expect.poll(pending).toBe(0);
+  const before = asked.length;
+
+  // Held a while on its way: the footer says it is loading only then.
+  await server.force(path, { httpStatus: 500, delayMs: 1500 });
+  await scrollToEnd(page.locator('.lx-home .lx-feed-scroll'));
+  await expect(loadingFooter(page)).toBeVisible();
+  await expect(failedFooter(page)).toBeVisible();
+  await expect(loadingFooter(page)).toHaveCount(0);
+  expect(asked.slice(before)).toEqual([2]);
+  await page.screenshot({ path: 'test-results/list-failures-footer-failed.png' });
+
+  await failedFooter(page).tap();
+  await expect.poll(() => discoverRows(page)).toBe(20);
+  expect(asked.slice(before)).toEqual([2, 2]);
+  await expect(failedFooter(page)).toHaveCount(0);
+});
 
 /** How to reach each list, the request of its first page, and what its answer shows. */
 const lists: {

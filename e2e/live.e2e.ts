@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { holdCarousel } from './helpers';
+import { holdCarousel, pagesAsked } from './helpers';
 
 /** Opens the app past the privacy summary and goes to the 发现 tab. */
 async function discover(open: (path?: string) => Promise<Page>): Promise<Page> {
@@ -78,6 +78,37 @@ test('a hot match of 发现 opens the match page on 分析; 直播 shows the inf
 
   await match.getByRole('button', { name: '返回' }).tap();
   await expect(match).toHaveCount(0);
+});
+
+test('the 方案 tab asks for page 2 when its first scroll lands on the end; a failed page 2 is asked again by a tap on the footer', async ({
+  open,
+  page,
+  server,
+}) => {
+  const asked = pagesAsked(page, 'vmro/recommend/index');
+  const p = await discover(open);
+  await openFirstHot(p);
+  const match = p.getByTestId('live-match-page');
+  const before = asked.length;
+  await match.getByRole('tab', { name: '方案' }).tap();
+  const list = match.locator('.lx-list-scroll').filter({ visible: true });
+  await expect(list.locator('.lx-card')).toHaveCount(10);
+  expect(asked.slice(before)).toEqual([1]);
+
+  await server.force('vmro/recommend/index', { httpStatus: 500 });
+  // One jump from the top to the end, as a quick fling would: the list's first scroll event.
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const failed = list.getByText('加载失败，点击重试', { exact: true });
+  await expect(failed).toBeVisible();
+  expect(asked.slice(before)).toEqual([1, 2]);
+  await expect(list.getByText('正在加载...')).toHaveCount(0);
+
+  await failed.tap();
+  await expect(list.locator('.lx-card')).toHaveCount(12);
+  expect(asked.slice(before)).toEqual([1, 2, 2]);
+  await expect(list.getByText('\\(╯-╰)/ 没有更多了')).toBeVisible();
 });
 
 test('the header is asked for again every 10 s while the match runs, and no more once it ends', async ({

@@ -35,7 +35,10 @@ test('a category lists its goods, sorts by price and pages', async ({ open }) =>
   await page.locator('.lx-shop-tabs').getByText('超值特惠', { exact: true }).tap();
   await expect(page.getByText('商品列表', { exact: true })).toBeVisible();
   await expect(cells(page)).toHaveCount(10);
-  await expect(page.locator('.lx-page').last().getByText('正在加载...')).toBeVisible();
+  // More may come, but nothing is on its way yet: the footer does not claim to load.
+  const footer = page.locator('.lx-page').last().locator('.lx-load-more');
+  await expect(footer).toHaveAttribute('data-load-more', 'idle');
+  await expect(footer).toHaveText('');
   await page.getByRole('button', { name: '价格' }).tap();
   await expect(cells(page).first()).toContainText('球鞋收纳袋');
   await expect(cells(page).first()).toContainText('￥18.0');

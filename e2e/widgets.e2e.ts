@@ -80,8 +80,9 @@ test('reaching the end asks for one page at a time until none is left', async ({
   for (let n = 1; n <= 3; n++) {
     for (let stroke = 0; stroke < 8 && (await count()) < n; stroke++) await swipe(page, 180, 500, 400);
     await expect(loads).toHaveText(`加载 ${n}`);
-    if (n === 1) await expect(page.getByText('正在加载...')).toBeVisible();
     await expect(page.getByText(`第 ${12 + 10 * n} 条`)).toBeAttached();
+    // the page is in and the next not asked for: nothing is loading, and the footer says nothing
+    if (n === 1) await expect(page.getByText('正在加载...')).toHaveCount(0);
   }
   for (let stroke = 0; stroke < 4; stroke++) await swipe(page, 180, 500, 400);
   await expect(page.getByText('\\(╯-╰)/ 没有更多了')).toBeVisible();
@@ -223,6 +224,14 @@ test.describe('on a screen wider than the design', () => {
         });
     // A third of the screen, whatever row holds it.
     expect((await size('.lx-menu-balance'))[0]).toBeCloseTo(160, 1);
+    // (screen width − 50 units) ÷ 3, also in a row narrower than the screen.
+    await page
+      .locator('.lx-menu-average')
+      .first()
+      .evaluate((tile) => {
+        tile.parentElement!.style.width = '200px';
+      });
+    expect((await size('.lx-menu-average'))[0]).toBeCloseTo((480 - 50 * (4 / 3)) / 3, 1);
     expect((await size('.lx-radio-only-circle svg'))[0]).toBeCloseTo(16 * (4 / 3), 1);
     expect((await size('.lx-sliver-divider'))[1]).toBeCloseTo(8 * (4 / 3), 1);
 
@@ -245,5 +254,14 @@ test.describe('on a screen wider than the design', () => {
     await page.mouse.down();
     await expect(tile).toHaveCSS('background-color', 'rgb(211, 34, 58)');
     await page.mouse.up();
+  });
+
+  test('the divider under each scheme of the 发现 list is 1 design unit high', async ({ open }) => {
+    const page = await open('/');
+    await page.getByRole('button', { name: '同意并继续' }).tap();
+    await page.getByText('发现', { exact: true }).last().tap();
+    const divider = page.locator('.lx-home .lx-sliver-row-divider').first();
+    await expect(divider).toBeVisible();
+    expect((await divider.boundingBox())?.height).toBeCloseTo(4 / 3, 1);
   });
 });

@@ -1,5 +1,13 @@
+import { ChangeNotifier } from './change_notifier';
+
 /** A full page; a shorter one ends the paging. */
 export const PAGE_SIZE = 10;
+
+/**
+ * What the footer under a list's last row tells: a page on its way, a page that failed (a tap
+ * asks again), no more pages, or more pages not yet asked for.
+ */
+export type PagingStatus = 'loading' | 'failed' | 'end' | 'idle';
 
 /** What a page load answers: the number of items it brought, or null when the page failed. */
 export type PageResult = number | null;
@@ -8,9 +16,11 @@ export type PageResult = number | null;
  * The paging rule of the paged lists: the next page only while more may exist, one request at a
  * time per list, and a page that arrives for a list started anew (another order, category or
  * refresh: the holder's generation moved on) is not counted. A failed page stays the next one to
- * ask for.
+ * ask for. Listeners hear when a later page sets out and when a page's outcome is in, so the
+ * footer follows; page 1 setting out tells nobody, so a list emptied for a reload keeps its old
+ * rows on screen until the new ones come.
  */
-export class ListPaging {
+export class ListPaging extends ChangeNotifier {
   page = 1;
   hasMore = true;
   /** The last load failed; with nothing shown the list shows its error view. */
@@ -18,7 +28,25 @@ export class ListPaging {
   // The list generation whose page is on its way, or -1.
   private inFlight = -1;
 
-  constructor(private readonly generation: () => number) {}
+  /** `pageSize`: the items of a full page; a shorter page is the last. */
+  constructor(
+    private readonly generation: () => number,
+    private readonly pageSize = PAGE_SIZE,
+  ) {
+    super();
+  }
+
+  /** A page of the current list is on its way. */
+  get loading(): boolean {
+    return this.inFlight === this.generation();
+  }
+
+  /** The footer's state, from the paging alone. */
+  get status(): PagingStatus {
+    if (this.loading) return 'loading';
+    if (!this.hasMore) return 'end';
+    return this.failed ? 'failed' : 'idle';
+  }
 
   /** Back to page 1 with more pages assumed. */
   restart(): void {
@@ -39,6 +67,7 @@ export class ListPaging {
     if (this.inFlight === generation) return null;
     this.inFlight = generation;
     const page = this.page;
+    if (page > 1) this.notifyListeners();
     let count: PageResult = null;
     try {
       count = await fetch(page);
@@ -49,10 +78,12 @@ export class ListPaging {
     }
     if (generation !== this.generation()) return null;
     this.failed = count === null;
-    if (count === null) return null;
-    if (count >= PAGE_SIZE) this.page += 1;
-    else this.hasMore = false;
-    return { page, count };
+    if (count !== null) {
+      if (count >= this.pageSize) this.page += 1;
+      else this.hasMore = false;
+    }
+    this.notifyListeners();
+    return count === null ? null : { page, count };
   }
 
   /**

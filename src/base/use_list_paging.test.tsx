@@ -13,19 +13,21 @@ function setup(answers: Record<number, () => Promise<PageResult>>) {
     },
   };
   const asked: number[] = [];
-  const hook = renderHook(() =>
-    useListPaging(
+  let renders = 0;
+  const hook = renderHook(() => {
+    renders++;
+    return useListPaging(
       holder,
       (page) => {
         asked.push(page);
         return (answers[asked.length] ?? (async () => 0))();
       },
       { first: 'owner' },
-    ),
-  );
+    );
+  });
   const p = () => hook.result.current;
   const run = (f: () => Promise<void>) => act(f);
-  return { asked, p, run, state: () => [p().page, p().hasMore] };
+  return { asked, p, run, state: () => [p().page, p().hasMore], renders: () => renders };
 }
 
 describe('list paging', () => {
@@ -93,5 +95,41 @@ describe('list paging', () => {
       [1, 1],
       [2, true],
     ]);
+  });
+
+  it('the footer tells a later page on its way, a failed one, and the end; page 1 setting out redraws nothing', async () => {
+    const held: ((n: number | null) => void)[] = [];
+    const later = () => new Promise<number | null>((r) => held.push(r));
+    const t = setup({ 1: async () => 10, 2: later, 3: later, 4: later, 5: async () => 10 });
+    await t.run(() => t.p().getList());
+    expect(t.p().status).toBe('idle');
+    const steps: [number | null, string][] = [
+      [null, 'failed'],
+      [10, 'idle'],
+      [4, 'end'],
+    ];
+    for (const [answer, after] of steps) {
+      let pending!: Promise<void>;
+      act(() => {
+        pending = t.p().getList();
+      });
+      // Redrawn as the page set out, before any answer.
+      expect(t.p().status).toBe('loading');
+      await act(async () => {
+        held.at(-1)?.(answer);
+        await pending;
+      });
+      expect(t.p().status).toBe(after);
+    }
+    expect(t.asked).toEqual([1, 2, 2, 3]);
+    // A reload empties the holder: the old rows stay drawn until page 1 is in.
+    let reloaded!: Promise<void>;
+    const before = t.renders();
+    act(() => {
+      reloaded = t.p().reload();
+    });
+    expect(t.renders()).toBe(before);
+    await act(() => reloaded);
+    expect([t.p().status, t.renders()]).toEqual(['idle', before + 1]);
   });
 });

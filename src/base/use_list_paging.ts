@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ListPaging, type PageResult } from './list_paging';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useListen } from './change_notifier';
+import { ListPaging, type PageResult, type PagingStatus } from './list_paging';
 
 /** The holder a paged list fills; `generation` moves on with every `init`. */
 export interface PagedHolder {
@@ -12,6 +13,8 @@ export interface Paging {
   /** The page to ask for next. */
   page: number;
   hasMore: boolean;
+  /** What the footer tells (a page on its way, a failed page, no more pages, or nothing yet). */
+  status: PagingStatus;
   /** The list state for the `count` items shown (1 rows, 0 error view, 2 empty view). */
   state(count: number): number;
   /** Loads the next page; nothing while more pages are not expected or one is on its way. */
@@ -20,6 +23,14 @@ export interface Paging {
   restart(): void;
   /** Empties the holder and starts again from page 1. */
   reload(): Promise<void>;
+}
+
+/**
+ * A screen's paging, created with it; the screen redraws as a later page sets out and as each
+ * page's outcome comes in, so its footer follows the paging.
+ */
+export function usePaging<T extends ListPaging>(create: () => T): T {
+  return useListen(useState(create)[0]);
 }
 
 /**
@@ -33,8 +44,7 @@ export function useListPaging(
   load: (page: number) => Promise<PageResult>,
   { first = 'open', init }: { first?: 'open' | 'frame' | 'owner'; init?: () => void } = {},
 ): Paging {
-  const [paging] = useState(() => new ListPaging(() => holder.generation));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const paging = usePaging(() => new ListPaging(() => holder.generation));
   const alive = useRef(true);
   const latest = useRef({ load, init });
   latest.current = { load, init };
@@ -42,7 +52,6 @@ export function useListPaging(
   const getList = useCallback(async () => {
     if (!alive.current) return;
     await paging.load((page) => latest.current.load(page));
-    if (alive.current) redraw();
   }, [paging]);
 
   const restart = useCallback(() => {
@@ -73,6 +82,7 @@ export function useListPaging(
   return {
     page: paging.page,
     hasMore: paging.hasMore,
+    status: paging.status,
     state: (count) => paging.state(count),
     getList,
     restart,

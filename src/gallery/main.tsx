@@ -25,6 +25,7 @@ import { UserIcon } from '../widgets/image/user_icon';
 import { ListOfLoadAndRefreshWidget } from '../widgets/list_view/list_of_load_and_refresh_widget';
 import { ListOfRefreshWidget } from '../widgets/list_view/list_of_refresh_widget';
 import { ListStickyLoadAndRefreshWidget } from '../widgets/list_view/list_sticky_load_and_refresh_widget';
+import { statusOf } from '../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../widgets/list_view/refresh_area';
 import {
   BlueDotWidget,
@@ -233,6 +234,7 @@ function PagedList() {
   const [state, setState] = useState(1);
   const [refreshes, setRefreshes] = useState(0);
   const [loads, setLoads] = useState(0);
+  const [loading, setLoading] = useState(false);
   const hasMore = items.length < 42;
   return (
     <div className="gallery-list-box">
@@ -247,6 +249,7 @@ function PagedList() {
           </div>
         }
         hasMore={hasMore}
+        status={loading ? 'loading' : statusOf(hasMore)}
         state={state}
         items={items}
         itemBuilder={(i) => <div className="gallery-list-row">{`第 ${i + 1} 条`}</div>}
@@ -260,10 +263,12 @@ function PagedList() {
         }
         onLoadMore={() => {
           setLoads((n) => n + 1);
+          setLoading(true);
           // the next page arrives a moment later
           return new Promise<void>((done) =>
             setTimeout(() => {
               setItems((old) => [...old, ...Array.from({ length: 10 }, (_, i) => old.length + i)]);
+              setLoading(false);
               done();
             }, 300),
           );

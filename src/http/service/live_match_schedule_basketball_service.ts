@@ -2,7 +2,10 @@ import { LiveMatchScheduleBasketballEntity } from '../../models/live_match_sched
 import type { LiveMatchScheduleBasketballNotifier } from '../../provider/notifier/live_match_schedule_basketball_notifier';
 import { requestLiveData } from './live_match_request';
 
-/** One page (at most 50 matches) of a basketball round; answers how many matches came, null for a failure. */
+/**
+ * One page (at most 50 matches) of a basketball round; answers how many matches came, or null
+ * when no page came (the failure is shown by the request).
+ */
 export class LiveMatchScheduleBasketballService {
   static async getData(
     holder: LiveMatchScheduleBasketballNotifier,
@@ -16,7 +19,7 @@ export class LiveMatchScheduleBasketballService {
     const read = await requestLiveData('match/getLqMatchSchedule', params, (data) => {
       const entity = LiveMatchScheduleBasketballEntity.fromJson(data);
       holder.setData(entity, lid);
-      // Counted once placed: an answer that could not be placed ends paging like a failure.
+      // Counted once placed: an answer that could not be placed fails the page.
       count = entity.detail?.length ?? 0;
     });
     return read ? count : null;

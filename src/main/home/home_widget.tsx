@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useWatch } from '../../base/provider';
+import { usePaging } from '../../base/use_list_paging';
 import { Loading } from '../../common/utils/loading';
 import { HomeListService } from '../../http/service/home_list_service';
 import { HomeService } from '../../http/service/home_service';
@@ -43,7 +44,7 @@ export function HomeWidget() {
   const homeNotifier = useWatch(HomeNotifier);
   const listNotifier = useWatch(HomeListNotifier);
   const st = useRef<ListState>({ order: 'followNum' });
-  const [paging] = useState(() => new ListPaging(() => listNotifier.generation));
+  const paging = usePaging(() => new ListPaging(() => listNotifier.generation));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [sortIndex, setSortIndex] = useState(0);
   const hotCarousel = useRef<CarouselController>(null);
@@ -51,8 +52,7 @@ export function HomeWidget() {
 
   const getList = useCallback(async () => {
     try {
-      const got = await paging.load((page) => HomeListService.getData(listNotifier, st.current.order, page));
-      if (got && !paging.hasMore) redraw();
+      await paging.load((page) => HomeListService.getData(listNotifier, st.current.order, page));
     } finally {
       Loading.dismiss();
     }
@@ -86,7 +86,6 @@ export function HomeWidget() {
   const data = homeNotifier.data;
   const hotCount = homeNotifier.getHotMatchsCount();
   const items = listNotifier.list;
-  const hasMore = paging.hasMore;
 
   return (
     <div className="lx-home">
@@ -135,7 +134,8 @@ export function HomeWidget() {
         <HomeHeaderDelegate tabTitles={SORT_TITLES} tabController={sortIndex} onTap={onSort} />
         <SliverListOfLoadWidget
           controller={scrollRef}
-          hasMore={hasMore}
+          hasMore={paging.hasMore}
+          status={paging.status}
           showDivider
           items={items}
           onLoadMore={getList}

@@ -1,6 +1,7 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { useWatch } from '../../base/provider';
+import { usePaging } from '../../base/use_list_paging';
 import { Loading } from '../../common/utils/loading';
 import { NewsHomService } from '../../http/service/news_hom_service';
 import { NewsInfoListService } from '../../http/service/news_info_list_service';
@@ -36,17 +37,14 @@ export function NewsHomeWidget() {
   const notifier = useWatch(NewsHomeNotifier);
   const listNotifier = useWatch(NewsListNotifier);
   const st = useRef<NewsState>({ selected: 0, type: 1 });
-  const [paging] = useState(() => new ListPaging(() => listNotifier.generation));
+  const paging = usePaging(() => new ListPaging(() => listNotifier.generation));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
 
   const getList = useCallback(async () => {
     try {
-      const got = await paging.load((page) =>
-        NewsInfoListService.getData(listNotifier, st.current.type, page),
-      );
-      if (got && !paging.hasMore) redraw();
+      await paging.load((page) => NewsInfoListService.getData(listNotifier, st.current.type, page));
     } catch {
       // An unreadable page ends this load; the page number and has-more stay as they were.
     } finally {
@@ -189,6 +187,7 @@ export function NewsHomeWidget() {
         <SliverListOfLoadWidget
           controller={scrollRef}
           hasMore={paging.hasMore}
+          status={paging.status}
           showDivider={false}
           items={items}
           onLoadMore={getList}

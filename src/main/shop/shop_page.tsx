@@ -1,5 +1,6 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { Provide, useCreate, useWatch } from '../../base/provider';
+import { usePaging } from '../../base/use_list_paging';
 import { u } from '../../common/utils/screen_util';
 import { ShopService } from '../../http/service/shop_service';
 import { ShopListNotifier } from '../../provider/notifier/shop_list_notifier';
@@ -35,13 +36,12 @@ export function ShopPage() {
 export function ShopWidget() {
   const shop = useWatch(ShopNotifier);
   const list = useWatch(ShopListNotifier);
-  const [paging] = useState(() => new ShopPaging(list));
+  const paging = usePaging(() => new ShopPaging(list));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const getList = useCallback(async () => {
-    const r = await paging.next();
-    if (r && r.count < PAGE_SIZE) redraw();
+    await paging.next();
   }, [paging]);
 
   const reload = useCallback(() => {
@@ -121,7 +121,7 @@ export function ShopWidget() {
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
         <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
-        <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} hasMore={paging.hasMore} />
+        <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
       </ShopScrollView>
     </div>
   );

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
+import type { PagingStatus } from '../../base/list_paging';
 import { DefaultDividerWidget } from '../divider/default_divider_widget';
 import { ListArea, listRows, useListRows } from './list_area';
-import { OnLoadMoreWidget } from './on_load_more_widget';
+import { rowFooter } from './on_load_more_widget';
 
 /** The footer shows from the eleventh row on. */
 export const FOOTER_FROM_INDEX = 10;
 
 export interface ListOfLoadAndRefreshWidgetProps {
   hasMore: boolean;
+  /** The paging's state for the footer; without it the footer goes by `hasMore`. */
+  status?: PagingStatus;
   emptyWidget: ReactNode;
   itemBuilder: (index: number) => ReactNode;
   /** Only the length is read. */
@@ -40,8 +43,7 @@ export function ListOfLoadAndRefreshWidget(props: ListOfLoadAndRefreshWidgetProp
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
       divider: LoadRefreshListState.showDivider(showDivider),
-      footer: (i) =>
-        i >= FOOTER_FROM_INDEX && <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />,
+      footer: rowFooter(count, { ...props, onRetry: props.onLoadMore }, FOOTER_FROM_INDEX),
     });
   return (
     <ListArea

@@ -8,6 +8,7 @@ import { refreshAfterDelay } from './refresh_area';
 export function pagedListProps(paging: Paging, items: readonly unknown[]) {
   return {
     hasMore: paging.hasMore,
+    status: paging.status,
     items,
     onLoadMore: paging.getList,
     errorLoad: paging.getList,

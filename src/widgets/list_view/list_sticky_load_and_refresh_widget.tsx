@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import type { PagingStatus } from '../../base/list_paging';
 import { ListArea, listRows, useListRows } from './list_area';
 import { FOOTER_FROM_INDEX } from './list_of_load_and_refresh_widget';
-import { OnLoadMoreWidget } from './on_load_more_widget';
+import { rowFooter } from './on_load_more_widget';
 
 export interface ListStickyLoadAndRefreshWidgetProps {
   hasMore: boolean;
+  /** The paging's state for the footer; without it the footer goes by `hasMore`. */
+  status?: PagingStatus;
   emptyWidget: ReactNode;
   errorLoad?: (() => void) | null;
   /** A row whose cell is a `StickyContainerWidget` starts a group with a floating header. */
@@ -21,8 +24,7 @@ export function ListStickyLoadAndRefreshWidget(props: ListStickyLoadAndRefreshWi
   const { scrollRef, drawn } = useListRows(count, props);
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
-      footer: (i) =>
-        i >= FOOTER_FROM_INDEX && <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />,
+      footer: rowFooter(count, { ...props, onRetry: props.onLoadMore }, FOOTER_FROM_INDEX),
     });
   return (
     <ListArea

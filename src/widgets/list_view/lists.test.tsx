@@ -1,28 +1,33 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PagingStatus } from '../../base/list_paging';
 import { GROW_ROWS } from '../sliver/chunk_window';
 import { NestedOfLoadAndRefreshWidget } from '../sliver/nested_of_load_and_refresh_widget';
 import { SliverListOfLoadWidget } from '../sliver/sliver_list_of_load_widget';
 import { ListOfLoadAndRefreshWidget } from './list_of_load_and_refresh_widget';
 import { ListOfRefreshWidget } from './list_of_refresh_widget';
-import { LOADING_MORE_TEXT, NO_MORE_TEXT } from './on_load_more_widget';
+import { useScrollEnd } from './load_more';
+import { LOAD_FAILED_TEXT, LOADING_MORE_TEXT, NO_MORE_TEXT } from './on_load_more_widget';
 import { refreshAfterDelay } from './refresh_area';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
+const ITEMS = rows(5);
 const row = (i: number) => <div data-testid="row">{`第${i + 1}行`}</div>;
 
 function plain(o: {
   state?: number;
   n?: number;
   hasMore?: boolean;
+  status?: PagingStatus;
   onLoadMore?: () => unknown;
   errorLoad?: () => void;
 }) {
   return (
     <ListOfLoadAndRefreshWidget
       hasMore={o.hasMore ?? true}
+      status={o.status}
       emptyWidget={<div>空空如也</div>}
       itemBuilder={row}
       items={rows(o.n ?? 3)}
@@ -72,17 +77,67 @@ describe('list states', () => {
   });
 });
 
+/** A sliver list of five rows whose items stay the same across draws. */
+function PagedSliver({ status, builder }: { status: PagingStatus; builder: (i: number) => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref}>
+      <SliverListOfLoadWidget
+        controller={ref}
+        itemBuilder={builder}
+        hasMore
+        status={status}
+        showDivider
+        items={ITEMS}
+        onLoadMore={() => {}}
+      />
+    </div>
+  );
+}
+
 describe('footer rule', () => {
   it.each([
-    [10, false, null],
-    [11, false, NO_MORE_TEXT],
-    [11, true, LOADING_MORE_TEXT],
-  ])('a plain list of %i rows (more: %s) ends with %s', (n, hasMore, text) => {
-    const { container } = render(plain({ n, hasMore }));
+    [10, { hasMore: false }, null],
+    [11, { hasMore: false }, NO_MORE_TEXT],
+    // more pages, none asked for yet: nothing claims to load
+    [11, { hasMore: true }, ''],
+    [11, { hasMore: true, status: 'idle' }, ''],
+    [11, { hasMore: true, status: 'loading' }, LOADING_MORE_TEXT],
+    [11, { hasMore: true, status: 'failed' }, LOAD_FAILED_TEXT],
+    // a failure is told under any last row, not only from the eleventh on
+    [10, { hasMore: true, status: 'failed' }, LOAD_FAILED_TEXT],
+    [11, { hasMore: false, status: 'end' }, NO_MORE_TEXT],
+  ] as const)('a plain list of %i rows (%o) ends with %s', (n, paging, text) => {
+    const { container } = render(plain({ n, ...paging }));
     const footer = container.querySelector('.lx-load-more');
     expect(footer?.textContent ?? null).toBe(text);
     // the footer follows the last row
     if (footer) expect(footer.previousElementSibling?.previousElementSibling?.textContent).toBe(`第${n}行`);
+  });
+
+  it('a failed footer asks for the page again on a tap; the others take no tap', () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(plain({ n: 11, status: 'failed', onLoadMore }));
+    fireEvent.click(screen.getByText(LOAD_FAILED_TEXT));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    rerender(plain({ n: 11, status: 'loading', onLoadMore }));
+    fireEvent.click(screen.getByText(LOADING_MORE_TEXT));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the sliver list draws its last row again when the paging moves on, and only that row', () => {
+    const builder = vi.fn(row);
+    const { rerender } = render(<PagedSliver status="idle" builder={builder} />);
+    const built = builder.mock.calls.length;
+    for (const [status, text] of [
+      ['loading', LOADING_MORE_TEXT],
+      ['failed', LOAD_FAILED_TEXT],
+    ] as const) {
+      rerender(<PagedSliver status={status} builder={builder} />);
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(builder.mock.calls.slice(built).map(([i]) => i)).toEqual([4, 4]);
   });
 
   it('nested and sliver lists show the footer under a single row', () => {
@@ -112,6 +167,18 @@ function SliverHost(props: { n: number; onLoadMore: () => unknown }) {
         items={rows(props.n)}
         onLoadMore={props.onLoadMore}
       />
+    </div>
+  );
+}
+
+/** An owner watching the scroll areas nested in its element, as the match page's tips tab does. */
+function NestedHost({ onEnd }: { onEnd: () => unknown }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useScrollEnd(ref, true, onEnd, { nested: true });
+  return (
+    <div ref={ref}>
+      <div data-testid="inner" />
+      <div data-testid="other" />
     </div>
   );
 }
@@ -185,6 +252,21 @@ describe('load-more', () => {
     drag(-80); // back down: not past the end
     drag(4); // a tremble, not a drag
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('in a nested area, a first scroll that lands on the end asks at once', () => {
+    const onEnd = vi.fn();
+    render(<NestedHost onEnd={onEnd} />);
+    const inner = screen.getByTestId('inner');
+    scrollTo(inner, 600);
+    scrollTo(inner, 600);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    // a first scroll that stops short of the end asks nothing, its arrival later does
+    const other = screen.getByTestId('other');
+    scrollTo(other, 300);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    scrollTo(other, 600);
+    expect(onEnd).toHaveBeenCalledTimes(2);
   });
 
   it('the sliver list listens to the page and leaves one listener after being shown again', () => {

@@ -63,7 +63,11 @@ export function useScrollEnd(
     const track = (el: HTMLElement) => {
       let s = seen.get(el);
       if (!s) {
-        s = { atEnd: isAtScrollEnd(el), endHeight: el.scrollHeight, lastTop: el.scrollTop };
+        // A nested area is first met by its first scroll event, which already moved it, maybe
+        // straight onto its end: where it came from is not known, so that event counts as arrival.
+        s = nested
+          ? { atEnd: false, endHeight: el.scrollHeight, lastTop: Number.NaN }
+          : { atEnd: isAtScrollEnd(el), endHeight: el.scrollHeight, lastTop: el.scrollTop };
         seen.set(el, s);
       }
       return s;

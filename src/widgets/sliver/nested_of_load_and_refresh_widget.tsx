@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
+import type { PagingStatus } from '../../base/list_paging';
 import { LineDivider, ListArea, listRows, useListRows } from '../list_view/list_area';
-import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
+import { rowFooter } from '../list_view/on_load_more_widget';
 import { useOverflows } from '../list_view/refresh_area';
 
 export interface NestedOfLoadAndRefreshWidgetProps {
   hasMore: boolean;
+  /** The paging's state for the footer; without it the footer goes by `hasMore`. */
+  status?: PagingStatus;
+  /** The failed footer's tap: asks for the failed page again. */
+  onRetry?: (() => unknown) | null;
   emptyWidget: ReactNode;
   itemBuilder: (index: number) => ReactNode;
   items: readonly unknown[];
@@ -25,7 +30,7 @@ export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidget
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
       divider: <LineDivider color="#E0E0E0" />,
-      footer: (i) => <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />,
+      footer: rowFooter(count, props),
     });
   return (
     <ListArea

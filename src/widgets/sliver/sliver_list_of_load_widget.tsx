@@ -1,7 +1,8 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
+import type { PagingStatus } from '../../base/list_paging';
 import { u } from '../../common/utils/screen_util';
 import { useScrollEnd } from '../list_view/load_more';
-import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
+import { OnLoadMoreWidget, statusOf } from '../list_view/on_load_more_widget';
 import { CHUNK_ROWS, useChunkWindow } from './chunk_window';
 import '../list_view/list_view.css';
 import './sliver_list.css';
@@ -11,6 +12,8 @@ export interface SliverListOfLoadWidgetProps {
   controller: RefObject<HTMLElement>;
   itemBuilder: (index: number) => ReactNode;
   hasMore: boolean;
+  /** The paging's state for the footer; without it the footer goes by `hasMore`. */
+  status?: PagingStatus;
   showDivider: boolean;
   items: readonly unknown[];
   onLoadMore: () => unknown;
@@ -27,12 +30,20 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
   const win = useChunkWindow(props.controller, listRef, count);
   // The list redraws as its window moves and its groups grow: rows already built are handed back
   // as they were, so they are not built and compared again while the list's own items stay.
-  const built = useRef<{ from: unknown[]; rows: Map<number, ReactNode> }>({ from: [], rows: new Map() });
-  const from = [props.items, props.itemBuilder, props.hasMore, props.showDivider];
-  if (from.some((v, i) => v !== built.current.from[i])) built.current = { from, rows: new Map() };
+  // The footer's state changes only the last row: that one alone is built again for it.
+  const status = props.status ?? statusOf(props.hasMore);
+  const built = useRef<{ from: unknown[]; status: PagingStatus; rows: Map<number, ReactNode> }>({
+    from: [],
+    status,
+    rows: new Map(),
+  });
+  const from = [props.items, props.itemBuilder, props.showDivider];
+  if (from.some((v, i) => v !== built.current.from[i])) built.current = { from, status, rows: new Map() };
   const rowsBefore = built.current.rows;
+  if (built.current.status !== status) rowsBefore.delete(count - 1);
   const rowsNow = new Map<number, ReactNode>();
   built.current.rows = rowsNow;
+  built.current.status = status;
   if (count === 0) return null;
   const row = (i: number) => {
     const r = rowsBefore.get(i) ?? (
@@ -40,10 +51,10 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
         {props.itemBuilder(i)}
         {props.showDivider && (
           <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
-            <div style={{ height: 1, background: '#F4F5F6' }} />
+            <div className="lx-sliver-row-divider" style={{ height: u(1), background: '#F4F5F6' }} />
           </div>
         )}
-        <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
+        <OnLoadMoreWidget isLast={i === count - 1} status={status} onRetry={props.onLoadMore} />
       </div>
     );
     rowsNow.set(i, r);

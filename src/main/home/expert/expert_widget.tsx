@@ -192,13 +192,10 @@ export function ExpertWidget({ euid }: { euid: string }) {
   const holder = useListen(useRead(ExpertNotifier));
   const list = useListen(useRead(HomeListNotifier));
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const { hasMore, getList, restart } = useListPaging(
-    list,
-    (page) => ExpertListService.getData(list, page, euid),
-    {
-      first: 'owner',
-    },
-  );
+  const paging = useListPaging(list, (page) => ExpertListService.getData(list, page, euid), {
+    first: 'owner',
+  });
+  const { getList, restart } = paging;
 
   const getData = useCallback(() => ExpertService.getData(holder, euid), [holder, euid]);
 
@@ -235,8 +232,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
           <SchemeListBelow
             scrollRef={scrollRef}
             list={list}
-            hasMore={hasMore}
-            getList={getList}
+            paging={paging}
             Item={ExpertRecommendItemWidget}
           />
         </FeedScrollView>

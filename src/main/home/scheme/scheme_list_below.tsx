@@ -1,4 +1,5 @@
 import type { ComponentType, RefObject } from 'react';
+import type { Paging } from '../../../base/use_list_paging';
 import type { HomeListModelList } from '../../../models/home_list_entity';
 import type { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { SliverListOfLoadWidget } from '../../../widgets/sliver/sliver_list_of_load_widget';
@@ -8,23 +9,22 @@ import { SchemeApp } from './scheme_app';
 export function SchemeListBelow({
   scrollRef,
   list,
-  hasMore,
-  getList,
+  paging,
   Item,
 }: {
   scrollRef: RefObject<HTMLDivElement | null>;
   list: HomeListNotifier;
-  hasMore: boolean;
-  getList: () => Promise<void>;
+  paging: Paging;
   Item: ComponentType<{ item: HomeListModelList; notifier: HomeListNotifier; onTap: () => void }>;
 }) {
   return (
     <SliverListOfLoadWidget
       controller={scrollRef as RefObject<HTMLElement>}
       items={list.list}
-      hasMore={hasMore}
+      hasMore={paging.hasMore}
+      status={paging.status}
       showDivider
-      onLoadMore={getList}
+      onLoadMore={paging.getList}
       itemBuilder={(i) => (
         <Item
           item={list.list[i]}

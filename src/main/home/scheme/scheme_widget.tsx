@@ -167,11 +167,10 @@ export function SchemeWidget({ rid }: { rid: string }) {
     loadedFor.current = SchemeApp.currentUid();
     return SchemeService.getData(holder, rid);
   }, [holder, rid]);
-  const { hasMore, getList, restart } = useListPaging(
-    list,
-    (page) => SchemeListService.getData(list, page, uid.current, rid),
-    { first: 'owner' },
-  );
+  const paging = useListPaging(list, (page) => SchemeListService.getData(list, page, uid.current, rid), {
+    first: 'owner',
+  });
+  const { getList, restart } = paging;
 
   const getData = useCallback(async () => {
     const answer = await readDetail();
@@ -251,8 +250,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
             <SchemeListBelow
               scrollRef={scrollRef}
               list={list}
-              hasMore={hasMore}
-              getList={getList}
+              paging={paging}
               Item={SchemeRecommendItemWidget}
             />
           </FeedScrollView>

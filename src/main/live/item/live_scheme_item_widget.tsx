@@ -53,6 +53,8 @@ export function LiveSchemeItem({ mid }: { mid: string }) {
         errorLoad={() => void paging.getList()}
         items={list}
         hasMore={paging.hasMore}
+        status={paging.status}
+        onRetry={paging.getList}
         onRefresh={onRefresh}
         emptyWidget={
           <EmptyBgWidget image={holder.getEmpImg(1)} content={holder.getEmpText(1)} height={640 - 180} />

@@ -1,11 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { ListPaging } from '../../../base/list_paging';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
+import { usePaging } from '../../../base/use_list_paging';
 import { LiveMatchScheduleBasketballService } from '../../../http/service/live_match_schedule_basketball_service';
 import { LiveMatchScheduleBasketballNotifier } from '../../../provider/notifier/live_match_schedule_basketball_notifier';
 import { navigator } from '../../../routes/navigator';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
+import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { MatchTabProps } from '../match/match_context';
-import { tabListState, useTabLoad } from '../match/use_tab_load';
+import { tabListState } from '../match/use_tab_load';
 import { useSeasonReload } from '../standings/use_season_reload';
 import { ScheduleItem, ScheduleRoundBar } from './schedule_pieces';
 import './schedule.css';
@@ -28,36 +31,25 @@ export function LiveMatchScheduleBasketballWidget({ sid, lid }: Partial<Schedule
 export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
   const holder = useWatch(LiveMatchScheduleBasketballNotifier);
   const reader = useRead(LiveMatchScheduleBasketballNotifier);
-  const hasMore = useRef(true);
-  const [, redraw] = useState(0);
+  // Pages follow a time cursor, not a number: the paging counts them only to end them.
+  const paging = usePaging(() => new ListPaging(() => 0, SCHEDULE_PAGE));
   const props = useRef({ sid, lid });
   props.current = { sid, lid };
 
-  const { failed, run } = useTabLoad(async () => {
-    const n = await LiveMatchScheduleBasketballService.getData(reader, props.current.sid, props.current.lid);
-    // A failed page counts as a short one: paging ends until a refresh, a round change or a retry.
-    if ((n ?? 0) < SCHEDULE_PAGE && !reader.isDisposed) {
-      hasMore.current = false;
-      redraw((x) => x + 1);
-    }
-    return n !== null;
-  });
   const getData = async () => {
-    if (reader.isDisposed || !hasMore.current) return;
-    await run();
+    if (reader.isDisposed) return;
+    await paging.load(() =>
+      LiveMatchScheduleBasketballService.getData(reader, props.current.sid, props.current.lid),
+    );
   };
   const reload = () => {
-    hasMore.current = true;
+    paging.restart();
     void getData();
   };
   const onRefresh = () =>
-    new Promise<void>((resolve) => {
-      setTimeout(() => {
-        resolve();
-        reader.mode = '0';
-        hasMore.current = true;
-        void getData();
-      }, 1000);
+    refreshAfterDelay(() => {
+      reader.mode = '0';
+      reload();
     });
   // Another season starts its round afresh rather than mixing two seasons' rows.
   const started = useRef(false);
@@ -72,9 +64,10 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
     <div className="lx-sch" data-testid="schedule">
       <ScheduleRoundBar holder={holder} reload={reload} />
       <ListOfLoadAndRefreshWidget
-        state={tabListState(failed, dataList.length)}
+        state={tabListState(paging.failed, dataList.length)}
         errorLoad={reload}
-        hasMore={hasMore.current}
+        hasMore={paging.hasMore}
+        status={paging.status}
         onLoadMore={() => {
           reader.mode = '1';
           return getData();

@@ -95,5 +95,9 @@ describe('basketball schedule request', () => {
     expect(calls[2].params.mtime).toBe('2026-06-15 10:00:00');
     await calls[2].answer('');
     expect(await refresh).toBe(0);
+    // A failed request brought no page: not an empty page, a failed one.
+    const failed = LiveMatchScheduleBasketballService.getData(holder, 's', '106');
+    await calls[3].fail('网络不给力');
+    expect(await failed).toBeNull();
   });
 });

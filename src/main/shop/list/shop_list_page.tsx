@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
+import { usePaging } from '../../../base/use_list_paging';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -40,7 +41,7 @@ export function changeOrderType(c: Choices, sameKey: string): Choices {
 
 export function ShopLispWidget(props: { name: string; id: string }) {
   const list = useWatch(ShopListNotifier);
-  const [paging] = useState(() => new ShopPaging(list));
+  const paging = usePaging(() => new ShopPaging(list));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const choices = useRef<Choices>({ order: '', orderType: 0, newFlag: false, name: '' });
   const [empty, setEmpty] = useState(false);
@@ -145,7 +146,7 @@ export function ShopLispWidget(props: { name: string; id: string }) {
         }}
       >
         {empty ? <ShopNoGoodsView /> : <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />}
-        <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} hasMore={paging.hasMore} />
+        <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
       </ShopScrollView>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
+import { usePaging } from '../../../base/use_list_paging';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
@@ -24,7 +25,7 @@ export default function ShopSearchPage() {
 
 export function ShopSearchWidget() {
   const list = useWatch(ShopListNotifier);
-  const [paging] = useState(() => new ShopPaging(list));
+  const paging = usePaging(() => new ShopPaging(list));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [noResult, setNoResult] = useState(true);
   const [text, setText] = useState('');
@@ -92,7 +93,9 @@ export function ShopSearchWidget() {
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />
         )}
-        {!noResult && <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} hasMore={paging.hasMore} />}
+        {!noResult && (
+          <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
+        )}
       </ShopScrollView>
     </div>
   );
