@@ -9,11 +9,13 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { FeedCarousel } from '../../widgets/carousel/feed_carousel';
 import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
 import { FeedImg } from '../../widgets/image/feed_img';
+import { ListState } from '../../widgets/list_view/list_state_view';
 import { OnLoadMoreWidget } from '../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { ShopScrollView } from '../../widgets/shop/shop_scroll_view';
 import { SliverShopTabsItemWidget } from '../../widgets/shop/sliver_shop_tabs_item_widget';
 import { SliverStoreItemWidget } from '../../widgets/shop/sliver_store_item_widget';
+import { ErrorBgWidget } from '../../widgets/web/error_bg_widget';
 import { MsgTextSwitcherWidget } from '../home/widget/msg_text_switcher_widget';
 import { useTabShown } from '../tab_events';
 import { PAGE_SIZE, ShopPaging } from './shop_paging';
@@ -41,7 +43,8 @@ export function ShopWidget() {
 
   const getList = useCallback(async () => {
     const r = await paging.next();
-    if (r && r.count < PAGE_SIZE) redraw();
+    // A short page ends the footer's loading text; a failed first page shows the error view.
+    if ((r && r.count < PAGE_SIZE) || paging.failed) redraw();
   }, [paging]);
 
   const reload = useCallback(() => {
@@ -120,7 +123,11 @@ export function ShopWidget() {
           </div>
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
-        <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
+        {paging.state(goods.length) === ListState.error ? (
+          <ErrorBgWidget retry={() => void getList()} />
+        ) : (
+          <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
+        )}
         <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} hasMore={paging.hasMore} />
       </ShopScrollView>
     </div>

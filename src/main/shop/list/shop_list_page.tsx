@@ -5,12 +5,14 @@ import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { argText } from '../../../routes/route_args';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { ListState } from '../../../widgets/list_view/list_state_view';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { TriangleTransformWidget } from '../../../widgets/marks/marks';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { PAGE_SIZE, ShopPaging } from '../shop_paging';
 import './shop_list.css';
 
@@ -64,8 +66,8 @@ export function ShopLispWidget(props: { name: string; id: string }) {
       newFlag: c.newFlag,
       orderType: c.orderType,
     });
-    if (!r || !alive.current) return;
-    if (r.page === 1) setEmpty(r.count === 0);
+    if (!alive.current) return;
+    if (r?.page === 1) setEmpty(r.count === 0);
     redraw();
   }, [paging, cid]);
 
@@ -144,7 +146,13 @@ export function ShopLispWidget(props: { name: string; id: string }) {
           if (paging.hasMore) void getList();
         }}
       >
-        {empty ? <ShopNoGoodsView /> : <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />}
+        {paging.state(goods.length) === ListState.error ? (
+          <ErrorBgWidget retry={reload} />
+        ) : empty ? (
+          <ShopNoGoodsView />
+        ) : (
+          <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />
+        )}
         <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} hasMore={paging.hasMore} />
       </ShopScrollView>
     </div>

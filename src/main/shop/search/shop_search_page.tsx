@@ -2,11 +2,13 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
+import { ListState } from '../../../widgets/list_view/list_state_view';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { PAGE_SIZE, ShopPaging } from '../shop_paging';
 import '../list/shop_list.css';
 
@@ -40,8 +42,8 @@ export function ShopSearchWidget() {
 
   const getList = useCallback(async () => {
     const r = await paging.next({ name: name.current });
-    if (!r || !alive.current) return;
-    if (r.page === 1) {
+    if (!alive.current) return;
+    if (r?.page === 1) {
       setNoResult(r.count === 0);
       // Nothing found: the list is emptied and nothing else is loaded under the no-result view.
       if (r.count === 0) paging.restart();
@@ -87,7 +89,9 @@ export function ShopSearchWidget() {
           if (paging.hasMore && !noResult) void getList();
         }}
       >
-        {noResult ? (
+        {paging.state(goods.length) === ListState.error ? (
+          <ErrorBgWidget retry={reload} />
+        ) : noResult ? (
           <ShopNoGoodsView text={NO_RESULT_TEXT} />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />

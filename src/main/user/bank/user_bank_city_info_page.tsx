@@ -30,7 +30,8 @@ export function UserBankCityInfoSelectWidget() {
 /** 选择开户地区: provinces on the left, the selected one's cities on the right; a city closes it. */
 export function UserBankCityInfoPage({ province, city }: { province: string; city: string }) {
   const holder = useRead(UserBankCityInfoNotifier);
-  const map = useWatch(UserBankCityInfoNotifier).map;
+  const notifier = useWatch(UserBankCityInfoNotifier);
+  const map = notifier.map;
   const [selected, setSelected] = useState(province);
   const getData = () => void UserBankCityInfoService.getData(holder);
 
@@ -44,44 +45,59 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
   return (
     <div className="lx-form-page">
       <DefaultAppBar title="选择开户地区" />
-      <div className="lx-region">
-        <div className="lx-region-provinces">
+      {notifier.failed ? (
+        <div className="lx-form-fill">
           <ListOfRefreshWidget
-            state={1}
-            items={provinces}
-            itemBuilder={(i) => (
-              <div
-                className={`lx-region-province${provinces[i] === selected ? ' is-current' : ''}`}
-                onClick={() => setSelected(provinces[i])}
-              >
-                {provinces[i]}
-              </div>
-            )}
+            state={0}
+            errorLoad={getData}
+            items={[]}
+            itemBuilder={() => null}
             onRefresh={onRefresh}
-            emptyWidget={<EmptyBgWidget />}
+            emptyWidget={null}
             showDivider={false}
-            background="#F4F5F6"
-          />
-        </div>
-        <div className="lx-region-cities">
-          <ListOfRefreshWidget
-            state={1}
-            items={cities}
-            itemBuilder={(i) => (
-              <div
-                className={`lx-choice-row${cities[i] === city ? ' is-current' : ''}`}
-                onClick={() => navigator.pop({ province: selected, city: cities[i] })}
-              >
-                {cities[i]}
-              </div>
-            )}
-            onRefresh={onRefresh}
-            emptyWidget={<EmptyBgWidget />}
-            showDivider
             background="#FFFFFF"
           />
         </div>
-      </div>
+      ) : (
+        <div className="lx-region">
+          <div className="lx-region-provinces">
+            <ListOfRefreshWidget
+              state={1}
+              items={provinces}
+              itemBuilder={(i) => (
+                <div
+                  className={`lx-region-province${provinces[i] === selected ? ' is-current' : ''}`}
+                  onClick={() => setSelected(provinces[i])}
+                >
+                  {provinces[i]}
+                </div>
+              )}
+              onRefresh={onRefresh}
+              emptyWidget={<EmptyBgWidget />}
+              showDivider={false}
+              background="#F4F5F6"
+            />
+          </div>
+          <div className="lx-region-cities">
+            <ListOfRefreshWidget
+              state={1}
+              items={cities}
+              itemBuilder={(i) => (
+                <div
+                  className={`lx-choice-row${cities[i] === city ? ' is-current' : ''}`}
+                  onClick={() => navigator.pop({ province: selected, city: cities[i] })}
+                >
+                  {cities[i]}
+                </div>
+              )}
+              onRefresh={onRefresh}
+              emptyWidget={<EmptyBgWidget />}
+              showDivider
+              background="#FFFFFF"
+            />
+          </div>
+        </div>
+      )}
     </div>
   );
 }
