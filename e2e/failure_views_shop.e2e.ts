@@ -138,7 +138,7 @@ for (const c of cases) {
   }
 }
 
-test('a goods detail that failed answers 立即购买 with nothing: the bar waits for the retry', async ({
+test('a failed goods detail offers no 立即购买 and keeps the way back', async ({
   open,
   server,
 }) => {
