@@ -54,6 +54,13 @@ const cases: {
   loaded: (page: Page) => Locator;
 }[] = [
   {
+    name: 'the goods of the 商城 tab',
+    path: 'vmro/vesk/mall/productList',
+    before: async () => {},
+    open: (page) => page.getByText('商城', { exact: true }).last().tap(),
+    loaded: (page) => page.locator('.lx-shop-page .lx-store-card').first(),
+  },
+  {
     name: 'a goods category',
     path: 'vmro/vesk/mall/productList',
     before: async (page) => void (await shopTab(page)),

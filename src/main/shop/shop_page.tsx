@@ -9,7 +9,6 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { FeedCarousel } from '../../widgets/carousel/feed_carousel';
 import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
 import { FeedImg } from '../../widgets/image/feed_img';
-import { ListState } from '../../widgets/list_view/list_state_view';
 import { OnLoadMoreWidget } from '../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { ShopScrollView } from '../../widgets/shop/shop_scroll_view';
@@ -89,7 +88,7 @@ export function ShopWidget() {
         scrollRef={scrollRef}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore) void getList();
+          if (paging.atEndLoads) void getList();
         }}
       >
         <FeedCarousel
@@ -123,7 +122,7 @@ export function ShopWidget() {
           </div>
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
-        {paging.state(goods.length) === ListState.error ? (
+        {paging.showsError ? (
           <ErrorBgWidget retry={() => void getList()} />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />

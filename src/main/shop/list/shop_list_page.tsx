@@ -5,7 +5,6 @@ import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { argText } from '../../../routes/route_args';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { ListState } from '../../../widgets/list_view/list_state_view';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { TriangleTransformWidget } from '../../../widgets/marks/marks';
@@ -143,10 +142,10 @@ export function ShopLispWidget(props: { name: string; id: string }) {
         scrollRef={scrollRef}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore) void getList();
+          if (paging.atEndLoads) void getList();
         }}
       >
-        {paging.state(goods.length) === ListState.error ? (
+        {paging.showsError ? (
           <ErrorBgWidget retry={reload} />
         ) : empty ? (
           <ShopNoGoodsView />

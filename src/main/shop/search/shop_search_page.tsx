@@ -2,7 +2,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { ListState } from '../../../widgets/list_view/list_state_view';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
@@ -86,10 +85,10 @@ export function ShopSearchWidget() {
         alwaysScrollable={false}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore && !noResult) void getList();
+          if (paging.atEndLoads && !noResult) void getList();
         }}
       >
-        {paging.state(goods.length) === ListState.error ? (
+        {paging.showsError ? (
           <ErrorBgWidget retry={reload} />
         ) : noResult ? (
           <ShopNoGoodsView text={NO_RESULT_TEXT} />
