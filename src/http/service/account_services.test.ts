@@ -208,6 +208,19 @@ describe('account screens against the demo server', () => {
     await UserBankListService.getData(banks);
     await UserBankCityInfoService.getData(regions);
     expect([banks.list.length, regions.map.size, toasts]).toEqual([12, 16, ['数据加载失败', '数据加载失败']]);
+    expect([banks.state, regions.failed]).toEqual([1, false]);
+
+    // With nothing shown yet, any refusal (a status the region request shows no message for
+    // included) leaves the error view, not an empty chooser.
+    const noBanks = new UserBankListNotifier();
+    const noRegions = new UserBankCityInfoNotifier();
+    await force('vmro/vesk/user/bankInfo', { status: '2', msg: '' });
+    await force('vmro/data/cityInfo', { status: '2', msg: '' });
+    await UserBankListService.getData(noBanks);
+    await UserBankCityInfoService.getData(noRegions);
+    expect([noBanks.state, noRegions.failed]).toEqual([0, true]);
+    await UserBankCityInfoService.getData(noRegions);
+    expect([noRegions.failed, noRegions.map.size]).toEqual([false, 16]);
   });
 
   it('feedback: a sent message closes the form, and the list brings it first', async () => {

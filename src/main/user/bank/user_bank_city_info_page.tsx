@@ -7,6 +7,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import './bank.css';
 import '../../../widgets/form/form_kit.css';
 
@@ -47,16 +48,7 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
       <DefaultAppBar title="选择开户地区" />
       {notifier.failed ? (
         <div className="lx-form-fill">
-          <ListOfRefreshWidget
-            state={0}
-            errorLoad={getData}
-            items={[]}
-            itemBuilder={() => null}
-            onRefresh={onRefresh}
-            emptyWidget={null}
-            showDivider={false}
-            background="#FFFFFF"
-          />
+          <ErrorBgWidget retry={getData} />
         </div>
       ) : (
         <div className="lx-region">
