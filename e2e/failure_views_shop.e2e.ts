@@ -145,10 +145,7 @@ for (const c of cases) {
   }
 }
 
-test('a failed goods detail offers no 立即购买 and keeps the way back', async ({
-  open,
-  server,
-}) => {
+test('a failed goods detail offers no 立即购买 and keeps the way back', async ({ open, server }) => {
   const page = await open('/');
   await shopTab(page);
   await server.force('vmro/vesk/mall/getProductDetail', { status: '0', msg: '服务繁忙' });
