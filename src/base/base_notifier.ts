@@ -13,4 +13,9 @@ export class BaseNotifier extends ChangeNotifier {
     if (this.hasListeners) this.notifyListeners();
     Loading.dismiss();
   }
+
+  /** A failed load: with nothing to show (`shown` 0) the error view, else what is shown stays. */
+  notifyFailed(shown: number): void {
+    this.notify({ state: shown === 0 ? 0 : this.state });
+  }
 }

@@ -6,6 +6,8 @@ import { createContext, useContext, useEffect, useRef } from 'react';
  */
 type Listener = () => void;
 const listeners = new Map<number, Set<Listener>>();
+// Tabs selected before their page was there to hear it (its code still on its way).
+const missed = new Set<number>();
 
 export const TAB_COUNT = 4;
 
@@ -15,11 +17,13 @@ export const USER_TAB = 3;
 export const TabEvents = {
   /** Called by the main page when tab `index` becomes the selected tab. */
   show(index: number): void {
-    for (const l of [...(listeners.get(index) ?? [])]) l();
+    const set = listeners.get(index);
+    if (!set || set.size === 0) missed.add(index);
+    TabEvents.refresh(index);
   },
   /** Asks tab `index` to reload while it may be hidden (the 我的 tab on each return to the foreground). */
   refresh(index: number): void {
-    TabEvents.show(index);
+    for (const l of [...(listeners.get(index) ?? [])]) l();
   },
   subscribe(index: number, l: Listener): () => void {
     let set = listeners.get(index);
@@ -28,6 +32,8 @@ export const TabEvents = {
       listeners.set(index, set);
     }
     set.add(l);
+    // The tab was selected before it could listen: it loads now, as it would have then.
+    if (missed.delete(index)) l();
     return () => set.delete(l);
   },
 };

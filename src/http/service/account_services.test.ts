@@ -24,6 +24,7 @@ import { ModifyBankService } from './modify_bank_service';
 import { ModifyNickNameService } from './modify_nick_name_service';
 import { ModifyPhoneService } from './modify_phone_service';
 import { SetBankInfoService } from './set_bank_info_service';
+import { UploadIdCardService } from './upload_id_card_service';
 import { UploadImgService } from './upload_img_service';
 import { UserAuthService } from './user_auth_service';
 import { UserBankCardListService } from './user_bank_card_list_service';
@@ -207,6 +208,19 @@ describe('account screens against the demo server', () => {
     await UserBankListService.getData(banks);
     await UserBankCityInfoService.getData(regions);
     expect([banks.list.length, regions.map.size, toasts]).toEqual([12, 16, ['数据加载失败', '数据加载失败']]);
+    expect([banks.state, regions.failed]).toEqual([1, false]);
+
+    // With nothing shown yet, any refusal (a status the region request shows no message for
+    // included) leaves the error view, not an empty chooser.
+    const noBanks = new UserBankListNotifier();
+    const noRegions = new UserBankCityInfoNotifier();
+    await force('vmro/vesk/user/bankInfo', { status: '2', msg: '' });
+    await force('vmro/data/cityInfo', { status: '2', msg: '' });
+    await UserBankListService.getData(noBanks);
+    await UserBankCityInfoService.getData(noRegions);
+    expect([noBanks.state, noRegions.failed]).toEqual([0, true]);
+    await UserBankCityInfoService.getData(noRegions);
+    expect([noRegions.failed, noRegions.map.size]).toEqual([false, 16]);
   });
 
   it('feedback: a sent message closes the form, and the list brings it first', async () => {
@@ -243,5 +257,42 @@ describe('account screens against the demo server', () => {
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith('OK'));
     expect(UserManager.instance.userInfo.uid).toBe('');
     expect(users.has('100861')).toBe(false);
+  });
+});
+
+const png = () =>
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10, 0, 0])], 'me.png', { type: 'image/png' });
+
+const uploads = [
+  {
+    name: 'the member photo',
+    path: 'vmro/vesk/membership/uploadImg',
+    send: () => UploadImgService.getData(png()),
+  },
+  {
+    name: 'an identity-card photo',
+    path: 'vmro/experts/uploadIdCard',
+    send: () => UploadIdCardService.getData(png()),
+  },
+];
+
+const refusals: { reply: Record<string, unknown>; said: string }[] = [
+  { reply: { status: '0', msg: '图片过大' }, said: '图片过大' },
+  { reply: { status: '0', msg: '' }, said: '上传失败，请重新上传' },
+  { reply: { status: '2', msg: '图片审核中' }, said: '图片审核中' },
+  { reply: { status: '2', msg: '' }, said: '上传失败，请重新上传' },
+  { reply: { httpStatus: 500 }, said: 'The request returned an invalid status code of 500.' },
+];
+
+describe.each(uploads)('$name upload', ({ path, send }) => {
+  it('answers the stored address and says so', async () => {
+    expect(await send()).toMatch(/^http/);
+    expect(toasts).toEqual(['上传成功']);
+  });
+
+  it.each(refusals)('refused with $reply says only "$said"', async ({ reply, said }) => {
+    await force(path, reply);
+    expect(await send()).toBe('');
+    expect(toasts).toEqual([said]);
   });
 });

@@ -19,7 +19,10 @@ export class GetInvoiceListService {
       await DioUtils.instance.requestList(
         Constants.getUrl('vesk/mall/getInvoiceTitle'),
         DioMethod.post,
-        (msg) => AppUtils.toastMsg(msg),
+        (msg) => {
+          AppUtils.toastMsg(msg);
+          holder.setFailed();
+        },
         (items: unknown[]) => {
           const list = items.map((e) => {
             if (!isObject(e)) throw new TypeError('An invoice title is not an object');
@@ -30,11 +33,15 @@ export class GetInvoiceListService {
         },
         {
           params: { uid: currentUid() },
-          onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),
+          onOtherState: shopOtherState((_status, msg) => {
+            AppUtils.toastMsg(msg);
+            holder.setFailed();
+          }),
         },
       );
     } catch {
-      // An unreadable list changes nothing and shows nothing.
+      // An unreadable list changes no title and shows no toast.
+      holder.setFailed();
     }
     return answer;
   }

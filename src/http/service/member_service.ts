@@ -16,8 +16,14 @@ export class MemberService {
         holder.setData(MemberEntity.fromJson(data));
         done = true;
       },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: (_status, msg) => AppUtils.toastMsg(msg),
+      onError: (msg: string) => {
+        AppUtils.toastMsg(msg);
+        holder.setLoadFailed();
+      },
+      onOtherState: (_status, msg) => {
+        AppUtils.toastMsg(msg);
+        holder.setLoadFailed();
+      },
     });
     return done;
   }

@@ -15,8 +15,14 @@ export class ShopDetailService {
         notifier.setData(ShopDetailEntity.fromJson(data as Record<string, unknown>));
         done = true;
       },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),
+      onError: (msg: string) => {
+        AppUtils.toastMsg(msg);
+        notifier.setLoadFailed();
+      },
+      onOtherState: (_status: string, msg: string) => {
+        AppUtils.toastMsg(msg);
+        notifier.setLoadFailed();
+      },
     });
     return done;
   }

@@ -1,11 +1,15 @@
 import { AppUtils } from '../../common/utils/app_utils';
+import { toastUploadFailed } from '../../common/utils/image_utils';
 import { Constants } from '../../constant/constants';
 import { currentUid } from '../../main/user/current_uid';
 import { UserManager } from '../../main/user/user_manager';
 import { DioMethod, DioUtils, FileInputModel } from '../dio/dio_utils';
 import { shopOtherState } from './shop_order_keys';
 
-/** Uploads one picked picture; answers the stored address, "" when the upload failed. */
+/**
+ * Uploads one picked picture; answers the stored address, "" when the upload failed, which it
+ * says with the reply's reason.
+ */
 export class UploadImgService {
   static async getData(file: File, { url }: { url?: string } = {}): Promise<string> {
     let address = '';
@@ -16,11 +20,13 @@ export class UploadImgService {
       onResponse: (data: Record<string, unknown>) => {
         const avatar = data.avatar;
         address = avatar === undefined || avatar === null ? '' : String(avatar);
-        AppUtils.showToastShort('上传成功');
+        // A success that names no stored picture is no success to the user.
+        if (address === '') toastUploadFailed();
+        else AppUtils.showToastShort('上传成功');
         UserManager.instance.setAvatar(address);
       },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: shopOtherState(),
+      onError: (msg: string) => toastUploadFailed(msg),
+      onOtherState: shopOtherState((_status, msg) => toastUploadFailed(msg)),
     });
     return address;
   }

@@ -21,7 +21,12 @@ export class UserBankCityInfoService {
         }
         holder.setData(map);
       },
-      onError: (msg: string) => AppUtils.toastMsg(msg),
+      onError: (msg: string) => {
+        AppUtils.toastMsg(msg);
+        holder.setFailed();
+      },
+      // Shows no message, but the chooser is not left empty as if there were no region.
+      onOtherState: () => holder.setFailed(),
     });
   }
 }

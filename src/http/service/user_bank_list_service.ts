@@ -11,13 +11,22 @@ export class UserBankListService {
       await DioUtils.instance.requestList<Record<string, unknown>>(
         Constants.getUrl('vesk/user/bankInfo'),
         DioMethod.get,
-        (msg) => AppUtils.toastMsg(msg),
+        (msg) => {
+          AppUtils.toastMsg(msg);
+          holder.setFailed();
+        },
         (list) => holder.setData(list.map((e) => BankInfoPublicEntity.fromJson(e))),
-        { onOtherState: (_status, msg) => AppUtils.toastMsg(msg) },
+        {
+          onOtherState: (_status, msg) => {
+            AppUtils.toastMsg(msg);
+            holder.setFailed();
+          },
+        },
       );
     } catch {
       // An unreadable list leaves the chooser as it was; the user learns that it failed.
       AppUtils.toastMsg(LOAD_FAILED);
+      holder.setFailed();
     }
   }
 }

@@ -15,6 +15,7 @@ import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { ShopScrollView } from '../../widgets/shop/shop_scroll_view';
 import { SliverShopTabsItemWidget } from '../../widgets/shop/sliver_shop_tabs_item_widget';
 import { SliverStoreItemWidget } from '../../widgets/shop/sliver_store_item_widget';
+import { ErrorBgWidget } from '../../widgets/web/error_bg_widget';
 import { MsgTextSwitcherWidget } from '../home/widget/msg_text_switcher_widget';
 import { useTabShown } from '../tab_events';
 import { PAGE_SIZE, ShopPaging } from './shop_paging';
@@ -86,7 +87,7 @@ export function ShopWidget() {
         scrollRef={scrollRef}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore) void getList();
+          if (paging.atEndLoads) void getList();
         }}
       >
         <FeedCarousel
@@ -120,7 +121,11 @@ export function ShopWidget() {
           </div>
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
-        <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
+        {paging.showsError ? (
+          <ErrorBgWidget retry={() => void getList()} />
+        ) : (
+          <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
+        )}
         <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
       </ShopScrollView>
     </div>

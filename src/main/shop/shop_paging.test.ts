@@ -61,6 +61,24 @@ describe('goods paging', () => {
     expect([holder.list, paging.page, paging.hasMore]).toEqual([[], 1, true]);
   });
 
+  it('a failed first page shows the error view and leaves the asking to its retry; a failed later one does not', async () => {
+    let fail = true;
+    vi.spyOn(DioUtils.instance, 'request').mockImplementation(async (_url, opts = {}) => {
+      if (fail) opts.onError?.('服务繁忙');
+      else opts.onResponse?.({ list: Array.from({ length: 10 }, (_, i) => ({ id: `${i}` })) });
+    });
+    const paging = new ShopPaging(new ShopListNotifier());
+    const seen = () => [paging.showsError, paging.atEndLoads];
+    await paging.next();
+    expect(seen()).toEqual([true, false]);
+    fail = false;
+    await paging.next();
+    expect(seen()).toEqual([false, true]);
+    fail = true;
+    await paging.next();
+    expect([...seen(), paging.page]).toEqual([false, true, 2]);
+  });
+
   it.each([
     [{}, { page: 1, pageNum: 10 }],
     [

@@ -23,4 +23,17 @@ export class ShopPaging extends ListPaging {
   next(query: ShopListQuery = {}): Promise<{ page: number; count: number } | null> {
     return this.load((page) => ShopListService.getData(this.holder, page, query));
   }
+
+  /** The first page failed: the goods' place shows the error view and its retry. */
+  get showsError(): boolean {
+    return this.state(this.holder.list.length) === 0;
+  }
+
+  /**
+   * Whether reaching the end asks for the next page; not while the error view shows, whose
+   * retry is the one way to ask again.
+   */
+  get atEndLoads(): boolean {
+    return this.hasMore && !this.showsError;
+  }
 }

@@ -5,11 +5,25 @@ import type { GetInvoiceEntity } from '../../models/get_invoice_entity';
 export class GetInvoiceNotifier extends ChangeNotifier {
   // One list for the holder's whole life: views that keep it see each new content.
   readonly list: GetInvoiceEntity[] = [];
+  /** The last load failed with no title to show: the sheet shows the error view and its retry. */
+  failed = false;
+
+  setFailed(): void {
+    this.failed = this.list.length === 0;
+    this.notifyListeners();
+  }
+
+  /** Another try: the failure is forgotten until the answer. */
+  retry(): void {
+    this.failed = false;
+    this.notifyListeners();
+  }
 
   setData(list: GetInvoiceEntity[]): void {
     this.list.length = 0;
     for (let i = list.length - 1; i >= 0; i--) if (list[i].itype === 1) list.splice(i, 1);
     this.list.push(...list);
+    this.failed = false;
     this.notifyListeners();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { RecordNotifier } from '../../base/record_notifier';
 import { UserManager } from '../../main/user/user_manager';
 import { MemberEntity } from '../../models/member_entity';
 
@@ -8,14 +8,19 @@ export function currentMid(): string {
 }
 
 /** The membership offer and whether the user already holds one of its levels. */
-export class MemberNotifier extends ChangeNotifier {
-  entity = new MemberEntity();
+export class MemberNotifier extends RecordNotifier<MemberEntity> {
+  private readonly none = new MemberEntity();
   isMember = false;
 
-  setData(entity: MemberEntity): void {
-    this.entity = entity;
+  /** The offer; an empty one until it arrives. */
+  get entity(): MemberEntity {
+    return this.data ?? this.none;
+  }
+
+  override setData(entity: MemberEntity): void {
+    this.data = entity;
     this.getCheckVip();
-    this.notifyListeners();
+    super.setData(entity);
   }
 
   /** Sets the flag for a held level; never clears it. */

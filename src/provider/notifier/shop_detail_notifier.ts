@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../base/action_guard';
-import { ChangeNotifier } from '../../base/change_notifier';
+import { RecordNotifier } from '../../base/record_notifier';
 import { AppUtils } from '../../common/utils/app_utils';
 import { priceText } from '../../common/utils/money';
 import { ProductOrderAddCartService } from '../../http/service/product_order_add_cart_service';
@@ -72,14 +72,7 @@ export async function addToCart(
  * The product of the goods detail screen and every text it shows. Some getters make the default
  * choice as they are asked; they answer the same on every redraw.
  */
-export class ShopDetailNotifier extends ChangeNotifier {
-  data: ShopDetailEntity | null = null;
-
-  setData(record: ShopDetailEntity): void {
-    this.data = record;
-    this.notifyListeners();
-  }
-
+export class ShopDetailNotifier extends RecordNotifier<ShopDetailEntity> {
   isSellOut(): boolean {
     return isSellOut(this.data, this.data?.matchLast() ?? null);
   }

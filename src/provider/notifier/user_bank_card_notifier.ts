@@ -18,7 +18,7 @@ export class UserBankCardNotifier extends BaseNotifier {
 
   /** A failed load: with no cards to show, the error view and its retry. */
   setFailed(): void {
-    this.notify({ state: this.list.length === 0 ? 0 : this.state });
+    this.notifyFailed(this.list.length);
   }
 
   /** Marks the card at `index` as the default one on screen; the server was told already. */

@@ -3,10 +3,18 @@ import { ChangeNotifier } from '../../base/change_notifier';
 /** The region chooser's provinces with their cities, in the server's order. */
 export class UserBankCityInfoNotifier extends ChangeNotifier {
   map = new Map<string, string[]>();
+  /** The last load failed with no province to show: the chooser shows the error view and its retry. */
+  failed = false;
 
   setData(map: ReadonlyMap<string, string[]>): void {
     if (this.map.size > 0) this.map = new Map();
     for (const [province, cities] of map) this.map.set(province, cities);
+    this.failed = false;
+    this.notifyListeners();
+  }
+
+  setFailed(): void {
+    this.failed = this.map.size === 0;
     this.notifyListeners();
   }
 }

@@ -10,4 +10,9 @@ export class UserBankListNotifier extends BaseNotifier {
     if (rows.length > 0) this.list.push(...rows);
     this.notify({ state: rows.length > 0 ? 1 : 2 });
   }
+
+  /** A failed load: with no bank to show, the error view and its retry. */
+  setFailed(): void {
+    this.notifyFailed(this.list.length);
+  }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ShopDetailEntity } from '../../models/shop_detail_entity';
 import { ShopCategory } from '../../models/shop_entity';
@@ -15,6 +15,37 @@ describe('goods grid and category strip', () => {
     expect(screen.getByText('￥99.0')).toBeTruthy();
     expect(screen.getByText('￥0.0').className).toContain('lx-store-original');
     expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/shop_def_store.png');
+  });
+
+  it('builds a row of cells only once it comes near the screen, and keeps it built', () => {
+    // The browser's in-view watch, told by the test which rows are near.
+    const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe(el: Element) {
+          watched.set(el, this.cb);
+        }
+        disconnect() {}
+      },
+    );
+    const near = (row: Element, isIntersecting: boolean) =>
+      act(() => watched.get(row)?.([{ isIntersecting }]));
+    const goods = Array.from({ length: 7 }, (_, i) =>
+      ShopListList.fromJson({ id: String(i), name: `商品${i}` }),
+    );
+    const { container } = render(<SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />);
+    const rows = [...container.querySelectorAll('.lx-store-row')];
+    // Every cell keeps its place from the start; none is built before the watch tells.
+    expect([rows.length, container.querySelectorAll('.lx-store-cell').length]).toEqual([4, 7]);
+    expect(container.querySelectorAll('.lx-store-card')).toHaveLength(0);
+    near(rows[0], true);
+    near(rows[3], true);
+    expect(screen.queryAllByText(/商品/).map((e) => e.textContent)).toEqual(['商品0', '商品1', '商品6']);
+    near(rows[0], false);
+    expect(screen.getByText('商品0')).toBeTruthy();
+    vi.unstubAllGlobals();
   });
 
   it('gives each category its picture by position and reports taps by position', () => {

@@ -122,6 +122,11 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
       items={notifier.list}
       itemBuilder={row}
       onRefresh={onRefresh}
+      state={notifier.failed ? 0 : 1}
+      errorLoad={() => {
+        holder.retry();
+        getInvoiceData();
+      }}
     >
       <MenuConfirm
         content="添加新的抬头"

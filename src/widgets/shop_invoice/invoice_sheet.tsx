@@ -16,6 +16,8 @@ export function InvoiceSheet({
   items,
   itemBuilder,
   onRefresh,
+  state = 1,
+  errorLoad,
   children,
 }: {
   title: string;
@@ -25,6 +27,9 @@ export function InvoiceSheet({
   items: readonly unknown[];
   itemBuilder: (index: number) => ReactNode;
   onRefresh: () => Promise<unknown> | unknown;
+  /** The list state: 0 shows the error view with `errorLoad` as its retry. */
+  state?: number;
+  errorLoad?: () => void;
   children?: ReactNode;
 }) {
   return (
@@ -44,7 +49,8 @@ export function InvoiceSheet({
         </div>
         <div style={{ height: u(listHeight), display: 'flex', flexDirection: 'column' }}>
           <ListOfRefreshWidget
-            state={1}
+            state={state}
+            errorLoad={errorLoad}
             items={items}
             itemBuilder={itemBuilder}
             onRefresh={onRefresh}

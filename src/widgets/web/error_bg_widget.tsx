@@ -1,12 +1,10 @@
 import { u } from '../../common/utils/screen_util';
+import './error_bg_widget.css';
 
 /** The network-error placeholder of the lists, with a retry link. */
 export function ErrorBgWidget({ retry }: { retry?: () => void }) {
   return (
-    <div
-      className="lx-error-bg"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '20vh' }}
-    >
+    <div className="lx-error-bg">
       <img
         src="assets/images/wifi_fail.png"
         alt=""

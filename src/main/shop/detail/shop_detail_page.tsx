@@ -13,6 +13,7 @@ import { cardBtnBgColors, grayBABtnBgColors } from '../../../widgets/menu/btn_co
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
 import { STORE_PLACEHOLDER } from '../../../widgets/shop/sliver_store_item_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import type { HtmlPageHandle } from '../../../widgets/web/html_page';
 import { HtmlPage } from '../../../widgets/web/html_page';
 import './shop_detail.css';
@@ -42,7 +43,9 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
   const [titleBarOpacity, setOpacity] = useState(0);
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const htmlPage = useRef<HtmlPageHandle>(null);
+  const [attempt, setAttempt] = useState(0);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks again
   useEffect(() => {
     let alive = true;
     void ShopDetailService.getData(holder, pid).then((ok) => {
@@ -51,7 +54,7 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
     return () => {
       alive = false;
     };
-  }, [holder, pid]);
+  }, [holder, pid, attempt]);
 
   const openSheet = async () => {
     const data = notifier.data;
@@ -70,6 +73,35 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
   const original = notifier.getOriginalMoney();
   const title = notifier.getTitle();
   const soldOut = has && notifier.isSellOut();
+
+  const back = (
+    <button
+      type="button"
+      className="lx-shop-detail-back"
+      aria-label="返回"
+      style={{ opacity: 1 - titleBarOpacity }}
+      onClick={() => NavigatorUtils.pop()}
+    >
+      <img src="assets/images/shop_back_detail.png" alt="" />
+    </button>
+  );
+
+  if (!has && notifier.loadFailed) {
+    // Nothing to show or to buy: the way back and another try.
+    return (
+      <div className="lx-page lx-shop-detail">
+        <div className="lx-shop-detail-scroll">
+          <ErrorBgWidget
+            retry={() => {
+              holder.retryLoad();
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+        {back}
+      </div>
+    );
+  }
 
   return (
     <div className="lx-page lx-shop-detail">
@@ -126,15 +158,7 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
         <img src="assets/images/shop_back_top.png" alt="" />
         <span>{title}</span>
       </div>
-      <button
-        type="button"
-        className="lx-shop-detail-back"
-        aria-label="返回"
-        style={{ opacity: 1 - titleBarOpacity }}
-        onClick={() => NavigatorUtils.pop()}
-      >
-        <img src="assets/images/shop_back_detail.png" alt="" />
-      </button>
+      {back}
       <div className="lx-shop-detail-bottom">
         <button
           type="button"

@@ -12,6 +12,7 @@ import { TriangleTransformWidget } from '../../../widgets/marks/marks';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { PAGE_SIZE, ShopPaging } from '../shop_paging';
 import './shop_list.css';
 
@@ -65,8 +66,8 @@ export function ShopLispWidget(props: { name: string; id: string }) {
       newFlag: c.newFlag,
       orderType: c.orderType,
     });
-    if (!r || !alive.current) return;
-    if (r.page === 1) setEmpty(r.count === 0);
+    if (!alive.current) return;
+    if (r?.page === 1) setEmpty(r.count === 0);
     redraw();
   }, [paging, cid]);
 
@@ -142,10 +143,16 @@ export function ShopLispWidget(props: { name: string; id: string }) {
         scrollRef={scrollRef}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore) void getList();
+          if (paging.atEndLoads) void getList();
         }}
       >
-        {empty ? <ShopNoGoodsView /> : <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />}
+        {paging.showsError ? (
+          <ErrorBgWidget retry={reload} />
+        ) : empty ? (
+          <ShopNoGoodsView />
+        ) : (
+          <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />
+        )}
         <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
       </ShopScrollView>
     </div>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
-import { ImageUtils, UPLOAD_FAILED_TEXT } from '../../../common/utils/image_utils';
+import { ImageUtils } from '../../../common/utils/image_utils';
 import { u } from '../../../common/utils/screen_util';
 import { phoneMessage } from '../../../common/utils/string_utils';
 import { Settings } from '../../../constant/settings';
@@ -75,11 +75,8 @@ export function useMaterials() {
       if (!file) return;
       const address = await UploadImgService.getData(file);
       setPhoto(address);
-      // A picture that was not stored must not look uploaded.
-      if (address === '') {
-        setPicked(null);
-        AppUtils.showToastShort(UPLOAD_FAILED_TEXT);
-      }
+      // A picture that was not stored (the upload said why) must not look uploaded.
+      if (address === '') setPicked(null);
     });
 
   const openPhoto = () => {

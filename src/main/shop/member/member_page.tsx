@@ -8,10 +8,11 @@ import { MemberService } from '../../../http/service/member_service';
 import type { MemberLevels } from '../../../models/member_entity';
 import { currentMid, MemberNotifier } from '../../../provider/notifier/member_notifier';
 import { navigator } from '../../../routes/navigator';
+import { usePageClose } from '../../../routes/use_page_close';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { HtmlPage, type HtmlPageHandle } from '../../../widgets/web/html_page';
 import './member.css';
-import { usePageClose } from '../../../routes/use_page_close';
 
 /** "/Member": the membership levels as cards, and the offer's description below them. */
 export function MemberPage() {
@@ -37,12 +38,14 @@ export function MemberWidget() {
   const html = useRef<HtmlPageHandle>(null);
   const [current, setCurrent] = useState(0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the levels are asked for once
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the levels are asked for once, and again on each retry
   useEffect(() => {
     void MemberService.getData(holder).then((done) => {
       if (done) html.current?.loadHtml(holder.entity.content);
     });
-  }, []);
+  }, [attempt]);
 
   const tap = (level: MemberLevels) => {
     if (notifier.isMember) {
@@ -120,6 +123,14 @@ export function MemberWidget() {
             </div>
           </div>
         </div>
+        {notifier.loadFailed && (
+          <ErrorBgWidget
+            retry={() => {
+              holder.retryLoad();
+              setAttempt((n) => n + 1);
+            }}
+          />
+        )}
         <HtmlPage ref={html} />
       </div>
     </div>

@@ -36,7 +36,14 @@ vi.mock('../../../http/service/city_data_list_service', () => ({
   },
 }));
 vi.mock('../../../http/service/upload_img_service', () => ({
-  UploadImgService: { getData: async () => h.uploads.shift() ?? '' },
+  UploadImgService: {
+    // A refusal is told by the upload itself, with the reply's reason.
+    getData: async () => {
+      const address = h.uploads.shift() ?? '';
+      if (address === '') h.toasts.push('图片过大');
+      return address;
+    },
+  },
 }));
 vi.mock('../../../http/service/create_member_order_service', () => ({
   CreateMemberOrderService: {
@@ -48,7 +55,6 @@ vi.mock('../../../http/service/create_member_order_service', () => ({
 }));
 vi.mock('../../../common/utils/image_utils', () => ({
   ImageUtils: { takePhoto: async () => h.picks.shift() ?? null },
-  UPLOAD_FAILED_TEXT: '上传失败，请重新上传',
 }));
 vi.mock('../../../widgets/dialog/get_phone_dialog', () => ({
   showGetPhoneDialog: (p: { onAlbum: () => void }) => {
@@ -126,7 +132,8 @@ describe('membership application form', () => {
     expect(document.querySelector('.lx-mat-tile img')?.getAttribute('src')).toBe('blob:picked');
     await pickPhoto();
     expect(screen.getByText('人脸照片')).toBeTruthy();
-    expect(h.toasts.at(-1)).toBe('上传失败，请重新上传');
+    // The upload's reason stands alone.
+    expect(h.toasts.slice(2)).toEqual(['图片过大']);
     await tap(submit());
     expect(h.toasts.at(-1)).toBe('请上传头像');
 

@@ -8,6 +8,7 @@ import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { PAGE_SIZE, ShopPaging } from '../shop_paging';
 import '../list/shop_list.css';
 
@@ -41,8 +42,8 @@ export function ShopSearchWidget() {
 
   const getList = useCallback(async () => {
     const r = await paging.next({ name: name.current });
-    if (!r || !alive.current) return;
-    if (r.page === 1) {
+    if (!alive.current) return;
+    if (r?.page === 1) {
       setNoResult(r.count === 0);
       // Nothing found: the list is emptied and nothing else is loaded under the no-result view.
       if (r.count === 0) paging.restart();
@@ -85,10 +86,12 @@ export function ShopSearchWidget() {
         alwaysScrollable={false}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore && !noResult) void getList();
+          if (paging.atEndLoads && !noResult) void getList();
         }}
       >
-        {noResult ? (
+        {paging.showsError ? (
+          <ErrorBgWidget retry={reload} />
+        ) : noResult ? (
           <ShopNoGoodsView text={NO_RESULT_TEXT} />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />

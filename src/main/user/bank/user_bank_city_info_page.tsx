@@ -7,6 +7,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import './bank.css';
 import '../../../widgets/form/form_kit.css';
 
@@ -30,7 +31,8 @@ export function UserBankCityInfoSelectWidget() {
 /** 选择开户地区: provinces on the left, the selected one's cities on the right; a city closes it. */
 export function UserBankCityInfoPage({ province, city }: { province: string; city: string }) {
   const holder = useRead(UserBankCityInfoNotifier);
-  const map = useWatch(UserBankCityInfoNotifier).map;
+  const notifier = useWatch(UserBankCityInfoNotifier);
+  const map = notifier.map;
   const [selected, setSelected] = useState(province);
   const getData = () => void UserBankCityInfoService.getData(holder);
 
@@ -44,44 +46,50 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
   return (
     <div className="lx-form-page">
       <DefaultAppBar title="选择开户地区" />
-      <div className="lx-region">
-        <div className="lx-region-provinces">
-          <ListOfRefreshWidget
-            state={1}
-            items={provinces}
-            itemBuilder={(i) => (
-              <div
-                className={`lx-region-province${provinces[i] === selected ? ' is-current' : ''}`}
-                onClick={() => setSelected(provinces[i])}
-              >
-                {provinces[i]}
-              </div>
-            )}
-            onRefresh={onRefresh}
-            emptyWidget={<EmptyBgWidget />}
-            showDivider={false}
-            background="#F4F5F6"
-          />
+      {notifier.failed ? (
+        <div className="lx-form-fill">
+          <ErrorBgWidget retry={getData} />
         </div>
-        <div className="lx-region-cities">
-          <ListOfRefreshWidget
-            state={1}
-            items={cities}
-            itemBuilder={(i) => (
-              <div
-                className={`lx-choice-row${cities[i] === city ? ' is-current' : ''}`}
-                onClick={() => navigator.pop({ province: selected, city: cities[i] })}
-              >
-                {cities[i]}
-              </div>
-            )}
-            onRefresh={onRefresh}
-            emptyWidget={<EmptyBgWidget />}
-            showDivider
-            background="#FFFFFF"
-          />
+      ) : (
+        <div className="lx-region">
+          <div className="lx-region-provinces">
+            <ListOfRefreshWidget
+              state={1}
+              items={provinces}
+              itemBuilder={(i) => (
+                <div
+                  className={`lx-region-province${provinces[i] === selected ? ' is-current' : ''}`}
+                  onClick={() => setSelected(provinces[i])}
+                >
+                  {provinces[i]}
+                </div>
+              )}
+              onRefresh={onRefresh}
+              emptyWidget={<EmptyBgWidget />}
+              showDivider={false}
+              background="#F4F5F6"
+            />
+          </div>
+          <div className="lx-region-cities">
+            <ListOfRefreshWidget
+              state={1}
+              items={cities}
+              itemBuilder={(i) => (
+                <div
+                  className={`lx-choice-row${cities[i] === city ? ' is-current' : ''}`}
+                  onClick={() => navigator.pop({ province: selected, city: cities[i] })}
+                >
+                  {cities[i]}
+                </div>
+              )}
+              onRefresh={onRefresh}
+              emptyWidget={<EmptyBgWidget />}
+              showDivider
+              background="#FFFFFF"
+            />
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

@@ -26,7 +26,8 @@ export function UserBankListSelectWidget() {
 /** 选择银行: a tap closes with {"bankName", "bankType"}. */
 export function UserBankListPage({ bankName }: { bankName: string }) {
   const holder = useRead(UserBankListNotifier);
-  const rows = useWatch(UserBankListNotifier).list;
+  const notifier = useWatch(UserBankListNotifier);
+  const rows = notifier.list;
   const [current, setCurrent] = useState({ name: bankName, type: '1025' });
   const getData = () => void UserBankListService.getData(holder);
 
@@ -38,7 +39,9 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
       <DefaultAppBar title="选择银行" />
       <div className="lx-form-fill">
         <ListOfRefreshWidget
-          state={1}
+          // An empty answer shows an empty list, never the placeholder; a failed one the error view.
+          state={notifier.state === 0 ? 0 : 1}
+          errorLoad={getData}
           items={rows}
           itemBuilder={(i) => {
             const bank = rows[i];

@@ -120,7 +120,7 @@ describe('the expert application', () => {
     );
   });
 
-  it('empties the tile of a failed upload, says so, and applies once however often 确定 is tapped', async () => {
+  it('empties the tile of a failed upload, adds nothing to its reason, and applies once however often 确定 is tapped', async () => {
     let answer!: (done: boolean) => void;
     const apply = vi
       .spyOn(ExpertCertifyService, 'getData')
@@ -131,12 +131,15 @@ describe('the expert application', () => {
     type('介绍自己的推荐风格，推荐历史，推荐成功情况等', '十个字十个字十个字十');
     URL.createObjectURL = () => 'blob:front';
     URL.revokeObjectURL = () => {};
-    vi.mocked(UploadIdCardService.getData).mockResolvedValueOnce('');
+    vi.mocked(UploadIdCardService.getData).mockImplementationOnce(async () => {
+      AppUtils.showToastShort('图片过大');
+      return '';
+    });
     await pick('身份证正面', new File(['a'], 'front.png'));
     const front = () =>
       screen.getByText('身份证正面').parentElement?.querySelector('img')?.getAttribute('src');
     expect(front()).toBe('assets/images/user_id_card_two.png');
-    expect(toasts).toEqual(['上传失败，请重新上传']);
+    expect(toasts).toEqual(['图片过大']);
     await pick('身份证正面', new File(['a'], 'front.png'));
     expect(front()).toBe('blob:front');
     await pick('身份证反面', new File(['b'], 'back.png'));

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../../base/action_guard';
 import { AppUtils } from '../../../../common/utils/app_utils';
-import { ImageUtils, UPLOAD_FAILED_TEXT } from '../../../../common/utils/image_utils';
+import { ImageUtils } from '../../../../common/utils/image_utils';
 import { ExpertCertifyService } from '../../../../http/service/expert_certify_service';
 import { UploadIdCardService } from '../../../../http/service/upload_id_card_service';
 import { NavigatorUtils } from '../../../../routes/navigator_utils';
@@ -73,9 +73,8 @@ export function ExpertCertifyPage() {
         redraw((t) => t + 1);
         return;
       }
-      // Nothing was stored: the tile must not look uploaded.
+      // Nothing was stored (the upload said why): the tile must not look uploaded.
       setPictures((p) => ({ ...p, [tile]: null }));
-      AppUtils.showToastShort(UPLOAD_FAILED_TEXT);
     });
 
   const pick = (tile: Tile) => {
