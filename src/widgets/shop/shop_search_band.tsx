@@ -1,5 +1,6 @@
 import { u } from '../../common/utils/screen_util';
 import './shop.css';
+import { tapProps } from '../tap_props';
 
 export const SEARCH_HINT = '搜索商品名称';
 
@@ -36,9 +37,8 @@ export function ShopSearchBand(props: {
             loading="lazy"
             src="assets/images/close_icon.png"
             alt="清除"
-            role="button"
             style={{ width: u(25), height: u(25) }}
-            onClick={props.onClear}
+            {...tapProps(props.onClear)}
           />
         )}
       </form>

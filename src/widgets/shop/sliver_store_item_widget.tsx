@@ -5,6 +5,7 @@ import { navigator } from '../../routes/navigator';
 import { FallbackImg } from '../image/fallback_img';
 import { useInView } from '../use_in_view';
 import './shop.css';
+import { tapProps } from '../tap_props';
 
 export const STORE_PLACEHOLDER = 'assets/images/shop_def_store.png';
 
@@ -66,7 +67,7 @@ const StoreCell = memo(function StoreCell({ item, background }: { item: ShopList
     <div
       className="lx-store-cell"
       style={{ background }}
-      onClick={() => void navigator.pushNamed('/ShopDetail', { pid: item.id })}
+      {...tapProps(() => void navigator.pushNamed('/ShopDetail', { pid: item.id }))}
     >
       <div className="lx-store-card">
         <FallbackImg className="lx-store-img" src={item.image} fallback={STORE_PLACEHOLDER} alt={item.name} />

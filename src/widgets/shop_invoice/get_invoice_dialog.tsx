@@ -75,6 +75,9 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
     const on = i === selected;
     const stop = (e: MouseEvent) => e.stopPropagation();
     return (
+      // A larger target for the card's own check button, which the keyboard reaches.
+      // biome-ignore lint/a11y/noStaticElementInteractions: the card is no control of its own
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the check button inside takes the keys
       <div className="lx-invoice-card" onClick={() => select(i)}>
         <button
           type="button"

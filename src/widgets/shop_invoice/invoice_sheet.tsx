@@ -3,6 +3,7 @@ import { u } from '../../common/utils/screen_util';
 import { DefNetImg } from '../image/def_net_img';
 import { ListOfRefreshWidget } from '../list_view/list_of_refresh_widget';
 import './shop_invoice.css';
+import { barrierProps } from '../tap_props';
 
 /**
  * The frame of the invoice sheets: the dimmed top (a tap there closes only where `closeOnTop`),
@@ -34,7 +35,7 @@ export function InvoiceSheet({
 }) {
   return (
     <div className="lx-invoice-sheet" role="dialog" aria-label={title}>
-      <div className="lx-invoice-sheet-top" onClick={closeOnTop ? () => onClose() : undefined} />
+      <div className="lx-invoice-sheet-top" {...barrierProps(closeOnTop ? () => onClose() : undefined)} />
       <div className="lx-invoice-sheet-panel">
         <div className="lx-invoice-sheet-head">
           {title}

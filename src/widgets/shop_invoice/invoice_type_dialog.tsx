@@ -31,6 +31,9 @@ export function InvoiceTypeWidget(props: InvoiceTypeDialogProps) {
   const row = (i: number) => {
     const on = i === kind;
     return (
+      // A larger target for the card's own check button, which the keyboard reaches.
+      // biome-ignore lint/a11y/noStaticElementInteractions: the card is no control of its own
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the check button inside takes the keys
       <div className="lx-invoice-card" onClick={() => select(i)}>
         <div className="lx-invoice-main">
           <div className="lx-invoice-kind-text">{INVOICE_KINDS[i]}</div>

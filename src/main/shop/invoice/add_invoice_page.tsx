@@ -14,6 +14,7 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { RadioOnlyWidget } from '../../../widgets/radio/radio_only_widget';
 import { INVOICE_KINDS, showInvoiceTypeDialog } from '../../../widgets/shop_invoice/invoice_type_dialog';
 import './add_invoice.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 type Field =
   'title' | 'taxNo' | 'phone' | 'email' | 'bankName' | 'bankId' | 'companyAddress' | 'companyPhone';
@@ -177,11 +178,7 @@ export function AddInvoiceWidget() {
             </div>
           </div>
           <AddInvoiceDivider />
-          <div
-            className="lx-add-invoice-row lx-add-invoice-tap"
-            role="button"
-            onClick={() => void chooseKind()}
-          >
+          <div className="lx-add-invoice-row lx-add-invoice-tap" {...tapProps(() => void chooseKind())}>
             <span className="lx-add-invoice-label">发票类型</span>
             <span className="lx-add-invoice-value">{kind === 0 ? INVOICE_KINDS[0] : INVOICE_KINDS[1]}</span>
             <DefNetImg assetPath="assets/images/shop_arrow.png" width={u(6)} height={u(10)} />
@@ -201,15 +198,10 @@ export function AddInvoiceWidget() {
           )}
           <div
             className="lx-add-invoice-row lx-add-invoice-tap"
-            role="button"
-            onClick={() => setIsDefault((d) => !d)}
+            {...tapProps(() => setIsDefault((d) => !d), 'checkbox', isDefault)}
           >
             <span style={{ flex: 1 }}>设置为默认抬头</span>
-            <span
-              role="checkbox"
-              aria-checked={isDefault}
-              className={`lx-invoice-check${isDefault ? ' lx-invoice-check-on' : ''}`}
-            >
+            <span aria-hidden="true" className={`lx-invoice-check${isDefault ? ' lx-invoice-check-on' : ''}`}>
               {isDefault && <CheckOutline color="#FFFFFF" fontSize={u(12)} />}
             </span>
           </div>

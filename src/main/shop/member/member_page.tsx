@@ -13,6 +13,7 @@ import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { HtmlPage, type HtmlPageHandle } from '../../../widgets/web/html_page';
 import './member.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** "/Member": the membership levels as cards, and the offer's description below them. */
 export function MemberPage() {
@@ -92,7 +93,7 @@ export function MemberWidget() {
                             backgroundImage: `url(${look.bg})`,
                             transform: i === current ? 'none' : 'scale(0.9)',
                           }}
-                          onClick={() => tap(level)}
+                          {...tapProps(() => tap(level))}
                         >
                           <div className="lx-member-card-top">
                             <div>

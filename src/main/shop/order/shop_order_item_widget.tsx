@@ -1,6 +1,7 @@
 import { u } from '../../../common/utils/screen_util';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import './shop_order.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 export interface ShopOrderItemWidgetProps {
   label: string;
@@ -15,8 +16,7 @@ export function ShopOrderItemWidget({ label, value, hideArrow, onTap }: ShopOrde
   return (
     <div
       className={`lx-so-item${onTap ? ' lx-so-tap' : ''}`}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap ? () => onTap() : undefined}
+      {...tapProps(onTap ? () => onTap() : undefined)}
     >
       <span className="lx-so-item-label">{label}</span>
       <span className="lx-so-item-space" />

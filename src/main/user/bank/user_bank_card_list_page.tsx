@@ -16,6 +16,7 @@ import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './bank.css';
 import '../../../widgets/form/form_kit.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** The route's page: one card holder for the screen. */
 export function UserBankCardListSelectWidget() {
@@ -55,9 +56,9 @@ export function UserBankCardListPage() {
     return (
       <div
         className="lx-bank-card"
-        onClick={() =>
-          void navigator.pushNamed('/UserBindCard', { data: card }).then(reloadOn((r) => r === 'OK'))
-        }
+        {...tapProps(
+          () => void navigator.pushNamed('/UserBindCard', { data: card }).then(reloadOn((r) => r === 'OK')),
+        )}
       >
         <div className="lx-bank-card-top">
           <div className="lx-bank-card-name">
@@ -69,10 +70,10 @@ export function UserBankCardListPage() {
         <div className="lx-bank-card-bottom">
           <div
             className="lx-bank-card-mark"
-            onClick={(e) => {
+            {...tapProps((e) => {
               e.stopPropagation();
               onDefault(card, index);
-            }}
+            })}
           >
             <img
               src={
@@ -84,10 +85,10 @@ export function UserBankCardListPage() {
           </div>
           <div
             className="lx-bank-card-edit"
-            onClick={(e) => {
+            {...tapProps((e) => {
               e.stopPropagation();
               void navigator.pushNamed('/ModifyCard', { data: card, args: '0x102' }).then(reloadOn(nonEmpty));
-            }}
+            })}
           >
             <img src="assets/images/bankcard_edit.png" alt="" />
             编辑

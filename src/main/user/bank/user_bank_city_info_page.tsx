@@ -10,6 +10,7 @@ import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import './bank.css';
 import '../../../widgets/form/form_kit.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 function textArg(m: Record<string, unknown> | undefined, key: string): string {
   const v = m?.[key];
@@ -59,7 +60,7 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
               itemBuilder={(i) => (
                 <div
                   className={`lx-region-province${provinces[i] === selected ? ' is-current' : ''}`}
-                  onClick={() => setSelected(provinces[i])}
+                  {...tapProps(() => setSelected(provinces[i]))}
                 >
                   {provinces[i]}
                 </div>
@@ -77,7 +78,7 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
               itemBuilder={(i) => (
                 <div
                   className={`lx-choice-row${cities[i] === city ? ' is-current' : ''}`}
-                  onClick={() => navigator.pop({ province: selected, city: cities[i] })}
+                  {...tapProps(() => navigator.pop({ province: selected, city: cities[i] }))}
                 >
                   {cities[i]}
                 </div>

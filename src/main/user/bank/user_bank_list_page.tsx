@@ -10,6 +10,7 @@ import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './bank.css';
 import '../../../widgets/form/form_kit.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** The route's page: reads the current bank name and provides the bank holder. */
 export function UserBankListSelectWidget() {
@@ -48,11 +49,11 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
             return (
               <div
                 className={`lx-choice-row${bank.dname === current.name ? ' is-current' : ''}`}
-                onClick={() => {
+                {...tapProps(() => {
                   const chosen = { name: bank.dname, type: String(bank.bankType) };
                   setCurrent(chosen);
                   navigator.pop({ bankName: chosen.name, bankType: chosen.type });
-                }}
+                })}
               >
                 {bank.dname}
               </div>

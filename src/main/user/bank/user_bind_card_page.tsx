@@ -4,6 +4,7 @@ import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { tapProps } from '../../../widgets/tap_props';
 import { CardRows, type CardValues, cardComplete, DEFAULT_CARD } from './card_rows';
 import type { CardArgs } from './user_modify_card_page';
 
@@ -40,7 +41,7 @@ export function UserBindCardPage() {
       <DefaultAppBar title="绑定银行卡" rightText="修改" onRightPressed={() => void onModify()} />
       <div className="lx-form-body">
         <CardRows values={values} />
-        <div className="lx-form-row is-tap lx-bank-delete" onClick={() => void send('delete')}>
+        <div className="lx-form-row is-tap lx-bank-delete" {...tapProps(() => void send('delete'))}>
           删除该银行卡
         </div>
         {info?.isDefault !== 1 && (

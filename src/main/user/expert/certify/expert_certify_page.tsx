@@ -14,6 +14,7 @@ import { charCount, limitChars } from '../text_limit';
 import './expert_certify.css';
 import { usePageClose } from '../../../../routes/use_page_close';
 import { useObjectUrl } from '../../../../widgets/image/use_object_url';
+import { tapProps } from '../../../../widgets/tap_props';
 
 type Tile = 'front' | 'back' | 'hand';
 
@@ -178,9 +179,7 @@ export function ExpertCertifyPage() {
           <img
             src={agree ? 'assets/images/user_expert_agree.png' : 'assets/images/user_expert_unagree.png'}
             alt=""
-            role="checkbox"
-            aria-checked={agree}
-            onClick={() => setAgree((v) => !v)}
+            {...tapProps(() => setAgree((v) => !v), 'checkbox', agree)}
           />
           <span>
             <span style={{ color: '#999' }}>
