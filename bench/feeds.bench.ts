@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { type Row, round } from './types';
 
@@ -132,6 +132,71 @@ async function scrollMatchEvents(
   return { rows, frames, tasks };
 }
 
+/**
+ * Scrolls the page scroller under `root` from top to bottom, 24 px a frame, with the CPU slowed
+ * down: the time between frames and the long tasks meanwhile.
+ */
+async function scrollCards(
+  page: Page,
+  cdp: CDPSession,
+  root: string,
+): Promise<{ frames: number[]; tasks: number[]; slow: number; dropped: number; p95: number }> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await watchLongTasks(page);
+  const frames = await inPage<number[]>(
+    page,
+    `async () => {
+    const scroller = document.querySelector(${JSON.stringify(`${root} .lx-feed-scroll`)});
+    scroller.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const deltas = [];
+    let last = performance.now();
+    // Past the last card's footer no new page is asked for: stop short of the end.
+    const end = scroller.scrollHeight - scroller.clientHeight - 200;
+    while (scroller.scrollTop < end) {
+      scroller.scrollTop += 24;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+    }
+    return deltas;
+  }`,
+  );
+  const tasks = await takeLongTasks(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames,
+    tasks,
+    slow: frames.filter((d) => d > FRAME_BUDGET_MS).length,
+    dropped: frames.filter((d) => d > 2 * FRAME_BUDGET_MS).length,
+    p95: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0, 1),
+  };
+}
+
+const PHONE = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+};
+
+/** The same cards from the same server pages, windowed by a list library, scrolled the same way. */
+async function scrollLibraryList(browser: Browser, port: number): ReturnType<typeof scrollCards> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`http://127.0.0.1:${port}/gallery.html?group=feed-reference`);
+    await page.locator(`.lx-feed-reference .lx-sliver-list[data-rows="${CARDS}"]`).waitFor();
+    return await scrollCards(page, cdp, '.lx-feed-reference');
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run(): Promise<Row[]> {
   const dist = resolve(process.env.DIST_DIR ?? 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
@@ -141,13 +206,9 @@ export async function run(): Promise<Row[]> {
   const server = await startServer(dist, port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-    });
+    // First the library's list of the same cards, on its own, so neither page runs beside the other.
+    const lib = await scrollLibraryList(browser, port);
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -203,35 +264,14 @@ export async function run(): Promise<Row[]> {
     }`,
     );
 
-    // The scroll itself, slowed down: 24 px a frame from top to bottom.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await watchLongTasks(page);
-    const frames = await inPage<number[]>(
-      page,
-      `async () => {
-      const scroller = document.querySelector('.lx-home .lx-feed-scroll');
-      const deltas = [];
-      let last = performance.now();
-      // Past the last card's footer no new page is asked for: stop short of the end.
-      const end = scroller.scrollHeight - scroller.clientHeight - 200;
-      while (scroller.scrollTop < end) {
-        scroller.scrollTop += 24;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        deltas.push(now - last);
-        last = now;
-      }
-      return deltas;
-    }`,
-    );
-    const scrollTasks = await takeLongTasks(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The scroll itself, slowed down.
+    const app = await scrollCards(page, cdp, '.lx-home');
 
     const events = await scrollMatchEvents(page, cdp, port);
 
-    const slow = frames.filter((d) => d > FRAME_BUDGET_MS).length;
-    const sorted = [...frames].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    const ratio = (a: number, b: number) => (b > 0 ? round(a / b, 2) : a === 0 ? 1 : undefined);
+    const appShare = app.slow / Math.max(1, app.frames.length);
+    const libShare = lib.slow / Math.max(1, lib.frames.length);
     return [
       {
         name: `发现 tab first render (CPU ÷${CPU_SLOWDOWN})`,
@@ -240,18 +280,24 @@ export async function run(): Promise<Row[]> {
         note: `${renderTasks.length} long tasks, ${round(sum(renderTasks), 0)} ms`,
       },
       {
-        name: `scroll ${loaded} cards: frames over 16 ms`,
-        value: slow,
+        name: `scroll ${loaded} cards: frames over 16 ms, 发现 list (baseline: library list)`,
+        value: app.slow,
         unit: 'frames',
-        baseline: frames.length,
-        ratio: frames.length ? round(slow / frames.length, 3) : undefined,
-        note: `of ${frames.length} frames, p95 ${round(p95, 1)} ms`,
+        baseline: lib.slow,
+        ratio: ratio(appShare, libShare),
+        note:
+          `of ${app.frames.length} / ${lib.frames.length} frames, p95 ${app.p95} / ${lib.p95} ms; ` +
+          `over 33 ms ${app.dropped} / ${lib.dropped}; ratio of the shares of frames`,
       },
       {
-        name: `scroll ${loaded} cards: long tasks`,
-        value: scrollTasks.length,
+        name: `scroll ${loaded} cards: long tasks, 发现 list (baseline: library list)`,
+        value: app.tasks.length,
         unit: 'tasks',
-        note: `${round(sum(scrollTasks), 0)} ms in all, longest ${round(Math.max(0, ...scrollTasks), 0)} ms`,
+        baseline: lib.tasks.length,
+        ratio: ratio(app.tasks.length, lib.tasks.length),
+        note:
+          `${round(sum(app.tasks), 0)} / ${round(sum(lib.tasks), 0)} ms in all, ` +
+          `longest ${round(Math.max(0, ...app.tasks), 0)} / ${round(Math.max(0, ...lib.tasks), 0)} ms`,
       },
       {
         name: `scroll match events (${events.rows} events): long tasks`,

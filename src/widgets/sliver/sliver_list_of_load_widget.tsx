@@ -16,6 +16,27 @@ export interface SliverListOfLoadWidgetProps {
   onLoadMore: () => unknown;
 }
 
+/** One row of a sliver list: the row, its divider and, under the last row, the footer. */
+export function SliverRow(props: {
+  index: number;
+  count: number;
+  hasMore: boolean;
+  showDivider: boolean;
+  build: (index: number) => ReactNode;
+}) {
+  return (
+    <div className="lx-list-row">
+      {props.build(props.index)}
+      {props.showDivider && (
+        <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
+          <div style={{ height: 1, background: '#F4F5F6' }} />
+        </div>
+      )}
+      <OnLoadMoreWidget isLast={props.index === props.count - 1} hasMore={props.hasMore} />
+    </div>
+  );
+}
+
 /**
  * A paged list as the last section of a page that scrolls as a whole; nothing for no items.
  * Only the rows within a few screens of the visible part are drawn.
@@ -36,15 +57,14 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
   if (count === 0) return null;
   const row = (i: number) => {
     const r = rowsBefore.get(i) ?? (
-      <div key={i} className="lx-list-row">
-        {props.itemBuilder(i)}
-        {props.showDivider && (
-          <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
-            <div style={{ height: 1, background: '#F4F5F6' }} />
-          </div>
-        )}
-        <OnLoadMoreWidget isLast={i === count - 1} hasMore={props.hasMore} />
-      </div>
+      <SliverRow
+        key={i}
+        index={i}
+        count={count}
+        hasMore={props.hasMore}
+        showDivider={props.showDivider}
+        build={props.itemBuilder}
+      />
     );
     rowsNow.set(i, r);
     return r;
