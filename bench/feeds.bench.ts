@@ -151,9 +151,10 @@ async function scrollCards(
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const deltas = [];
     let last = performance.now();
-    // Past the last card's footer no new page is asked for: stop short of the end.
-    const end = scroller.scrollHeight - scroller.clientHeight - 200;
-    while (scroller.scrollTop < end) {
+    // Past the last card's footer no new page is asked for: stop short of the end. The end is read
+    // anew each frame: a list may stand in for rows not yet drawn at an estimated height.
+    const end = () => scroller.scrollHeight - scroller.clientHeight - 200;
+    while (scroller.scrollTop < end() && deltas.length < 20000) {
       scroller.scrollTop += 24;
       await new Promise((r) => requestAnimationFrame(r));
       const now = performance.now();

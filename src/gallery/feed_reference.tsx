@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../common/global';
 import { HomeListService } from '../http/service/home_list_service';
 import { SchemeRow } from '../main/home/home_widget';
@@ -57,38 +57,28 @@ function ReferenceList({
   count: number;
 }) {
   const items = notifier.list;
+  // The library's own fast path: rows move without a redraw until the drawn range changes.
   const v = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 170,
-    overscan: 4,
+    estimateSize: () => 220,
+    overscan: 6,
+    directDomUpdates: true,
   });
+  const build = useCallback(
+    (i: number) => <SchemeRow item={items[i]} notifier={notifier} />,
+    [items, notifier],
+  );
   return (
-    <div
-      className="lx-sliver-list"
-      data-rows={count}
-      style={{ height: v.getTotalSize(), position: 'relative' }}
-    >
+    <div ref={v.containerRef} className="lx-sliver-list" data-rows={count} style={{ position: 'relative' }}>
       {v.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={v.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start}px)`,
-          }}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
         >
-          <SliverRow
-            index={row.index}
-            count={count}
-            hasMore
-            showDivider
-            build={(i) => <SchemeRow item={items[i]} notifier={notifier} />}
-          />
+          <SliverRow index={row.index} count={count} hasMore showDivider build={build} />
         </div>
       ))}
     </div>

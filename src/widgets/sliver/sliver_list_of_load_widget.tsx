@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useRef } from 'react';
 import { u } from '../../common/utils/screen_util';
 import { useScrollEnd } from '../list_view/load_more';
 import { OnLoadMoreWidget } from '../list_view/on_load_more_widget';
@@ -17,7 +17,7 @@ export interface SliverListOfLoadWidgetProps {
 }
 
 /** One row of a sliver list: the row, its divider and, under the last row, the footer. */
-export function SliverRow(props: {
+export const SliverRow = memo(function SliverRow(props: {
   index: number;
   count: number;
   hasMore: boolean;
@@ -35,7 +35,7 @@ export function SliverRow(props: {
       <OnLoadMoreWidget isLast={props.index === props.count - 1} hasMore={props.hasMore} />
     </div>
   );
-}
+});
 
 /**
  * A paged list as the last section of a page that scrolls as a whole; nothing for no items.
