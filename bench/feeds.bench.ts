@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { type Row, round } from './types';
 
@@ -57,13 +57,18 @@ function stop(child: ChildProcess): void {
   }
 }
 
-/** Starts counting long tasks in the page; `takeLongTasks` answers and clears them. */
+/**
+ * Starts counting long tasks in the page afresh; `takeLongTasks` answers and clears them. One
+ * observer a page: a second one would count every task twice.
+ */
 async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.__longTasks = [];
-    new PerformanceObserver((list) => {
+    if (window.__longTaskObserver) return;
+    window.__longTaskObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    });
+    window.__longTaskObserver.observe({ type: 'longtask', buffered: false });
   })()`);
 }
 
@@ -132,44 +137,81 @@ async function scrollMatchEvents(
   return { rows, frames, tasks };
 }
 
+/** Frames scrolled in one go before the other list takes its turn. */
+const SEGMENT_FRAMES = 400;
+
+interface Scrolled {
+  frames: number[];
+  tasks: number[];
+}
+
 /**
- * Scrolls the page scroller under `root` from top to bottom, 24 px a frame, with the CPU slowed
- * down: the time between frames and the long tasks meanwhile.
+ * Scrolls the page scroller under `root` on, 24 px a frame, with the CPU slowed down, for at most
+ * `frames` frames (from the top when `fromTop`): the time between frames, the long tasks
+ * meanwhile, and whether the end was reached.
  */
-async function scrollCards(
+async function scrollSegment(
   page: Page,
   cdp: CDPSession,
   root: string,
-): Promise<{ frames: number[]; tasks: number[]; slow: number; dropped: number; p95: number }> {
+  frames: number,
+  fromTop: boolean,
+): Promise<Scrolled & { done: boolean }> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await watchLongTasks(page);
-  const frames = await inPage<number[]>(
+  const out = await inPage<{ deltas: number[]; done: boolean }>(
     page,
     `async () => {
     const scroller = document.querySelector(${JSON.stringify(`${root} .lx-feed-scroll`)});
-    scroller.scrollTop = 0;
+    if (${fromTop}) scroller.scrollTop = 0;
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const deltas = [];
     let last = performance.now();
     // Past the last card's footer no new page is asked for: stop short of the end. The end is read
     // anew each frame: a list may stand in for rows not yet drawn at an estimated height.
     const end = () => scroller.scrollHeight - scroller.clientHeight - 200;
-    while (scroller.scrollTop < end() && deltas.length < 20000) {
+    while (scroller.scrollTop < end() && deltas.length < ${frames}) {
       scroller.scrollTop += 24;
       await new Promise((r) => requestAnimationFrame(r));
       const now = performance.now();
       deltas.push(now - last);
       last = now;
     }
-    return deltas;
+    return { deltas, done: scroller.scrollTop >= end() };
   }`,
   );
   const tasks = await takeLongTasks(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { frames: out.deltas, tasks, done: out.done };
+}
+
+interface Lane {
+  page: Page;
+  cdp: CDPSession;
+  root: string;
+  got: Scrolled;
+  done: boolean;
+}
+
+/**
+ * Scrolls the lists from top to bottom by turns, a segment each, so that a busy spell of the
+ * shared host falls on both rather than on the one scrolled at that moment.
+ */
+async function scrollByTurns(lanes: Lane[]): Promise<void> {
+  for (let turn = 0; lanes.some((l) => !l.done); turn++) {
+    for (const lane of lanes) {
+      if (lane.done) continue;
+      const seg = await scrollSegment(lane.page, lane.cdp, lane.root, SEGMENT_FRAMES, turn === 0);
+      lane.got.frames.push(...seg.frames);
+      lane.got.tasks.push(...seg.tasks);
+      lane.done = seg.done || seg.frames.length === 0 || turn > 100;
+    }
+  }
+}
+
+function frameStats(frames: number[]): { slow: number; dropped: number; p95: number } {
   const sorted = [...frames].sort((a, b) => a - b);
   return {
-    frames,
-    tasks,
     slow: frames.filter((d) => d > FRAME_BUDGET_MS).length,
     dropped: frames.filter((d) => d > 2 * FRAME_BUDGET_MS).length,
     p95: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0, 1),
@@ -184,20 +226,6 @@ const PHONE = {
   locale: 'zh-CN',
 };
 
-/** The same cards from the same server pages, windowed by a list library, scrolled the same way. */
-async function scrollLibraryList(browser: Browser, port: number): ReturnType<typeof scrollCards> {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/gallery.html?group=feed-reference`);
-    await page.locator(`.lx-feed-reference .lx-sliver-list[data-rows="${CARDS}"]`).waitFor();
-    return await scrollCards(page, cdp, '.lx-feed-reference');
-  } finally {
-    await context.close();
-  }
-}
-
 export async function run(): Promise<Row[]> {
   const dist = resolve(process.env.DIST_DIR ?? 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
@@ -207,8 +235,13 @@ export async function run(): Promise<Row[]> {
   const server = await startServer(dist, port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    // First the library's list of the same cards, on its own, so neither page runs beside the other.
-    const lib = await scrollLibraryList(browser, port);
+    // The same cards from the same server pages, windowed by a list library, in a context of its
+    // own (a renderer of its own, so its main thread is not the app's).
+    const libContext = await browser.newContext(PHONE);
+    const libPage = await libContext.newPage();
+    const libCdp = await libContext.newCDPSession(libPage);
+    await libPage.goto(`http://127.0.0.1:${port}/gallery.html?group=feed-reference`);
+    await libPage.locator(`.lx-feed-reference .lx-sliver-list[data-rows="${CARDS}"]`).waitFor();
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -265,8 +298,19 @@ export async function run(): Promise<Row[]> {
     }`,
     );
 
-    // The scroll itself, slowed down.
-    const app = await scrollCards(page, cdp, '.lx-home');
+    // The scroll itself, slowed down: the 发现 list and the library's list by turns.
+    const appLane: Lane = { page, cdp, root: '.lx-home', got: { frames: [], tasks: [] }, done: false };
+    const libLane: Lane = {
+      page: libPage,
+      cdp: libCdp,
+      root: '.lx-feed-reference',
+      got: { frames: [], tasks: [] },
+      done: false,
+    };
+    await scrollByTurns([libLane, appLane]);
+    await libContext.close();
+    const app = { ...appLane.got, ...frameStats(appLane.got.frames) };
+    const lib = { ...libLane.got, ...frameStats(libLane.got.frames) };
 
     const events = await scrollMatchEvents(page, cdp, port);
 
