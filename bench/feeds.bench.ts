@@ -61,7 +61,7 @@ function stop(child: ChildProcess): void {
  * Starts counting long tasks in the page afresh; `takeLongTasks` answers and clears them. One
  * observer a page: a second one would count every task twice.
  */
-async function watchLongTasks(page: Page): Promise<void> {
+export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.__longTasks = [];
     if (window.__longTaskObserver) return;
@@ -72,7 +72,7 @@ async function watchLongTasks(page: Page): Promise<void> {
   })()`);
 }
 
-async function takeLongTasks(page: Page): Promise<number[]> {
+export async function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(`(() => {
     const out = window.__longTasks;
     window.__longTasks = [];
