@@ -57,17 +57,22 @@ function stop(child: ChildProcess): void {
   }
 }
 
-/** Starts counting long tasks in the page; `takeLongTasks` answers and clears them. */
-async function watchLongTasks(page: Page): Promise<void> {
+/**
+ * Starts counting long tasks in the page afresh; `takeLongTasks` answers and clears them. One
+ * observer a page: a second one would count every task twice.
+ */
+export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.__longTasks = [];
-    new PerformanceObserver((list) => {
+    if (window.__longTaskObserver) return;
+    window.__longTaskObserver = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
+    });
+    window.__longTaskObserver.observe({ type: 'longtask', buffered: false });
   })()`);
 }
 
-async function takeLongTasks(page: Page): Promise<number[]> {
+export async function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(`(() => {
     const out = window.__longTasks;
     window.__longTasks = [];
@@ -132,6 +137,95 @@ async function scrollMatchEvents(
   return { rows, frames, tasks };
 }
 
+/** Frames scrolled in one go before the other list takes its turn. */
+const SEGMENT_FRAMES = 400;
+
+interface Scrolled {
+  frames: number[];
+  tasks: number[];
+}
+
+/**
+ * Scrolls the page scroller under `root` on, 24 px a frame, with the CPU slowed down, for at most
+ * `frames` frames (from the top when `fromTop`): the time between frames, the long tasks
+ * meanwhile, and whether the end was reached.
+ */
+async function scrollSegment(
+  page: Page,
+  cdp: CDPSession,
+  root: string,
+  frames: number,
+  fromTop: boolean,
+): Promise<Scrolled & { done: boolean }> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await watchLongTasks(page);
+  const out = await inPage<{ deltas: number[]; done: boolean }>(
+    page,
+    `async () => {
+    const scroller = document.querySelector(${JSON.stringify(`${root} .lx-feed-scroll`)});
+    if (${fromTop}) scroller.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const deltas = [];
+    let last = performance.now();
+    // Past the last card's footer no new page is asked for: stop short of the end. The end is read
+    // anew each frame: a list may stand in for rows not yet drawn at an estimated height.
+    const end = () => scroller.scrollHeight - scroller.clientHeight - 200;
+    while (scroller.scrollTop < end() && deltas.length < ${frames}) {
+      scroller.scrollTop += 24;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+    }
+    return { deltas, done: scroller.scrollTop >= end() };
+  }`,
+  );
+  const tasks = await takeLongTasks(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { frames: out.deltas, tasks, done: out.done };
+}
+
+interface Lane {
+  page: Page;
+  cdp: CDPSession;
+  root: string;
+  got: Scrolled;
+  done: boolean;
+}
+
+/**
+ * Scrolls the lists from top to bottom by turns, a segment each, so that a busy spell of the
+ * shared host falls on both rather than on the one scrolled at that moment.
+ */
+async function scrollByTurns(lanes: Lane[]): Promise<void> {
+  for (let turn = 0; lanes.some((l) => !l.done); turn++) {
+    for (const lane of lanes) {
+      if (lane.done) continue;
+      const seg = await scrollSegment(lane.page, lane.cdp, lane.root, SEGMENT_FRAMES, turn === 0);
+      lane.got.frames.push(...seg.frames);
+      lane.got.tasks.push(...seg.tasks);
+      lane.done = seg.done || seg.frames.length === 0 || turn > 100;
+    }
+  }
+}
+
+function frameStats(frames: number[]): { slow: number; dropped: number; p95: number } {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    slow: frames.filter((d) => d > FRAME_BUDGET_MS).length,
+    dropped: frames.filter((d) => d > 2 * FRAME_BUDGET_MS).length,
+    p95: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0, 1),
+  };
+}
+
+const PHONE = {
+  viewport: { width: 360, height: 640 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+};
+
 export async function run(): Promise<Row[]> {
   const dist = resolve(process.env.DIST_DIR ?? 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
@@ -141,13 +235,14 @@ export async function run(): Promise<Row[]> {
   const server = await startServer(dist, port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 640 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-    });
+    // The same cards from the same server pages, windowed by a list library, in a context of its
+    // own (a renderer of its own, so its main thread is not the app's).
+    const libContext = await browser.newContext(PHONE);
+    const libPage = await libContext.newPage();
+    const libCdp = await libContext.newCDPSession(libPage);
+    await libPage.goto(`http://127.0.0.1:${port}/gallery.html?group=feed-reference`);
+    await libPage.locator(`.lx-feed-reference .lx-sliver-list[data-rows="${CARDS}"]`).waitFor();
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -203,35 +298,25 @@ export async function run(): Promise<Row[]> {
     }`,
     );
 
-    // The scroll itself, slowed down: 24 px a frame from top to bottom.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await watchLongTasks(page);
-    const frames = await inPage<number[]>(
-      page,
-      `async () => {
-      const scroller = document.querySelector('.lx-home .lx-feed-scroll');
-      const deltas = [];
-      let last = performance.now();
-      // Past the last card's footer no new page is asked for: stop short of the end.
-      const end = scroller.scrollHeight - scroller.clientHeight - 200;
-      while (scroller.scrollTop < end) {
-        scroller.scrollTop += 24;
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = performance.now();
-        deltas.push(now - last);
-        last = now;
-      }
-      return deltas;
-    }`,
-    );
-    const scrollTasks = await takeLongTasks(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The scroll itself, slowed down: the 发现 list and the library's list by turns.
+    const appLane: Lane = { page, cdp, root: '.lx-home', got: { frames: [], tasks: [] }, done: false };
+    const libLane: Lane = {
+      page: libPage,
+      cdp: libCdp,
+      root: '.lx-feed-reference',
+      got: { frames: [], tasks: [] },
+      done: false,
+    };
+    await scrollByTurns([libLane, appLane]);
+    await libContext.close();
+    const app = { ...appLane.got, ...frameStats(appLane.got.frames) };
+    const lib = { ...libLane.got, ...frameStats(libLane.got.frames) };
 
     const events = await scrollMatchEvents(page, cdp, port);
 
-    const slow = frames.filter((d) => d > FRAME_BUDGET_MS).length;
-    const sorted = [...frames].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+    const ratio = (a: number, b: number) => (b > 0 ? round(a / b, 2) : a === 0 ? 1 : undefined);
+    const appShare = app.slow / Math.max(1, app.frames.length);
+    const libShare = lib.slow / Math.max(1, lib.frames.length);
     return [
       {
         name: `发现 tab first render (CPU ÷${CPU_SLOWDOWN})`,
@@ -240,18 +325,24 @@ export async function run(): Promise<Row[]> {
         note: `${renderTasks.length} long tasks, ${round(sum(renderTasks), 0)} ms`,
       },
       {
-        name: `scroll ${loaded} cards: frames over 16 ms`,
-        value: slow,
+        name: `scroll ${loaded} cards: frames over 16 ms, 发现 list (baseline: library list)`,
+        value: app.slow,
         unit: 'frames',
-        baseline: frames.length,
-        ratio: frames.length ? round(slow / frames.length, 3) : undefined,
-        note: `of ${frames.length} frames, p95 ${round(p95, 1)} ms`,
+        baseline: lib.slow,
+        ratio: ratio(appShare, libShare),
+        note:
+          `of ${app.frames.length} / ${lib.frames.length} frames, p95 ${app.p95} / ${lib.p95} ms; ` +
+          `over 33 ms ${app.dropped} / ${lib.dropped}; ratio of the shares of frames`,
       },
       {
-        name: `scroll ${loaded} cards: long tasks`,
-        value: scrollTasks.length,
+        name: `scroll ${loaded} cards: long tasks, 发现 list (baseline: library list)`,
+        value: app.tasks.length,
         unit: 'tasks',
-        note: `${round(sum(scrollTasks), 0)} ms in all, longest ${round(Math.max(0, ...scrollTasks), 0)} ms`,
+        baseline: lib.tasks.length,
+        ratio: ratio(app.tasks.length, lib.tasks.length),
+        note:
+          `${round(sum(app.tasks), 0)} / ${round(sum(lib.tasks), 0)} ms in all, ` +
+          `longest ${round(Math.max(0, ...app.tasks), 0)} / ${round(Math.max(0, ...lib.tasks), 0)} ms`,
       },
       {
         name: `scroll match events (${events.rows} events): long tasks`,

@@ -57,6 +57,7 @@ import { RadioGroupWidget } from '../widgets/radio/radio_group_widget';
 import { RadioOnlyWidget } from '../widgets/radio/radio_only_widget';
 import { StickyContainerWidget } from '../widgets/sticky/sticky_header';
 import { TextRichWidget } from '../widgets/text/text_rich_widget';
+import { FeedReference } from './feed_reference';
 import '../styles/app.css';
 import './gallery.css';
 
@@ -531,6 +532,12 @@ function Gallery() {
       <Group name="marquee" title="滚动消息">
         <Ticker />
       </Group>
+      {/* Asks the server for its pages: shown only on its own. */}
+      {only === 'feed-reference' && (
+        <Group name="feed-reference" title="发现列表（对照）">
+          <FeedReference />
+        </Group>
+      )}
     </div>
   );
 }

@@ -147,7 +147,7 @@ export function HomeWidget() {
 }
 
 // Rows keep their record object across pages, so earlier rows are not drawn again when a page arrives.
-const SchemeRow = memo(function SchemeRow({
+export const SchemeRow = memo(function SchemeRow({
   item,
   notifier,
 }: {

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useRef } from 'react';
 import type { PagingStatus } from '../../base/list_paging';
 import { u } from '../../common/utils/screen_util';
 import { useScrollEnd } from '../list_view/load_more';
@@ -18,6 +18,32 @@ export interface SliverListOfLoadWidgetProps {
   items: readonly unknown[];
   onLoadMore: () => unknown;
 }
+
+/** One row of a sliver list: the row, its divider and, under the last row, the footer. */
+export const SliverRow = memo(function SliverRow(props: {
+  index: number;
+  count: number;
+  status: PagingStatus;
+  onRetry?: () => unknown;
+  showDivider: boolean;
+  build: (index: number) => ReactNode;
+}) {
+  return (
+    <div className="lx-list-row">
+      {props.build(props.index)}
+      {props.showDivider && (
+        <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
+          <div className="lx-sliver-row-divider" style={{ height: u(1), background: '#F4F5F6' }} />
+        </div>
+      )}
+      <OnLoadMoreWidget
+        isLast={props.index === props.count - 1}
+        status={props.status}
+        onRetry={props.onRetry}
+      />
+    </div>
+  );
+});
 
 /**
  * A paged list as the last section of a page that scrolls as a whole; nothing for no items.
@@ -47,15 +73,15 @@ export function SliverListOfLoadWidget(props: SliverListOfLoadWidgetProps) {
   if (count === 0) return null;
   const row = (i: number) => {
     const r = rowsBefore.get(i) ?? (
-      <div key={i} className="lx-list-row">
-        {props.itemBuilder(i)}
-        {props.showDivider && (
-          <div style={{ background: '#FFFFFF', padding: `0 ${u(10)}` }}>
-            <div className="lx-sliver-row-divider" style={{ height: u(1), background: '#F4F5F6' }} />
-          </div>
-        )}
-        <OnLoadMoreWidget isLast={i === count - 1} status={status} onRetry={props.onLoadMore} />
-      </div>
+      <SliverRow
+        key={i}
+        index={i}
+        count={count}
+        status={status}
+        onRetry={props.onLoadMore}
+        showDivider={props.showDivider}
+        build={props.itemBuilder}
+      />
     );
     rowsNow.set(i, r);
     return r;
