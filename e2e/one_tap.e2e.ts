@@ -54,12 +54,19 @@ const goodsOrders = async (page: Page) => {
   return page.locator('[data-tab-page="1"]');
 };
 
-/** Picks a picture for `tile`; `shown` counts the pictures drawn once it is uploaded. */
+/** Picks a picture for `tile` and waits for its upload; `shown` counts the pictures drawn. */
 async function upload(page: Page, tile: Locator, shown: Locator, count: number) {
-  await tile.tap();
+  const uploaded = page.waitForResponse((r) => /\/upload(IdCard|Img)$/.test(new URL(r.url()).pathname));
+  const album = page.getByRole('button', { name: '从相册选择图片' });
+  // A tile tapped while the picture before is still being uploaded does nothing: tap it again.
+  await expect(async () => {
+    await tile.tap({ timeout: 500 });
+    await expect(album).toBeVisible({ timeout: 500 });
+  }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择图片' }).tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await uploaded;
   await expect(shown).toHaveCount(count);
 }
 

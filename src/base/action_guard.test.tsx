@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionGuard, ActionGuards, DOUBLE_TAP_MS, guardsOpen, outcomeArriving, useActionGuard } from './action_guard';
-import { tapShieldRaised } from './tap_shield';
+import {
+  ActionGuard,
+  ActionGuards,
+  DOUBLE_TAP_MS,
+  guardsOpen,
+  outcomeArriving,
+  useActionGuard,
+} from './action_guard';
+import { DOUBLE_TAP_SLOP_PX, tapShieldRaised } from './tap_shield';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -67,29 +74,46 @@ describe('ActionGuard', () => {
     ).rejects.toThrow('sync');
     expect(guard.busy).toBe(false);
     expect(await guard.run(() => 'again')).toBe('again');
-    expect([guard.busy, tapShieldRaised()]).toEqual([false, false]);
+    expect(guard.busy).toBe(false);
   });
 
-  it('stays closed for the rest of a double tap when the reply is in at once', async () => {
+  it('takes a second tap from the same spot, or without one, within the double-tap time as part of the first', async () => {
     const guard = new ActionGuard();
     const work = vi.fn(async () => 'ok');
-    const taps: (string | undefined)[] = [];
-    // Taps at 0, 30, 80 and one millisecond before the double-tap time is over.
-    let now = 0;
-    for (const at of [0, 30, 80, DOUBLE_TAP_MS - 1]) {
-      await later(at - now);
-      now = at;
-      taps.push(await guard.run(work));
+    render(
+      <button type="button" onClick={() => void guard.run(work)}>
+        确定
+      </button>,
+    );
+    type Tap = [number, number] | null;
+    const tap = (spot: Tap) =>
+      fireEvent.click(
+        screen.getByText('确定'),
+        spot ? { detail: 1, clientX: spot[0], clientY: spot[1] } : {},
+      );
+    const edge = DOUBLE_TAP_SLOP_PX;
+    // [the first tap (a spot, or a click without one), ms later the second, runs it again]
+    const cases: [Tap, number, Tap, boolean][] = [
+      [[100, 200], 30, [100, 200], false],
+      [[100, 200], 80, [100 + edge, 200 - edge], false],
+      [[100, 200], 80, null, false],
+      [[100, 200], DOUBLE_TAP_MS - 1, [100, 200], false],
+      [null, 30, null, false],
+      [[100, 200], 80, [100 + edge + 1, 200], true],
+      // A run with no spot (started by a page coming back, or a script) leaves the next tap its own.
+      [null, 30, [100, 200], true],
+      [[100, 200], DOUBLE_TAP_MS, [100, 200], true],
+      [[100, 200], DOUBLE_TAP_MS, null, true],
+    ];
+    for (const [first, ms, second, runs] of cases) {
+      await act(() => Promise.all([guardsOpen(), vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)]));
+      work.mockClear();
+      tap(first);
+      // The reply is in at once and drawn within the time, so only the double tap holds.
+      await later(ms);
+      tap(second);
+      expect([first, ms, second, work.mock.calls.length]).toEqual([first, ms, second, runs ? 2 : 1]);
     }
-    expect([taps, work.mock.calls.length, guard.busy, tapShieldRaised()]).toEqual([
-      ['ok', undefined, undefined, undefined],
-      1,
-      true,
-      true,
-    ]);
-    await later(1);
-    expect([guard.busy, tapShieldRaised()]).toEqual([false, false]);
-    expect(await guard.run(work)).toBe('ok');
   });
 
   it('stays closed until what the work led to has arrived on screen', async () => {
@@ -100,28 +124,42 @@ describe('ActionGuard', () => {
       requestAnimationFrame(() => outcomeArriving(slide.promise));
     });
     await later(1000);
-    expect([guard.busy, tapShieldRaised()]).toEqual([true, true]);
+    expect(guard.busy).toBe(true);
     slide.resolve();
     await later(100);
-    expect([guard.busy, tapShieldRaised()]).toEqual([false, false]);
+    expect(guard.busy).toBe(false);
   });
 
-  it('leaves the screen to the taps while slow work runs, and shields it while the outcome is drawn', async () => {
-    const guard = new ActionGuard();
+  it('shields the spot of the tap for the rest of the double tap, and nothing else', async () => {
     const reply = deferred<void>();
-    const slide = deferred<void>();
-    void guard.run(() => reply.promise);
-    expect(tapShieldRaised()).toBe(true);
-    await later(DOUBLE_TAP_MS);
-    // A pay sheet or a slow server: the guard holds, the rest of the screen takes taps.
-    expect([guard.busy, tapShieldRaised()]).toEqual([true, false]);
-    outcomeArriving(slide.promise);
+    const send = vi.fn(() => reply.promise);
+    render(<Button send={send} />);
+    const shields = () =>
+      [...document.querySelectorAll<HTMLElement>('.lx-tap-shield')].map((el) => [
+        el.style.left,
+        el.style.top,
+      ]);
+    // A key press or a scripted click has no spot to cover.
+    fireEvent.click(screen.getByText('确定'));
+    expect([send.mock.calls.length, shields()]).toEqual([1, []]);
     reply.resolve();
-    await later(1000);
-    expect([guard.busy, tapShieldRaised()]).toEqual([true, true]);
-    slide.resolve();
+    await act(() => Promise.all([guardsOpen(), vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)]));
+
+    const slow = deferred<void>();
+    send.mockImplementation(() => slow.promise);
+    fireEvent.click(screen.getByText('确定'), { detail: 1, clientX: 100, clientY: 200 });
+    const edge = `${100 - DOUBLE_TAP_SLOP_PX}px`;
+    expect([send.mock.calls.length, shields()]).toEqual([2, [[edge, `${200 - DOUBLE_TAP_SLOP_PX}px`]]]);
+    // A slow reply keeps the guard closed but leaves the spot to later taps.
+    await later(DOUBLE_TAP_MS);
+    expect([screen.getByRole('button').textContent, shields(), tapShieldRaised()]).toEqual([
+      '提交中',
+      [],
+      false,
+    ]);
+    await act(async () => slow.resolve());
     await later(100);
-    expect([guard.busy, tapShieldRaised()]).toEqual([false, false]);
+    expect(screen.getByRole('button').textContent).toBe('确定');
   });
 
   it('guards each key on its own, with the same release', async () => {

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { ChangeNotifier, useListen } from './change_notifier';
-import { raiseTapShield } from './tap_shield';
+import { currentTapSpot, raiseTapShield, sameSpot, type TapSpot } from './tap_shield';
 
 /**
- * A second tap this soon after the one that started an action is the same quick double tap,
- * wherever it lands (the platform's double-tap time).
+ * A second tap on the same spot this soon after the one that started an action belongs to the
+ * same quick double tap (the platform's double-tap time).
  */
 export const DOUBLE_TAP_MS = 300;
 
@@ -50,10 +50,10 @@ async function drawn(): Promise<void> {
   }
 }
 
-// The guards whose work has ended, until their outcome is on screen and they open again.
-const closing = new Set<Promise<void>>();
+// The runs whose work has ended, until their outcome is on screen and their double tap is over.
+const closing = new Set<Promise<unknown>>();
 
-/** Resolves once every guard whose work has ended has opened again: a later tap is a new one. */
+/** Resolves once every run whose work has ended is wholly over: a later tap is a new one. */
 export async function guardsOpen(): Promise<void> {
   // Work that is ending now (its last callbacks queued) counts as ended.
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,52 +61,59 @@ export async function guardsOpen(): Promise<void> {
 }
 
 /**
- * The release rule of every guard, run from the tap: the rest of the double tap goes to the tap
- * shield; once the work has ended the shield takes the taps again until the work's outcome is
- * drawn (the page arrived, the new state painted). Then `open` runs: the work ended, its outcome
- * is on screen and the double-tap time is over.
+ * The tap that started a run. Within the double-tap time its second tap is a tap on the same spot,
+ * or a click with no spot at all (a key, a script); a tap elsewhere is a new one.
  */
-function openAfterOutcome(work: Promise<unknown>, open: () => void): void {
-  const lowerFirst = raiseTapShield();
-  const doubleTapOver = new Promise<void>((resolve) =>
-    setTimeout(() => {
-      lowerFirst();
-      resolve();
-    }, DOUBLE_TAP_MS),
-  );
-  void work.then(noop, noop).then(() => {
-    const lower = raiseTapShield();
-    const shown = drawn()
-      .then(() => doubleTapOver)
-      .then(() => {
-        lower();
-        open();
-      });
-    closing.add(shown);
-    void shown.then(() => closing.delete(shown));
-  });
+class FirstTap {
+  private readonly spot = currentTapSpot();
+  private readonly until = Date.now() + DOUBLE_TAP_MS;
+
+  takes(spot: TapSpot | null): boolean {
+    if (Date.now() >= this.until) return false;
+    return spot ? this.spot !== null && sameSpot(spot, this.spot) : true;
+  }
 }
 
 /**
- * One request per tap: from the tap until the action's outcome is on screen, further runs of it
- * do nothing. Work that pays waits for the pay sheet to close, so the guard stays closed while it
- * shows. Holders keep one as a field; views take one with `useActionGuard` and may show `busy` on
- * the button. Actions that must not overlap (pay and cancel of one order) share one guard.
+ * The release rule of every guard, from the tap on: for the rest of the double tap the tap's spot
+ * is shielded, whatever the work puts there; `open` runs once the work has ended and its outcome
+ * is drawn (the page arrived, the new state painted). Answers the tap.
+ */
+function openAfterOutcome(work: Promise<unknown>, open: () => void): FirstTap {
+  const tap = new FirstTap();
+  const lower = raiseTapShield(currentTapSpot());
+  const doubleTapOver = new Promise<void>((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)).then(lower);
+  void work.then(noop, noop).then(() => {
+    const shown = drawn().then(open);
+    const over = Promise.all([shown, doubleTapOver]);
+    closing.add(over);
+    void over.then(() => closing.delete(over));
+  });
+  return tap;
+}
+
+/**
+ * One request per tap: from the tap until the action's outcome is on screen (the pay sheet
+ * closed, the next page arrived, the new state painted) further runs do nothing, nor does the
+ * second tap of a double tap after it. Holders keep one as a field; views take one with
+ * `useActionGuard` and may show `busy` on the button. Actions that must not overlap (pay and
+ * cancel of one order) share one guard.
  */
 export class ActionGuard extends ChangeNotifier {
   private running = false;
+  private tap: FirstTap | null = null;
 
   get busy(): boolean {
     return this.running;
   }
 
   /**
-   * Runs `work` unless an earlier run is still closing the guard; answers its result as soon as
-   * the work ends, or undefined when the tap was ignored. The guard opens again however the work
-   * ends, once its outcome is on screen and the double-tap time is over.
+   * Runs `work` unless an earlier run is still under way or this is its second tap; answers the
+   * work's result as soon as it ends, or undefined when the tap was ignored. The guard opens again
+   * however the work ends, once its outcome is on screen.
    */
   run<T>(work: () => T | Promise<T>): Promise<T | undefined> {
-    if (this.running) return Promise.resolve(undefined);
+    if (this.running || this.tap?.takes(currentTapSpot())) return Promise.resolve(undefined);
     this.running = true;
     this.notifyListeners();
     let result: T | Promise<T>;
@@ -121,7 +128,7 @@ export class ActionGuard extends ChangeNotifier {
       this.release();
       return Promise.resolve(result);
     }
-    openAfterOutcome(result, () => this.release());
+    this.tap = openAfterOutcome(result, () => this.release());
     return result;
   }
 
@@ -141,6 +148,7 @@ export class ActionGuard extends ChangeNotifier {
 /** One guard per key, for rows that each carry the same action (follow this expert, delete this card). */
 export class ActionGuards extends ChangeNotifier {
   private running = new Set<string>();
+  private taps = new Map<string, FirstTap>();
 
   busy(key?: string): boolean {
     return key === undefined ? this.running.size > 0 : this.running.has(key);
@@ -148,14 +156,16 @@ export class ActionGuards extends ChangeNotifier {
 
   /** As `ActionGuard.run`, for the action of `key` alone. */
   run<T>(key: string, work: () => T | Promise<T>): Promise<T | undefined> {
-    if (this.running.has(key)) return Promise.resolve(undefined);
+    if (this.running.has(key) || this.taps.get(key)?.takes(currentTapSpot()))
+      return Promise.resolve(undefined);
     this.running.add(key);
     this.notifyListeners();
     const result = (async () => work())();
-    openAfterOutcome(result, () => {
+    const tap = openAfterOutcome(result, () => {
       this.running.delete(key);
       this.notifyListeners();
     });
+    this.taps.set(key, tap);
     return result;
   }
 }

@@ -1,41 +1,76 @@
 /**
- * A clear layer over the whole app that takes every tap while it is raised. The second tap of a
- * quick double tap lands on it instead of on whatever the first tap brought under the finger (the
- * page below a closed one, a pay sheet's mask). Raisers share the one layer; it goes when the
- * last of them lowers it.
+ * A clear patch over the spot of a tap that started an action. The second tap of a quick double
+ * tap lands on it instead of on whatever the first tap brought under the finger there (the row of
+ * the page below a closed one, a pay sheet's mask); taps elsewhere go through.
  */
-let raised = 0;
-let layer: HTMLElement | null = null;
 
-function makeLayer(): HTMLElement {
+/** How far from the first tap the second one of a double tap may land. */
+export const DOUBLE_TAP_SLOP_PX = 24;
+
+export interface TapSpot {
+  readonly x: number;
+  readonly y: number;
+}
+
+// The pointer tap being handed out right now, if any.
+let current: TapSpot | null = null;
+let raised = 0;
+
+// Seen before any view's handler; keyboard and scripted clicks (detail 0) have no spot. The spot
+// is forgotten once the tap's handlers have run.
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'click',
+    (e) => {
+      const spot = e.detail > 0 ? { x: e.clientX, y: e.clientY } : null;
+      current = spot;
+      setTimeout(() => {
+        if (current === spot) current = null;
+      }, 0);
+    },
+    { capture: true },
+  );
+}
+
+/** The spot of the pointer tap whose handlers are running now; null outside one. */
+export function currentTapSpot(): TapSpot | null {
+  return current;
+}
+
+/** True when two taps lie within the double-tap slop of each other. */
+export function sameSpot(a: TapSpot, b: TapSpot): boolean {
+  return Math.abs(a.x - b.x) <= DOUBLE_TAP_SLOP_PX && Math.abs(a.y - b.y) <= DOUBLE_TAP_SLOP_PX;
+}
+
+/** Covers `spot` until the answered function is called (once). */
+export function raiseTapShield(spot: TapSpot | null): () => void {
+  if (!spot || typeof document === 'undefined') return () => {};
   const el = document.createElement('div');
   el.className = 'lx-tap-shield';
   el.setAttribute('aria-hidden', 'true');
-  el.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent;touch-action:none';
-  return el;
-}
-
-/** Raises the layer; answers the function that lowers it again (once). */
-export function raiseTapShield(): () => void {
-  if (typeof document === 'undefined') return () => {};
+  const side = 2 * DOUBLE_TAP_SLOP_PX;
+  el.style.cssText = [
+    'position:fixed',
+    `left:${spot.x - DOUBLE_TAP_SLOP_PX}px`,
+    `top:${spot.y - DOUBLE_TAP_SLOP_PX}px`,
+    `width:${side}px`,
+    `height:${side}px`,
+    'z-index:2147483647',
+    'background:transparent',
+    'touch-action:none',
+  ].join(';');
+  document.body.appendChild(el);
   raised++;
-  if (!layer) {
-    layer = makeLayer();
-    document.body.appendChild(layer);
-  }
   let lowered = false;
   return () => {
     if (lowered) return;
     lowered = true;
     raised--;
-    if (raised === 0) {
-      layer?.remove();
-      layer = null;
-    }
+    el.remove();
   };
 }
 
-/** True while the layer takes the taps. */
+/** True while some tap's spot is covered. */
 export function tapShieldRaised(): boolean {
   return raised > 0;
 }
