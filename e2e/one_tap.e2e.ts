@@ -60,7 +60,7 @@ async function upload(page: Page, tile: Locator, shown: Locator, count: number) 
   const album = page.getByRole('button', { name: '从相册选择图片' });
   // A tile tapped while the picture before is still being uploaded does nothing: tap it again.
   await expect(async () => {
-    await tile.tap({ timeout: 500 });
+    if (!(await album.isVisible())) await tile.tap({ timeout: 500 });
     await expect(album).toBeVisible({ timeout: 500 });
   }).toPass();
   const chooser = page.waitForEvent('filechooser');
