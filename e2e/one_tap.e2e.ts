@@ -3,8 +3,9 @@ import { expect, test } from './fixtures';
 import { PNG, pickNanjingGulou, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
 
 /**
- * One request per tap: for each action the reply is held back, the button is tapped twice while
- * it is on its way, and exactly one request goes out and one result shows.
+ * One request per tap: each action's button is tapped twice, either while a held-back reply is on
+ * its way or, with the demo server answering at once, a moment apart as a quick double tap lands;
+ * exactly one request goes out and one result shows.
  */
 
 privacyAlreadyAccepted();
@@ -53,12 +54,19 @@ const goodsOrders = async (page: Page) => {
   return page.locator('[data-tab-page="1"]');
 };
 
-/** Picks a picture for `tile`; `shown` counts the pictures drawn once it is uploaded. */
+/** Picks a picture for `tile` and waits for its upload; `shown` counts the pictures drawn. */
 async function upload(page: Page, tile: Locator, shown: Locator, count: number) {
-  await tile.tap();
+  const uploaded = page.waitForResponse((r) => /\/upload(IdCard|Img)$/.test(new URL(r.url()).pathname));
+  const album = page.getByRole('button', { name: '从相册选择图片' });
+  // A tile tapped while the picture before is still being uploaded does nothing: tap it again.
+  await expect(async () => {
+    if (!(await album.isVisible())) await tile.tap({ timeout: 500 });
+    await expect(album).toBeVisible({ timeout: 500 });
+  }).toPass();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择图片' }).tap();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await uploaded;
   await expect(shown).toHaveCount(count);
 }
 
@@ -283,50 +291,75 @@ const cases: Case[] = [
   },
 ];
 
+/**
+ * How the two taps land: by touch while a held-back reply is on its way, by touch a moment apart
+ * with a quick reply, or as two clicks sent to the control itself, which reach it even once
+ * something covers it.
+ */
+const timings = [
+  { label: 'reply held back', holdMs: 1500, gapMs: 0, clicks: false },
+  { label: 'quick reply, taps 30 ms apart', holdMs: 0, gapMs: 30, clicks: false },
+  { label: 'quick reply, taps 80 ms apart', holdMs: 0, gapMs: 80, clicks: false },
+  { label: 'quick reply, clicks 30 ms apart', holdMs: 0, gapMs: 30, clicks: true },
+];
+
 for (const c of cases) {
-  test(`a double tap sends one request: ${c.name}`, async ({ open, server }) => {
-    const page = await open('/');
-    const target = await c.setup(page, server);
-    await expect(target).toBeVisible();
-    // A pushed page slides in: its button is tapped where it comes to rest.
-    await expect
-      .poll(() =>
-        target.evaluate(
-          (el) =>
-            el
-              .closest('.lx-page')
-              ?.getAnimations()
-              .filter((a) => a.playState === 'running').length ?? 0,
-        ),
-      )
-      .toBe(0);
+  for (const t of timings) {
+    test(`a double tap sends one request (${t.label}): ${c.name}`, async ({ open, server }) => {
+      const page = await open('/');
+      const target = await c.setup(page, server);
+      await expect(target).toBeVisible();
+      // A pushed page slides in: its button is tapped where it comes to rest.
+      await expect
+        .poll(() =>
+          target.evaluate(
+            (el) =>
+              el
+                .closest('.lx-page')
+                ?.getAnimations()
+                .filter((a) => a.playState === 'running').length ?? 0,
+          ),
+        )
+        .toBe(0);
+      // The steps before have had their outcome: no earlier tap still holds the screen.
+      await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
 
-    const wanted = (url: string) => new URL(url).pathname === `/${c.path}`;
-    let sent = 0;
-    let done = 0;
-    page.on('request', (r) => {
-      if (wanted(r.url())) sent++;
+      const wanted = (url: string) => new URL(url).pathname === `/${c.path}`;
+      let sent = 0;
+      let done = 0;
+      page.on('request', (r) => {
+        if (wanted(r.url())) sent++;
+      });
+      const finish = (r: { url(): string }) => {
+        if (wanted(r.url())) done++;
+      };
+      page.on('requestfinished', finish);
+      page.on('requestfailed', finish);
+      // A held-back reply keeps the first request under way while the second tap lands.
+      if (t.holdMs > 0) await server.force(c.path, { delayMs: t.holdMs, times: 2 });
+
+      if (t.clicks) {
+        await target.evaluate((el, gap) => {
+          (el as HTMLElement).click();
+          setTimeout(() => (el as HTMLElement).click(), gap);
+        }, t.gapMs);
+      } else {
+        const box = await target.boundingBox();
+        if (!box) throw new Error(`${c.name}: the control has no box`);
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        await page.touchscreen.tap(x, y);
+        // The gap is the finger's, not a wait for the app: a quick double tap.
+        if (t.gapMs > 0) await page.waitForTimeout(t.gapMs);
+        await page.touchscreen.tap(x, y);
+      }
+      await c.confirm?.(page);
+
+      await c.result(page, server);
+      // Every request that went out has come back before counting.
+      await expect.poll(() => done).toBe(sent);
+      expect(sent).toBe(1);
+      await c.result(page, server);
     });
-    const finish = (r: { url(): string }) => {
-      if (wanted(r.url())) done++;
-    };
-    page.on('requestfinished', finish);
-    page.on('requestfailed', finish);
-    // The held-back reply keeps the first request under way while the second tap lands.
-    await server.force(c.path, { delayMs: 1500, times: 2 });
-
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`${c.name}: the control has no box`);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-    await c.confirm?.(page);
-
-    await c.result(page, server);
-    // Every request that went out has come back before counting.
-    await expect.poll(() => done).toBe(sent);
-    expect(sent).toBe(1);
-    await c.result(page, server);
-  });
+  }
 }

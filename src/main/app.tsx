@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { outcomeArriving } from '../base/action_guard';
 import { ColorUtils } from '../common/utils/color_utils';
 import { installScreenUnits } from '../common/utils/screen_util';
 import { AppLifecycle } from '../platform/app_lifecycle';
@@ -42,10 +43,12 @@ function pageTransitions(pages: () => HTMLElement | null): NavigatorObserver {
       requestAnimationFrame(() => {
         const top = pages()?.lastElementChild as HTMLElement | null;
         if (!top || reduceMotion() || typeof top.animate !== 'function') return;
-        top.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+        const slide = top.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
           duration: 300,
           easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
         });
+        // A guarded tap that opened the page has its outcome on screen once the page has arrived.
+        outcomeArriving(slide.finished);
       });
     },
   };

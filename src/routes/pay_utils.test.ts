@@ -98,6 +98,24 @@ describe('pay action', () => {
     });
   });
 
+  it('answers once the pay sheet is gone, so the tap that paid stays guarded while it shows', async () => {
+    let choose!: (code: number) => void;
+    vi.spyOn(WeChat, 'chooser').mockImplementation(() => new Promise((r) => (choose = r)));
+    let answered = false;
+    const paying = PayUtils.goOtherPay(
+      order({ pay_type: 'WECHAT_PAY', orderId: 'R7', pay_info: wxInfo }),
+      new WeChatHandle(),
+    ).then(() => {
+      answered = true;
+    });
+    await vi.waitFor(() => expect(choose).toBeTypeOf('function'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(answered).toBe(false);
+    choose(-2);
+    await paying;
+    await vi.waitFor(() => expect(toasts).toEqual(['用户取消支付']));
+  });
+
   it('reports each result once, to the payment that started it', async () => {
     answer(-2, -1);
     const handle = new WeChatHandle();

@@ -12,7 +12,15 @@ import { NavigatorUtils } from './navigator_utils';
  * page it carries. Orders of the shop, tickets and memberships all come through here.
  */
 export class PayUtils {
-  static goOtherPay(order: MembershipCreateorderEntity | null | undefined, handle: WeChatHandle): void {
+  /**
+   * Pays `order`. Answers once the payment has left the screen (the pay sheet closed, WeChat
+   * opened, the payment page pushed), so the tap's guard stays closed while it shows; the
+   * payment's result comes later through the handle.
+   */
+  static async goOtherPay(
+    order: MembershipCreateorderEntity | null | undefined,
+    handle: WeChatHandle,
+  ): Promise<void> {
     if (!order) return;
     const info = order.pay_info;
     if (order.pay_type === 'WECHAT_PAY') {
@@ -20,7 +28,7 @@ export class PayUtils {
         AppUtils.showToastShort('微信支付信息为空');
         return;
       }
-      PayUtils.goWxPay(
+      await PayUtils.goWxPay(
         info.partnerid,
         info.prepayid,
         info.package,
@@ -46,7 +54,7 @@ export class PayUtils {
   /**
    * Starts one WeChat payment with the client's own application id. Its listener takes the
    * first payment result after it and then leaves the handle, so a later payment on the same
-   * handle never reports to this one.
+   * handle never reports to this one. Answers once the pay sheet (WeChat) is gone from the screen.
    */
   static goWxPay(
     partnerId: string,
@@ -57,14 +65,14 @@ export class PayUtils {
     sign: string,
     orderId: string,
     handle: WeChatHandle,
-  ): void {
+  ): Promise<void> {
     const listener = (r: WeChatResponse) => {
       if (r.type !== 'pay') return;
       handle.removeListener(listener);
       PayUtils.onPayResult(r.errCode, orderId);
     };
     handle.addListener(listener);
-    void handle
+    return handle
       .pay({
         appId: Settings.wechatAppId(),
         partnerId,
@@ -74,7 +82,10 @@ export class PayUtils {
         timeStamp,
         sign,
       })
-      .catch(() => handle.removeListener(listener));
+      .then(
+        () => {},
+        () => handle.removeListener(listener),
+      );
   }
 
   static onPayResult(errCode: number, orderId: string): void {

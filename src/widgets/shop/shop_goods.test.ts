@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { guardsOpen } from '../../base/action_guard';
 
 const toasts: string[] = [];
 const pushed: { name: string; args: any }[] = [];
@@ -271,6 +272,7 @@ describe('one cart request per purchase', () => {
     expect(carted).toHaveLength(1);
     // The sheet's ignored tap did not close it; once the reply is in, a new tap sends again.
     expect(close).not.toHaveBeenCalled();
+    await guardsOpen();
     await m.submit(close);
     expect([carted.length, pushed.length, close.mock.calls.length]).toEqual([2, 2, 1]);
   });

@@ -160,7 +160,7 @@ export const webJsHandlers: ReadonlyArray<[string, (args: unknown[]) => unknown]
         text(a, 5),
         text(a, 6),
       ] as const;
-      PayUtils.goWxPay(...values, new WeChatHandle());
+      void PayUtils.goWxPay(...values, new WeChatHandle());
       return null;
     },
   ],

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { guardsOpen } from '../../../base/action_guard';
 
 const h = vi.hoisted(() => ({
   args: undefined as unknown,
@@ -93,13 +94,18 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-// A tap and the microtasks it starts, as between two real taps.
-const tap = (el: HTMLElement) => act(async () => void fireEvent.click(el));
+// A tap and what it starts, as between two real taps: the next one comes after the button opened again.
+const tap = (el: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(el);
+    await guardsOpen();
+  });
 
 async function pickPhoto() {
   fireEvent.click(screen.getByRole('button', { name: '证件照' }));
   await act(async () => h.sheet?.onAlbum());
   await settle();
+  await act(() => guardsOpen());
 }
 
 describe('membership application form', () => {

@@ -56,7 +56,7 @@ export function SubmitMaterialsWidget() {
     const values = m.check();
     if (!values || !level) return;
     const order = await CreateMemberOrderService.getData({ ...values, mid: level.id, money: level.money });
-    PayUtils.goOtherPay(order, wx);
+    await PayUtils.goOtherPay(order, wx);
   };
 
   return (

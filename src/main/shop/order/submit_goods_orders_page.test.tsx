@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { guardsOpen } from '../../../base/action_guard';
 
 const h = vi.hoisted(() => ({
   addresses: [] as Record<string, unknown>[],
@@ -102,9 +103,11 @@ async function show(d = record()) {
   return d;
 }
 
+// The next tap comes after the button opened again.
 const submit = async () => {
   fireEvent.click(screen.getByRole('button', { name: /^(确定|已售罄)$/ }));
   await flush();
+  await act(() => guardsOpen());
 };
 
 beforeEach(() => {

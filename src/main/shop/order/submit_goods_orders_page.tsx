@@ -163,7 +163,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
       shipping(),
       { addressId: s.addressId, invoiceId: s.invoiceId, remark: s.remark },
     );
-    if (open.current) PayUtils.goOtherPay(order, wechat);
+    if (open.current) await PayUtils.goOtherPay(order, wechat);
   };
 
   if (!data) {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { guardsOpen } from '../../../base/action_guard';
 
 const h = vi.hoisted(() => ({
   args: undefined as unknown,
@@ -71,9 +72,11 @@ async function pickHolders(n: number) {
   await flush();
 }
 
+// The next tap comes after the button opened again.
 const submit = async () => {
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await flush();
+  await act(() => guardsOpen());
 };
 
 const heading = () => document.querySelectorAll('.lx-so-heading')[1].textContent;

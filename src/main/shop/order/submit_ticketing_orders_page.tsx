@@ -117,7 +117,7 @@ export function SubmitTicketingOrdersPage() {
       shipping(),
       { personId: getPersonId() },
     );
-    if (open.current) PayUtils.goOtherPay(order, wechat);
+    if (open.current) await PayUtils.goOtherPay(order, wechat);
   };
 
   const bar = <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />;

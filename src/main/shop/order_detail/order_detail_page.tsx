@@ -98,7 +98,7 @@ export function OrderDetailWidget({
     }
     if (notifier.isUnpaid) {
       const order = await ProductOrderDoPayService.getData(orderId);
-      if (open.current) PayUtils.goOtherPay(order, wechat);
+      if (open.current) await PayUtils.goOtherPay(order, wechat);
       return;
     }
     if ((await ConfirmOrderService.getData(orderId)) && open.current) load();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { guardsOpen } from '../../../base/action_guard';
 import { Global } from '../../../common/global';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { CaptchaService } from '../../../http/service/captcha_service';
@@ -61,6 +62,7 @@ describe('LoginPage', () => {
     await flush();
     fireEvent.click(screen.getByText('不同意'));
     await flush();
+    await act(() => guardsOpen());
     expect(send).not.toHaveBeenCalled();
     expect(Global.prefs?.getBool('login_agree_privacy_protocol')).toBeFalsy();
 
@@ -68,6 +70,7 @@ describe('LoginPage', () => {
     await flush();
     fireEvent.click(screen.getByText('同意并继续'));
     await flush();
+    await act(() => guardsOpen());
     expect(send).toHaveBeenCalledWith('13800138000', '123456', { args: undefined });
     expect(Global.prefs?.getBool('login_agree_privacy_protocol')).toBe(true);
 

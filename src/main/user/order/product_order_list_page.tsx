@@ -71,7 +71,7 @@ export function ProductOrderListWidget({ type }: { type: string }) {
       return;
     }
     if (payStatus === '0') {
-      goOtherPay(await ProductOrderDoPayService.getData(orderId), wechat);
+      await goOtherPay(await ProductOrderDoPayService.getData(orderId), wechat);
       return;
     }
     if (status !== '2' && (await ConfirmOrderService.getData(orderId))) void reload();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { guardsOpen } from '../../../../base/action_guard';
 import { Global } from '../../../../common/global';
 import { AppUtils } from '../../../../common/utils/app_utils';
 import { ImageUtils } from '../../../../common/utils/image_utils';
@@ -16,9 +17,11 @@ import { ExpertCertifyPage } from './expert_certify_page';
 const flush = () => act(async () => {});
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+// The next tap comes after the button opened again.
 const submit = async () => {
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   await flush();
+  await act(() => guardsOpen());
 };
 
 /** Picks from the album for a tile; `file` null abandons the pick. */
@@ -28,6 +31,7 @@ async function pick(label: string, file: File | null) {
   await flush();
   fireEvent.click(await screen.findByRole('button', { name: '从相册选择图片' }));
   await flush();
+  await act(() => guardsOpen());
 }
 
 let toasts: string[];
@@ -147,6 +151,7 @@ describe('the expert application', () => {
     await submit();
     expect(apply).toHaveBeenCalledTimes(1);
     await act(async () => answer(false));
+    await act(() => guardsOpen());
     await submit();
     expect(apply).toHaveBeenCalledTimes(2);
   });
