@@ -24,8 +24,8 @@ describe('tapProps', () => {
   it('names a check box with its state, and leaves an element without a handler plain', () => {
     render(
       <>
-        <span {...tapProps(() => {}, 'checkbox', true)}>默认</span>
-        <span {...tapProps(undefined, 'checkbox', true)}>无</span>
+        <span {...tapProps(() => {}, { role: 'checkbox', checked: true })}>默认</span>
+        <span {...tapProps(undefined, { role: 'checkbox', checked: true })}>无</span>
       </>,
     );
     expect(screen.getByRole('checkbox', { name: '默认' }).getAttribute('aria-checked')).toBe('true');

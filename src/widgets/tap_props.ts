@@ -6,8 +6,17 @@ export interface TapProps {
   role: TapRole;
   tabIndex: number;
   'aria-checked'?: boolean;
+  'aria-label'?: string;
   onClick: (e: SyntheticEvent) => void;
   onKeyDown: (e: KeyboardEvent) => void;
+}
+
+export interface TapOptions {
+  role?: TapRole;
+  /** The state a check box or a radio announces. */
+  checked?: boolean;
+  /** The name to announce where the element's own text does not say what it does. */
+  label?: string;
 }
 
 /**
@@ -17,14 +26,14 @@ export interface TapProps {
  */
 export function tapProps(
   onTap: ((e: SyntheticEvent) => void) | null | undefined,
-  role: TapRole = 'button',
-  checked?: boolean,
+  { role = 'button', checked, label }: TapOptions = {},
 ): Partial<TapProps> {
   if (!onTap) return {};
   return {
     role,
     tabIndex: 0,
     ...(checked === undefined ? {} : { 'aria-checked': checked }),
+    ...(label === undefined ? {} : { 'aria-label': label }),
     onClick: onTap,
     onKeyDown: (e) => {
       // Only the element's own keys: Enter in a field or a button inside a row is theirs.

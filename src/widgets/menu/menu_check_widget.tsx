@@ -12,7 +12,7 @@ export function MenuCheckWidget(props: {
     <span
       className="lx-menu-check"
       style={{ display: 'inline-flex', alignItems: 'center', cursor: tap ? 'pointer' : undefined }}
-      {...tapProps(tap ? () => tap() : undefined, 'checkbox', props.isChecked)}
+      {...tapProps(tap ? () => tap() : undefined, { role: 'checkbox', checked: props.isChecked })}
     >
       <img
         loading="lazy"

@@ -66,11 +66,11 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
           <span>
             {`　　欢迎您使用澜星体育客户端！澜星体育，${companyName()}(以下简称“我们”)非常重视用户个人信息及隐私权的保护。\n　　在您使用澜星体育客户端前, 请您认真阅读《用户协议》和《隐私政策》的全部条款, 您同意并接受全部条款后, 我们将为您提供服务, 可能会收集和使用您的相关敏感信息。更多详细信息, 请您前往查看`}
           </span>
-          <span className={`${classPrefix}-link`} {...tapProps(link(USER_AGREEMENT), 'link')}>
+          <span className={`${classPrefix}-link`} {...tapProps(link(USER_AGREEMENT), { role: 'link' })}>
             《澜星体育用户协议》
           </span>
           <span>和</span>
-          <span className={`${classPrefix}-link`} {...tapProps(link(PRIVACY_POLICY), 'link')}>
+          <span className={`${classPrefix}-link`} {...tapProps(link(PRIVACY_POLICY), { role: 'link' })}>
             《隐私协议》
           </span>
           <span>, 点击“同意并继续”, 将视为您接受其的完整内容。</span>

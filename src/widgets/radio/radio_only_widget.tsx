@@ -6,7 +6,10 @@ import { tapProps } from '../tap_props';
 /** One check-circle choice; the owner keeps the choice and redraws it. */
 export function RadioOnlyWidget(props: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <div className="lx-radio-only" {...tapProps(() => props.onTap(), 'radio', props.selected)}>
+    <div
+      className="lx-radio-only"
+      {...tapProps(() => props.onTap(), { role: 'radio', checked: props.selected })}
+    >
       <span className="lx-radio-only-circle" style={{ background: props.selected ? '#DC2B43' : '#CFCFCF' }}>
         <CheckOutline color="#FFFFFF" fontSize={u(16)} />
       </span>

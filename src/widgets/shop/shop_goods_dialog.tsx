@@ -9,6 +9,7 @@ import { MenuConfirm } from '../menu/menu_confirm_widget';
 import { filterCount, RESELECT_TEXT, ShopGoodsModel } from './shop_goods_logic';
 import { STORE_PLACEHOLDER } from './sliver_store_item_widget';
 import './shop_goods_dialog.css';
+import { barrierProps, tapProps } from '../tap_props';
 
 export interface ShopGoodsDialogProps {
   data: ShopDetailEntity;
@@ -46,7 +47,7 @@ export function ShopGoodsDialog(props: ShopGoodsDialogProps) {
   const count = model.count;
   return (
     <div className="lx-goods-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <div className="lx-goods-dialog-top" onClick={props.onClose} />
+      <div className="lx-goods-dialog-top" {...barrierProps(props.onClose)} />
       <div className="lx-goods-sheet">
         <div className="lx-goods-head">
           <FallbackImg
@@ -63,9 +64,8 @@ export function ShopGoodsDialog(props: ShopGoodsDialogProps) {
               <img
                 src="assets/images/shop_close.png"
                 alt="关闭"
-                role="button"
                 className="lx-goods-close"
-                onClick={props.onClose}
+                {...tapProps(props.onClose)}
               />
             </div>
             <div className="lx-goods-price-row">
@@ -103,11 +103,10 @@ export function ShopGoodsDialog(props: ShopGoodsDialogProps) {
             <img
               src={count < 2 ? 'assets/images/shop_reduce_unfocus.png' : 'assets/images/shop_reduce.png'}
               alt="减少"
-              role="button"
-              onClick={() => {
+              {...tapProps(() => {
                 model.minus();
                 redraw();
-              }}
+              })}
             />
             <input
               className="lx-goods-count"
@@ -122,11 +121,10 @@ export function ShopGoodsDialog(props: ShopGoodsDialogProps) {
             <img
               src={count < model.stock ? 'assets/images/shop_add.png' : 'assets/images/shop_add_unfocus.png'}
               alt="增加"
-              role="button"
-              onClick={() => {
+              {...tapProps(() => {
                 model.plus();
                 redraw();
-              }}
+              })}
             />
           </div>
         </div>

@@ -152,7 +152,7 @@ export function AddAddressWidget() {
           <FormDivider />
           <div
             className="lx-addr-default-row"
-            {...tapProps(() => setIsDefault((d) => !d), 'checkbox', isDefault)}
+            {...tapProps(() => setIsDefault((d) => !d), { role: 'checkbox', checked: isDefault })}
           >
             <CheckCircle checked={isDefault} />
             <span>设置为默认地址</span>

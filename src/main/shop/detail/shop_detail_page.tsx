@@ -17,6 +17,7 @@ import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import type { HtmlPageHandle } from '../../../widgets/web/html_page';
 import { HtmlPage } from '../../../widgets/web/html_page';
 import './shop_detail.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** "/ShopDetail" with {pid}: one product with its pictures, choice of variant and description. */
 export default function ShopDetailPage() {
@@ -138,7 +139,7 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
           </div>
         </div>
         <div className="lx-shop-detail-band" />
-        <div className="lx-shop-detail-choice" role="button" onClick={() => void openSheet()}>
+        <div className="lx-shop-detail-choice" {...tapProps(() => void openSheet())}>
           <span className="lx-shop-detail-choice-label">请选择：</span>
           <div className="lx-shop-detail-choice-values">
             <span>{choice}</span>

@@ -198,7 +198,7 @@ export function AddInvoiceWidget() {
           )}
           <div
             className="lx-add-invoice-row lx-add-invoice-tap"
-            {...tapProps(() => setIsDefault((d) => !d), 'checkbox', isDefault)}
+            {...tapProps(() => setIsDefault((d) => !d), { role: 'checkbox', checked: isDefault })}
           >
             <span style={{ flex: 1 }}>设置为默认抬头</span>
             <span aria-hidden="true" className={`lx-invoice-check${isDefault ? ' lx-invoice-check-on' : ''}`}>

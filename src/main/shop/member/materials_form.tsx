@@ -26,6 +26,7 @@ import { RegionPicker, SizePicker } from '../address/region_picker';
 import { emptyMessage, filterPhone, regionChosen, regionText } from '../address/shop_form_rules';
 import './member.css';
 import { useObjectUrl } from '../../../widgets/image/use_object_url';
+import { tapProps } from '../../../widgets/tap_props';
 
 export function idCardMessage(value: string): string | null {
   return charCount(value) === 18 ? null : '请输入正确的身份证';
@@ -252,14 +253,18 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
             开通会员表示同意
             <span
               className="lx-mat-link"
-              onClick={() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/zhuce_vesk.html`)}
+              {...tapProps(() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/zhuce_vesk.html`), {
+                role: 'link',
+              })}
             >
               《用户协议》
             </span>
             和
             <span
               className="lx-mat-link"
-              onClick={() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/yinsi_vesk.html`)}
+              {...tapProps(() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/yinsi_vesk.html`), {
+                role: 'link',
+              })}
             >
               《隐私协议》
             </span>

@@ -31,6 +31,7 @@ import { usePageWeChatHandle } from './page_wechat_handle';
 import { pickedAddress } from './picked_records';
 import { ShopOrderItemWidget } from './shop_order_item_widget';
 import './shop_order.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 const REMARK_MAX = 100;
 
@@ -188,9 +189,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
       <div className="lx-so-body">
         <div
           className="lx-so-block lx-so-address lx-so-tap"
-          role="button"
-          aria-label="收货地址"
-          onClick={() => void onAddress()}
+          {...tapProps(() => void onAddress(), { label: '收货地址' })}
         >
           <DefNetImg assetPath="assets/images/shop_position.png" width={u(18)} height={u(22)} />
           <div className="lx-so-address-main">
@@ -201,12 +200,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
         </div>
         <div className="lx-so-block">
           <div className="lx-so-count lx-so-grey">{`共${quantity}件商品`}</div>
-          <div
-            className="lx-so-goods lx-so-tap"
-            role="button"
-            aria-label="商品"
-            onClick={() => void onGoods()}
-          >
+          <div className="lx-so-goods lx-so-tap" {...tapProps(() => void onGoods(), { label: '商品' })}>
             <DefNetImg
               isNetwork
               url={imageOf(data, sku)}

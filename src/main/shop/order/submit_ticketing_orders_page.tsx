@@ -23,6 +23,7 @@ import { defSelectOf, imageOf } from './order_texts';
 import { usePageWeChatHandle } from './page_wechat_handle';
 import { pickedPersons } from './picked_records';
 import './shop_order.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 /** "/SubmitTicketingOrders": confirms a ticket order with one holder per ticket. */
 export function SubmitTicketingOrdersPage() {
@@ -153,12 +154,7 @@ export function SubmitTicketingOrdersPage() {
           </div>
         </div>
         <div className="lx-so-heading">选择票品</div>
-        <div
-          className="lx-so-choice lx-so-tap"
-          role="button"
-          aria-label="选择票品"
-          onClick={() => void onChoice()}
-        >
+        <div className="lx-so-choice lx-so-tap" {...tapProps(() => void onChoice(), { label: '选择票品' })}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div className="lx-so-one-line" style={{ color: '#333', fontSize: u(14) }}>
               {defSelect}
@@ -183,7 +179,7 @@ export function SubmitTicketingOrdersPage() {
           </span>
         </div>
         {s.persons.length === 0 ? (
-          <div className="lx-so-add-person lx-so-tap" role="button" onClick={() => void onPersons()}>
+          <div className="lx-so-add-person lx-so-tap" {...tapProps(() => void onPersons())}>
             <DefNetImg assetPath="assets/images/shop_icon_add.png" width={u(14)} height={u(14)} />
             选择预约人
           </div>
@@ -226,7 +222,11 @@ export function SubmitTicketingOrdersPage() {
           >
             {s.agree && <CheckOutline color="#FFFFFF" fontSize={u(11)} />}
           </button>
-          <span role="link" onClick={() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/ticket_vesk.html`)}>
+          <span
+            {...tapProps(() => NavigatorUtils.pushWeb(`${Settings.siteUrl()}/ticket_vesk.html`), {
+              role: 'link',
+            })}
+          >
             阅读并同意<span className="lx-so-link">《购票协议》</span>
           </span>
         </div>

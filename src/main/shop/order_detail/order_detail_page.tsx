@@ -20,6 +20,7 @@ import { usePageWeChatHandle } from '../order/page_wechat_handle';
 import { ShopOrderItemWidget } from '../order/shop_order_item_widget';
 import '../order/shop_order.css';
 import './order_detail.css';
+import { tapProps } from '../../../widgets/tap_props';
 
 const RED = '#D3223A';
 const GREY = '#DDDDDD';
@@ -143,7 +144,7 @@ export function OrderDetailWidget({
                 </div>
               </div>
             )}
-            <div className="lx-od-steps" aria-label="订单进度">
+            <div className="lx-od-steps" role="group" aria-label="订单进度">
               <div className="lx-od-dots">
                 {steps.map((s, i) => (
                   <span key={s} style={{ display: 'contents' }}>
@@ -224,8 +225,7 @@ export function OrderDetailWidget({
               </div>
               <div
                 className="lx-od-service lx-so-tap"
-                role="button"
-                onClick={() => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer'))}
+                {...tapProps(() => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer')))}
               >
                 <DefNetImg assetPath="assets/images/user_customer.png" width={u(18)} height={u(18)} />
                 联系客服
@@ -234,9 +234,7 @@ export function OrderDetailWidget({
             <div className="lx-so-block">
               <div
                 className="lx-so-item lx-so-tap"
-                role="button"
-                aria-label="订单号"
-                onClick={() => void AppUtils.copy(info.orderId)}
+                {...tapProps(() => void AppUtils.copy(info.orderId), { label: '订单号' })}
               >
                 <span>订单号</span>
                 <span className="lx-so-item-space" />

@@ -91,11 +91,17 @@ export function AddAddPersonPage() {
                   类型
                 </span>
                 <div className="lx-person-kinds">
-                  <span className="lx-person-kind" {...tapProps(() => change(0), 'radio', domestic)}>
+                  <span
+                    className="lx-person-kind"
+                    {...tapProps(() => change(0), { role: 'radio', checked: domestic })}
+                  >
                     <CheckCircle checked={domestic} size={16} />
                     国内
                   </span>
-                  <span className="lx-person-kind" {...tapProps(() => change(1), 'radio', !domestic)}>
+                  <span
+                    className="lx-person-kind"
+                    {...tapProps(() => change(1), { role: 'radio', checked: !domestic })}
+                  >
                     <CheckCircle checked={!domestic} size={16} />
                     国外
                   </span>

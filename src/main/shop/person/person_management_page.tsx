@@ -96,7 +96,7 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
       <div
         className="lx-person-card"
         data-person-id={p.id}
-        {...tapProps(() => holder.setCheck(index), 'checkbox', p.chosen)}
+        {...tapProps(() => holder.setCheck(index), { role: 'checkbox', checked: p.chosen })}
       >
         <div className="lx-person-check">
           <CheckCircle checked={p.chosen} size={21} />

@@ -179,7 +179,7 @@ export function ExpertCertifyPage() {
           <img
             src={agree ? 'assets/images/user_expert_agree.png' : 'assets/images/user_expert_unagree.png'}
             alt=""
-            {...tapProps(() => setAgree((v) => !v), 'checkbox', agree)}
+            {...tapProps(() => setAgree((v) => !v), { role: 'checkbox', checked: agree })}
           />
           <span>
             <span style={{ color: '#999' }}>

@@ -149,7 +149,7 @@ export function JJCItemTableWidget({ match, lid, onLink }: JJCItemTableWidgetPro
         </div>
       </Block>
       <div className="lx-jjc-ana-divider" />
-      <div className="lx-jjc-ana-link" {...tapProps(onLink, 'link')}>
+      <div className="lx-jjc-ana-link" {...tapProps(onLink, { role: 'link' })}>
         <span>查看详细赛事分析</span>
         <img src="assets/images/ai_forecast_labe.png" alt="" />
       </div>

@@ -195,7 +195,10 @@ export function ExpertRecommendPage() {
           </>
         )}
         {paid && (
-          <div className="lx-rec-refund" {...tapProps(() => setRefund((r) => !r), 'checkbox', refund)}>
+          <div
+            className="lx-rec-refund"
+            {...tapProps(() => setRefund((r) => !r), { role: 'checkbox', checked: refund })}
+          >
             <img
               src={refund ? 'assets/images/user_expert_agree.png' : 'assets/images/user_expert_unagree.png'}
               alt=""
