@@ -1,0 +1,135 @@
+import { type Browser, chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+
+/**
+ * The first seconds of a page in Chromium on a phone-sized screen with the CPU slowed down four
+ * times (the slow-down of Lighthouse's mobile preset; the network is the loopback, so the scripts
+ * are in early and the seconds measured are the main thread's): the long tasks of the first five
+ * seconds of a load left alone, and how long a tap on 发现 a second after the first paint takes to
+ * show that tab.
+ */
+export const CPU_SLOWDOWN = 4;
+export const TAP_AFTER_PAINT_MS = 1000;
+export const FIRST_SECONDS_MS = 5000;
+/** Longer than this is a long task (the browser's own threshold). */
+export const LONG_TASK_MS = 50;
+
+/** A returning user: the privacy summary was accepted in an earlier run, so no dialog covers the bar. */
+const CONSENT = `localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true')`;
+
+/**
+ * In the page before any of its scripts: the first paint, the long tasks, and for the first tap the
+ * time from the finger to the first frame that shows the 发现 tab with its page in it (the frame's
+ * layout and paint follow the animation-frame callback in the same task; the message after it
+ * runs once they are done).
+ */
+const PROBE = `(() => {
+  const s = (window.__start = { fcp: null, tasks: [], tap: null, drawn: null });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') s.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) s.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (e) => {
+    if (s.tap !== null) return;
+    s.tap = e.timeStamp;
+    const shown = () => {
+      const tab = document.querySelector('.lx-main-page-tab[data-tab="2"]');
+      return !!tab && !!tab.firstElementChild && tab.getBoundingClientRect().height > 0;
+    };
+    const frame = () => {
+      if (!shown()) return requestAnimationFrame(frame);
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { s.drawn = performance.now(); };
+      ch.port2.postMessage(0);
+    };
+    requestAnimationFrame(frame);
+  }, true);
+})()`;
+
+interface Probe {
+  fcp: number | null;
+  tasks: [number, number][];
+  tap: number | null;
+  drawn: number | null;
+}
+
+export interface StartRun {
+  /** Tasks over 50 ms that began in the first five seconds: [start, duration] in ms. */
+  longTasks: [number, number][];
+  /** The first paint, ms after the navigation started. */
+  fcp: number;
+}
+
+export interface TapRun {
+  /** Finger down to the 发现 tab on screen, ms; NaN when the tab never showed. */
+  tapMs: number;
+  /** When the finger came down, ms after the first paint. */
+  afterPaintMs: number;
+}
+
+export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    return await fn(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function openSlowed(browser: Browser, url: string) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(CONSENT);
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const probe = () => page.evaluate('window.__start') as Promise<Probe>;
+  await page.waitForFunction('window.__start && window.__start.fcp !== null', undefined, { polling: 10 });
+  return { context, page, probe };
+}
+
+/** A load left alone for its first five seconds. */
+export async function startRun(browser: Browser, url: string): Promise<StartRun> {
+  const { context, page, probe } = await openSlowed(browser, url);
+  try {
+    await page.waitForFunction(`performance.now() > ${FIRST_SECONDS_MS}`, undefined, { polling: 100 });
+    const p = await probe();
+    return { fcp: p.fcp!, longTasks: p.tasks.filter(([start]) => start < FIRST_SECONDS_MS) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A load with one tap on 发现 a second after the first paint. */
+export async function tapRun(browser: Browser, url: string): Promise<TapRun> {
+  const { context, page, probe } = await openSlowed(browser, url);
+  try {
+    // Where 发现 is in the bar of the first frame; the app draws its bar in the same place.
+    const [origin, fcp, x, y] = (await page.evaluate(`(() => {
+      const r = document.querySelectorAll('.adm-tab-bar-item')[2].getBoundingClientRect();
+      return [performance.timeOrigin, window.__start.fcp, r.x + r.width / 2, r.y + r.height / 2];
+    })()`)) as number[];
+    // Timed by the clock, not by the page: a page busy at that moment must not delay the finger.
+    const at = origin + fcp + TAP_AFTER_PAINT_MS;
+    await new Promise((ok) => setTimeout(ok, Math.max(0, at - Date.now())));
+    await page.touchscreen.tap(x, y);
+    const shown = await page
+      .waitForFunction('window.__start.drawn !== null', undefined, { polling: 50, timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    const p = await probe();
+    return { tapMs: shown ? p.drawn! - p.tap! : Number.NaN, afterPaintMs: (p.tap ?? Number.NaN) - fcp };
+  } finally {
+    await context.close();
+  }
+}
