@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { FirstFrame } from '../base/first_frame';
 import { CodeEventBus, eventBus } from '../common/event/event_bus';
 import { Global } from '../common/global';
@@ -69,6 +69,19 @@ function dialogOverMainPage(): boolean {
 
 const TAB_INDEXES = Array.from({ length: TAB_COUNT }, (_, i) => i);
 
+/** Runs `fn` when the browser has nothing else to do; answers a cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
+// A page that is never idle still gets its tabs.
+const IDLE_WAIT_MS = 1500;
+
 let laterTabs: Promise<ComponentType[]> | null = null;
 
 /** The 商城, 发现 and 我的 tabs, in tab order after the first. */
@@ -87,21 +100,25 @@ export function MainPage() {
   const indexRef = useRef(0);
   const isTop = useIsTopPage();
 
-  // The first frame draws the first tab only; the others join right after it, hidden.
-  const [tabs, setTabs] = useState<ComponentType[]>([NewsHomePage]);
+  // The first frame draws the first tab only. The others join after it has painted, hidden, one
+  // per idle moment and each as a transition, which React renders in slices that let a tap through.
+  const [later, setLater] = useState<ComponentType[] | null>(null);
+  const [mountedTabs, setMountedTabs] = useState<readonly number[]>([0]);
   const mounted = useRef(true);
-  const loaded = useRef(false);
+  const mount = useCallback((index: number) => {
+    setMountedTabs((tabs) => (tabs.includes(index) ? tabs : [...tabs, index]));
+  }, []);
   const loadTabs = useCallback(() => {
-    if (loaded.current) return;
     loadLaterTabs().then(
-      (later) => {
-        if (!mounted.current || loaded.current) return;
-        loaded.current = true;
-        setTabs([NewsHomePage, ...later]);
+      (tabs) => {
+        if (!mounted.current) return;
+        setLater((had) => had ?? tabs);
+        // A tab tapped before its code had arrived is drawn as soon as it is there.
+        mount(indexRef.current);
       },
       (e) => console.error(e),
     );
-  }, []);
+  }, [mount]);
   useEffect(() => {
     mounted.current = true;
     void FirstFrame.passed().then(loadTabs);
@@ -109,18 +126,24 @@ export function MainPage() {
       mounted.current = false;
     };
   }, [loadTabs]);
+  useEffect(() => {
+    const next = TAB_INDEXES.find((i) => !mountedTabs.includes(i));
+    if (!later || next === undefined) return;
+    return whenIdle(() => startTransition(() => mount(next)));
+  }, [later, mountedTabs, mount]);
 
   const onItemTapped = useCallback(
     (index: number) => {
-      loadTabs();
+      if (!later) loadTabs();
       if (index === indexRef.current) return;
       // Only the four tabs exist; another index would leave no tab on screen.
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
       TabEvents.show(index);
       indexRef.current = index;
       setCurrentIndex(index);
+      mount(index);
     },
-    [loadTabs],
+    [later, loadTabs, mount],
   );
 
   useEffect(() => {
@@ -174,7 +197,7 @@ export function MainPage() {
     <div className={classPrefix}>
       <div className={`${classPrefix}-stack`}>
         {TAB_INDEXES.map((i) => {
-          const Tab = tabs[i];
+          const Tab = i === 0 ? NewsHomePage : later && mountedTabs.includes(i) ? later[i - 1] : undefined;
           return (
             <div
               key={i}
