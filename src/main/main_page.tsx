@@ -1,4 +1,5 @@
-import { type ComponentType, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type Visibility, VisibilityContext } from '../base/change_notifier';
 import { FirstFrame } from '../base/first_frame';
 import { CodeEventBus, eventBus } from '../common/event/event_bus';
 import { Global } from '../common/global';
@@ -16,7 +17,7 @@ import { DialogStack } from '../widgets/dialog/dialog_stack';
 import { showHomeActDialog } from '../widgets/privacy/home_act_dialog';
 import { TabBarMainBottom } from '../widgets/tab_bar/tab_bar_main_bottom';
 import { NewsHomePage } from './news_home/news_home_page';
-import { TAB_COUNT, TabActiveContext, TabEvents, USER_TAB } from './tab_events';
+import { TAB_COUNT, TabEvents, USER_TAB } from './tab_events';
 import { UserManager } from './user/user_manager';
 import './main_page.css';
 
@@ -94,11 +95,32 @@ function loadLaterTabs(): Promise<ComponentType[]> {
   return laterTabs;
 }
 
+function showTab(visibilities: Visibility[], index: number): void {
+  for (const i of TAB_INDEXES) visibilities[i].shown = i === index;
+}
+
+/** One tab page; a switch of tabs redraws only the views that read the tab's state. */
+const TabPage = memo(function TabPage({
+  page: Page,
+  visibility,
+}: {
+  page: ComponentType;
+  visibility: Visibility;
+}) {
+  return (
+    <VisibilityContext.Provider value={visibility}>
+      <Page />
+    </VisibilityContext.Provider>
+  );
+});
+
 /** The first page: the four tabs, kept alive, with the bottom bar. */
 export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const indexRef = useRef(0);
   const isTop = useIsTopPage();
+  const [visibilities] = useState(() => TAB_INDEXES.map((i): Visibility => ({ shown: i === 0 })));
+  showTab(visibilities, currentIndex);
 
   // The first frame draws the first tab only. The others join after it has painted, hidden, one
   // per idle moment and each as a transition, which React renders in slices that let a tap through.
@@ -138,12 +160,14 @@ export function MainPage() {
       if (index === indexRef.current) return;
       // Only the four tabs exist; another index would leave no tab on screen.
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
+      // Shown before it reloads, so that what the reload draws comes with the switch.
+      showTab(visibilities, index);
       TabEvents.show(index);
       indexRef.current = index;
       setCurrentIndex(index);
       mount(index);
     },
-    [later, loadTabs, mount],
+    [later, loadTabs, mount, visibilities],
   );
 
   useEffect(() => {
@@ -205,11 +229,7 @@ export function MainPage() {
               style={i === currentIndex ? undefined : { display: 'none' }}
               data-tab={i}
             >
-              {Tab && (
-                <TabActiveContext.Provider value={i === currentIndex}>
-                  <Tab />
-                </TabActiveContext.Provider>
-              )}
+              {Tab && <TabPage page={Tab} visibility={visibilities[i]} />}
             </div>
           );
         })}
