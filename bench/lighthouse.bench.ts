@@ -9,6 +9,7 @@ import {
   type StartRun,
   startRun,
   TAP_AFTER_PAINT_MS,
+  type TapRun,
   tapRun,
   withBrowser,
 } from './lighthouse_start';
@@ -225,7 +226,7 @@ const taskList = (run: StartRun) =>
 async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
   const main: StartRun[] = [];
   const bare: StartRun[] = [];
-  const taps: { tapMs: number; afterPaintMs: number }[] = [];
+  const taps: TapRun[] = [];
   await withBrowser(async (browser) => {
     for (let i = 0; i < RUNS; i++) {
       main.push(await startRun(browser, `${mainUrl}/`));
@@ -253,12 +254,16 @@ async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
     },
     {
       name: `tap on 发现 ${TAP_AFTER_PAINT_MS / 1000} s after the first paint, to the tab drawn`,
+      // From the finger lifting, when a touch becomes a tap, as the browsers' own measure counts.
       value: Number.isFinite(tapMs) ? Math.round(tapMs) : Number.NaN,
       unit: 'ms',
       note: [
         `target ≤ ${TAP_TARGET_MS}${tapMs <= TAP_TARGET_MS ? '' : ' — NOT MET'}`,
         `${at}; ${taps.map((t) => Math.round(t.tapMs)).join(', ')}`,
         `the finger came ${taps.map((t) => Math.round(t.afterPaintMs)).join(', ')} ms after the first paint`,
+        `the tab built by then: ${taps.map((t) => (t.ready ? 'yes' : 'no')).join(', ')}`,
+        `from the finger coming down: ${taps.map((t) => Math.round(t.fromDownMs)).join(', ')} ms`,
+        `the browser's interaction latency: ${taps.map((t) => Math.round(t.interactionMs)).join(', ')} ms`,
         lost ? `${lost} tap(s) never showed the tab` : '',
       ]
         .filter(Boolean)

@@ -18,26 +18,29 @@ export const LONG_TASK_MS = 50;
 const CONSENT = `localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true')`;
 
 /**
- * In the page before any of its scripts: the first paint, the long tasks, and for the first tap the
- * time from the finger to the first frame that shows the 发现 tab with its page in it (the frame's
- * layout and paint follow the animation-frame callback in the same task; the message after it
- * runs once they are done).
+ * In the page before any of its scripts: the first paint, the long tasks, and for the first tap
+ * when the finger came down and lifted, the first frame that shows the 发现 tab with its page in
+ * it (the frame's layout and paint follow the animation-frame callback in the same task; the
+ * message after it runs once they are done), and the browser's own timing of the tap's events.
  */
 const PROBE = `(() => {
-  const s = (window.__start = { fcp: null, tasks: [], tap: null, drawn: null });
+  const s = (window.__start = { fcp: null, tasks: [], down: null, up: null, drawn: null, ready: null, events: [] });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') s.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) s.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) s.events.push(e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const tab = () => document.querySelector('.lx-main-page-tab[data-tab="2"]');
+  addEventListener('pointerup', (e) => { if (s.up === null) s.up = e.timeStamp; }, true);
   addEventListener('pointerdown', (e) => {
-    if (s.tap !== null) return;
-    s.tap = e.timeStamp;
-    const shown = () => {
-      const tab = document.querySelector('.lx-main-page-tab[data-tab="2"]');
-      return !!tab && !!tab.firstElementChild && tab.getBoundingClientRect().height > 0;
-    };
+    if (s.down !== null) return;
+    s.down = e.timeStamp;
+    s.ready = !!tab() && !!tab().firstElementChild;
+    const shown = () => !!tab() && !!tab().firstElementChild && tab().getBoundingClientRect().height > 0;
     const frame = () => {
       if (!shown()) return requestAnimationFrame(frame);
       const ch = new MessageChannel();
@@ -51,8 +54,13 @@ const PROBE = `(() => {
 interface Probe {
   fcp: number | null;
   tasks: [number, number][];
-  tap: number | null;
+  down: number | null;
+  up: number | null;
   drawn: number | null;
+  /** Whether the 发现 tab had been built when the finger came down. */
+  ready: boolean | null;
+  /** The durations of the tap's events, each from its input to the next paint after it. */
+  events: number[];
 }
 
 export interface StartRun {
@@ -63,10 +71,16 @@ export interface StartRun {
 }
 
 export interface TapRun {
-  /** Finger down to the 发现 tab on screen, ms; NaN when the tab never showed. */
+  /** The finger lifted (the moment a touch becomes a tap) to the 发现 tab on screen, ms; NaN when it never showed. */
   tapMs: number;
+  /** The same from the moment the finger came down. */
+  fromDownMs: number;
+  /** The browser's latency of the interaction: its slowest event, input to next paint. */
+  interactionMs: number;
   /** When the finger came down, ms after the first paint. */
   afterPaintMs: number;
+  /** Whether the tab had been built by then. */
+  ready: boolean;
 }
 
 export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>): Promise<T> {
@@ -128,7 +142,14 @@ export async function tapRun(browser: Browser, url: string): Promise<TapRun> {
         () => false,
       );
     const p = await probe();
-    return { tapMs: shown ? p.drawn! - p.tap! : Number.NaN, afterPaintMs: (p.tap ?? Number.NaN) - fcp };
+    const drawn = shown ? p.drawn! : Number.NaN;
+    return {
+      tapMs: drawn - (p.up ?? Number.NaN),
+      fromDownMs: drawn - (p.down ?? Number.NaN),
+      interactionMs: p.events.length ? Math.max(...p.events) : Number.NaN,
+      afterPaintMs: (p.down ?? Number.NaN) - fcp,
+      ready: !!p.ready,
+    };
   } finally {
     await context.close();
   }

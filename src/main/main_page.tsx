@@ -84,10 +84,14 @@ function whenIdle(fn: () => void): () => void {
 const IDLE_WAIT_MS = 1500;
 
 let laterTabs: Promise<ComponentType[]> | null = null;
+let laterTabsHere: ComponentType[] | null = null;
 
 /** The 商城, 发现 and 我的 tabs, in tab order after the first. */
 function loadLaterTabs(): Promise<ComponentType[]> {
-  laterTabs ??= import('./later_tabs').then((m) => [m.ShopPage, m.HomePage, m.UserPage]);
+  laterTabs ??= import('./later_tabs').then((m) => {
+    laterTabsHere = [m.ShopPage, m.HomePage, m.UserPage];
+    return laterTabsHere;
+  });
   // A failed load is tried again at the next tap on a tab.
   laterTabs.catch(() => {
     laterTabs = null;
@@ -154,9 +158,13 @@ export function MainPage() {
     return whenIdle(() => startTransition(() => mount(next)));
   }, [later, mountedTabs, mount]);
 
+  // Their code comes in while the first frame is drawn, so that a tap soon after finds it here.
+  useState(() => loadLaterTabs().catch(() => {}));
+
   const onItemTapped = useCallback(
     (index: number) => {
-      if (!later) loadTabs();
+      if (!later && laterTabsHere) setLater(laterTabsHere);
+      else if (!later) loadTabs();
       if (index === indexRef.current) return;
       // Only the four tabs exist; another index would leave no tab on screen.
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
