@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'nod
 import { join, relative, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import {
+  BARE_TAB_SHOWN,
   CPU_SLOWDOWN,
   FIRST_SECONDS_MS,
   LONG_TASK_MS,
@@ -227,16 +228,21 @@ async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
   const main: StartRun[] = [];
   const bare: StartRun[] = [];
   const taps: TapRun[] = [];
+  const bareTaps: TapRun[] = [];
   await withBrowser(async (browser) => {
     for (let i = 0; i < RUNS; i++) {
       main.push(await startRun(browser, `${mainUrl}/`));
       bare.push(await startRun(browser, `${bareUrl}/`));
       taps.push(await tapRun(browser, `${mainUrl}/`));
+      bareTaps.push(await tapRun(browser, `${bareUrl}/`, BARE_TAB_SHOWN));
     }
   });
   const at = `at ${CPU_SLOWDOWN}× CPU slow-down`;
   const lost = taps.filter((t) => Number.isNaN(t.tapMs)).length;
-  const tapMs = median(taps.map((t) => (Number.isNaN(t.tapMs) ? Number.POSITIVE_INFINITY : t.tapMs)));
+  const tapMedian = (runs: TapRun[]) =>
+    median(runs.map((t) => (Number.isNaN(t.tapMs) ? Number.POSITIVE_INFINITY : t.tapMs)));
+  const tapMs = tapMedian(taps);
+  const bareTapMs = tapMedian(bareTaps);
   return [
     {
       name: `long tasks in the first ${FIRST_SECONDS_MS / 1000} s`,
@@ -257,6 +263,8 @@ async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
       // From the finger lifting, when a touch becomes a tap, as the browsers' own measure counts.
       value: Number.isFinite(tapMs) ? Math.round(tapMs) : Number.NaN,
       unit: 'ms',
+      // The bare page's third bar item tapped the same way: what the machine gives at that moment.
+      baseline: Number.isFinite(bareTapMs) ? Math.round(bareTapMs) : Number.NaN,
       note: [
         `target ≤ ${TAP_TARGET_MS}${tapMs <= TAP_TARGET_MS ? '' : ' — NOT MET'}`,
         `${at}; ${taps.map((t) => Math.round(t.tapMs)).join(', ')}`,
@@ -264,6 +272,7 @@ async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
         `the tab built by then: ${taps.map((t) => (t.ready ? 'yes' : 'no')).join(', ')}`,
         `from the finger coming down: ${taps.map((t) => Math.round(t.fromDownMs)).join(', ')} ms`,
         `the browser's interaction latency: ${taps.map((t) => Math.round(t.interactionMs)).join(', ')} ms`,
+        `bare page: ${bareTaps.map((t) => Math.round(t.tapMs)).join(', ')} ms`,
         lost ? `${lost} tap(s) never showed the tab` : '',
       ]
         .filter(Boolean)

@@ -23,7 +23,8 @@ const CONSENT = `localStorage.setItem('CapacitorStorage.agree_privacy_protocol',
  * it (the frame's layout and paint follow the animation-frame callback in the same task; the
  * message after it runs once they are done), and the browser's own timing of the tap's events.
  */
-const PROBE = `(() => {
+const probeScript = (shownSelector: string) => `(() => {
+  const shownSelector = ${JSON.stringify(shownSelector)};
   const s = (window.__start = { fcp: null, tasks: [], down: null, up: null, drawn: null, ready: null, events: [] });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') s.fcp = e.startTime;
@@ -34,13 +35,13 @@ const PROBE = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.interactionId) s.events.push(e.duration);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  const tab = () => document.querySelector('.lx-main-page-tab[data-tab="2"]');
+  const tab = () => document.querySelector(shownSelector);
   addEventListener('pointerup', (e) => { if (s.up === null) s.up = e.timeStamp; }, true);
   addEventListener('pointerdown', (e) => {
     if (s.down !== null) return;
     s.down = e.timeStamp;
-    s.ready = !!tab() && !!tab().firstElementChild;
-    const shown = () => !!tab() && !!tab().firstElementChild && tab().getBoundingClientRect().height > 0;
+    s.ready = !!tab();
+    const shown = () => !!tab() && tab().getBoundingClientRect().height > 0;
     const frame = () => {
       if (!shown()) return requestAnimationFrame(frame);
       const ch = new MessageChannel();
@@ -92,7 +93,12 @@ export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>): Prom
   }
 }
 
-async function openSlowed(browser: Browser, url: string) {
+/** The 发现 tab's page, which has a height only while the tab shows. */
+export const MAIN_TAB_SHOWN = '.lx-main-page-tab[data-tab="2"] > *';
+/** The bare page's third bar item, once it is the selected one. */
+export const BARE_TAB_SHOWN = '.adm-tab-bar-item-active:nth-child(3)';
+
+async function openSlowed(browser: Browser, url: string, shownSelector = MAIN_TAB_SHOWN) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
@@ -100,7 +106,7 @@ async function openSlowed(browser: Browser, url: string) {
     hasTouch: true,
   });
   await context.addInitScript(CONSENT);
-  await context.addInitScript(PROBE);
+  await context.addInitScript(probeScript(shownSelector));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -122,9 +128,9 @@ export async function startRun(browser: Browser, url: string): Promise<StartRun>
   }
 }
 
-/** A load with one tap on 发现 a second after the first paint. */
-export async function tapRun(browser: Browser, url: string): Promise<TapRun> {
-  const { context, page, probe } = await openSlowed(browser, url);
+/** A load with one tap on 发现 (the bare page: its third bar item) a second after the first paint. */
+export async function tapRun(browser: Browser, url: string, shownSelector = MAIN_TAB_SHOWN): Promise<TapRun> {
+  const { context, page, probe } = await openSlowed(browser, url, shownSelector);
   try {
     // Where 发现 is in the bar of the first frame; the app draws its bar in the same place.
     const [origin, fcp, x, y] = (await page.evaluate(`(() => {
