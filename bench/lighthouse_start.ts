@@ -19,13 +19,22 @@ const CONSENT = `localStorage.setItem('CapacitorStorage.agree_privacy_protocol',
 
 /**
  * In the page before any of its scripts: the first paint, the long tasks, and for the first tap
- * when the finger came down and lifted, the first frame that shows the 发现 tab with its page in
- * it (the frame's layout and paint follow the animation-frame callback in the same task; the
- * message after it runs once they are done), and the browser's own timing of the tap's events.
+ * when the finger came down and lifted, when the frame that shows the tab was painted, and the
+ * browser's own timing of the tap's events. The paint time is the browser's own (element timing)
+ * for a text that paints for the first time when the tab shows; for a text painted before, the
+ * end of the first frame that shows the tab (the frame's layout and paint follow the
+ * animation-frame callback in the same task; the message after it runs once they are done).
  */
-const probeScript = (shownSelector: string) => `(() => {
+const probeScript = (shownSelector: string, firstPaintText?: string) => `(() => {
   const shownSelector = ${JSON.stringify(shownSelector)};
-  const s = (window.__start = { fcp: null, tasks: [], down: null, up: null, drawn: null, ready: null, events: [] });
+  const firstPaintText = ${JSON.stringify(firstPaintText ?? null)};
+  const s = (window.__start = { fcp: null, tasks: [], down: null, up: null, drawn: null, ready: null, events: [], live: null });
+  new MutationObserver((_, obs) => {
+    if (document.querySelector('.lx-app') && !document.querySelector('.lx-app[inert]')) {
+      s.live = performance.now();
+      obs.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') s.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -36,6 +45,15 @@ const probeScript = (shownSelector: string) => `(() => {
     for (const e of list.getEntries()) if (e.interactionId) s.events.push(e.duration);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const tab = () => document.querySelector(shownSelector);
+  if (firstPaintText) {
+    new MutationObserver(() => {
+      const el = document.querySelector(firstPaintText);
+      if (el && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'tab-shown');
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (s.down !== null && s.drawn === null) s.drawn = e.renderTime;
+    }).observe({ type: 'element', buffered: true });
+  }
   addEventListener('pointerup', (e) => { if (s.up === null) s.up = e.timeStamp; }, true);
   addEventListener('pointerdown', (e) => {
     if (s.down !== null) return;
@@ -43,6 +61,7 @@ const probeScript = (shownSelector: string) => `(() => {
     s.ready = !!tab();
     const shown = () => !!tab() && tab().getBoundingClientRect().height > 0;
     const frame = () => {
+      if (firstPaintText) return;
       if (!shown()) return requestAnimationFrame(frame);
       const ch = new MessageChannel();
       ch.port1.onmessage = () => { s.drawn = performance.now(); };
@@ -62,6 +81,8 @@ interface Probe {
   ready: boolean | null;
   /** The durations of the tap's events, each from its input to the next paint after it. */
   events: number[];
+  /** When the app's own view replaced the plain-HTML first frame. */
+  live: number | null;
 }
 
 export interface StartRun {
@@ -82,6 +103,8 @@ export interface TapRun {
   afterPaintMs: number;
   /** Whether the tab had been built by then. */
   ready: boolean;
+  /** When the app's own view replaced the plain-HTML first frame, ms after the finger came down. */
+  liveAfterDownMs: number;
 }
 
 export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>): Promise<T> {
@@ -95,10 +118,13 @@ export async function withBrowser<T>(fn: (browser: Browser) => Promise<T>): Prom
 
 /** The 发现 tab's page, which has a height only while the tab shows. */
 export const MAIN_TAB_SHOWN = '.lx-main-page-tab[data-tab="2"] > *';
+/** Its title, painted for the first time when the tab shows. */
+const MAIN_TAB_TITLE = '.lx-main-page-tab[data-tab="2"] .lx-app-bar-title';
 /** The bare page's third bar item, once it is the selected one. */
 export const BARE_TAB_SHOWN = '.adm-tab-bar-item-active:nth-child(3)';
 
 async function openSlowed(browser: Browser, url: string, shownSelector = MAIN_TAB_SHOWN) {
+  const firstPaintText = shownSelector === MAIN_TAB_SHOWN ? MAIN_TAB_TITLE : undefined;
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     deviceScaleFactor: 2,
@@ -106,7 +132,7 @@ async function openSlowed(browser: Browser, url: string, shownSelector = MAIN_TA
     hasTouch: true,
   });
   await context.addInitScript(CONSENT);
-  await context.addInitScript(probeScript(shownSelector));
+  await context.addInitScript(probeScript(shownSelector, firstPaintText));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -155,6 +181,7 @@ export async function tapRun(browser: Browser, url: string, shownSelector = MAIN
       interactionMs: p.events.length ? Math.max(...p.events) : Number.NaN,
       afterPaintMs: (p.down ?? Number.NaN) - fcp,
       ready: !!p.ready,
+      liveAfterDownMs: (p.live ?? Number.NaN) - (p.down ?? Number.NaN),
     };
   } finally {
     await context.close();
