@@ -270,6 +270,7 @@ async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
         `${at}; ${taps.map((t) => Math.round(t.tapMs)).join(', ')}`,
         `the finger came ${taps.map((t) => Math.round(t.afterPaintMs)).join(', ')} ms after the first paint`,
         `the tab built by then: ${taps.map((t) => (t.ready ? 'yes' : 'no')).join(', ')}`,
+        `the app's own view had replaced the plain-HTML frame ${taps.map((t) => Math.round(-t.liveAfterDownMs)).join(', ')} ms before`,
         `from the finger coming down: ${taps.map((t) => Math.round(t.fromDownMs)).join(', ')} ms`,
         `the browser's interaction latency: ${taps.map((t) => Math.round(t.interactionMs)).join(', ')} ms`,
         `bare page: ${bareTaps.map((t) => Math.round(t.tapMs)).join(', ')} ms`,
