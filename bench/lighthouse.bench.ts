@@ -1,14 +1,34 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { build } from 'vite';
+import {
+  BARE_TAB_SHOWN,
+  CPU_SLOWDOWN,
+  FIRST_SECONDS_MS,
+  LONG_TASK_MS,
+  type StartRun,
+  startRun,
+  TAP_AFTER_PAINT_MS,
+  type TapRun,
+  tapRun,
+  withBrowser,
+} from './lighthouse_start';
 import { type Row, round } from './types';
 
 /**
- * Lighthouse on the main page of the built app, served by the demo server: the mobile preset
- * (simulated slow 4G, 4× CPU slow-down) on Debian's chromium, the median of three cold runs.
+ * Lighthouse on the main page of the built app beside a bare page built with the same React and
+ * antd-mobile (bench/lighthouse_bare), both served by the demo server: the mobile preset (simulated
+ * slow 4G, 4× CPU slow-down) on Debian's chromium, the two pages alternately in one run, the median
+ * of three cold runs each. The machine is shared, so the ratio to the bare page of the same run says
+ * more than the absolute figures. Then the first seconds at 4× slow-down: long tasks, and a tap.
  */
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const BARE_SOURCE = resolve('bench/lighthouse_bare');
+const BARE_DIST = resolve('bench/results/lighthouse_bare');
+/** A good response to an interaction, by the browsers' own measure. */
+const TAP_TARGET_MS = 200;
 
 interface Target {
   name: string;
@@ -16,12 +36,16 @@ interface Target {
   /** The figure must be at least (`min`) or at most (`max`) this. */
   min?: number;
   max?: number;
+  /** The figure must be at least (`min`) or at most (`max`) the bare page's; the row shows the ratio. */
+  beside?: 'min' | 'max';
 }
 
 const TARGETS = {
-  performance: { name: 'Lighthouse performance', unit: 'score', min: 95 },
-  fcp: { name: 'first contentful paint', unit: 's', max: 1.5 },
-  lcp: { name: 'largest contentful paint', unit: 's', max: 2.0 },
+  performance: { name: 'Lighthouse performance', unit: 'score', beside: 'min' },
+  tbt: { name: 'total blocking time', unit: 'ms', beside: 'max' },
+  fcp: { name: 'first contentful paint', unit: 's', max: 1.0 },
+  lcp: { name: 'largest contentful paint', unit: 's', max: 1.6 },
+  speedIndex: { name: 'speed index', unit: 's' },
   paintFiles: { name: 'files the first paint waits for', unit: 'files', max: 8 },
   requests: { name: 'requests before the page settles', unit: 'requests' },
   // Every audit must pass but colour contrast, which fails only where the app's own named colours
@@ -29,7 +53,7 @@ const TARGETS = {
   accessibility: { name: 'Lighthouse accessibility', unit: 'score' },
 } satisfies Record<string, Target>;
 
-type Figure = keyof typeof TARGETS;
+export type Figure = keyof typeof TARGETS;
 
 /** The parts of a Lighthouse result read here. */
 export interface LighthouseResult {
@@ -101,16 +125,43 @@ export function figures(lhr: LighthouseResult): Record<Figure, number> {
     performance: score('performance'),
     fcp: round(ms('first-contentful-paint') / 1000, 2),
     lcp: round(ms('largest-contentful-paint') / 1000, 2),
+    tbt: Math.round(ms('total-blocking-time')),
+    speedIndex: round(ms('speed-index') / 1000, 2),
     paintFiles: firstPaintFiles(lhr).length,
     requests: lhr.audits['network-requests']?.details?.items?.length ?? 0,
     accessibility: score('accessibility'),
   };
 }
 
-function verdict(t: Target, value: number): string {
-  if (t.min !== undefined) return `target ≥ ${t.min}${value >= t.min ? '' : ' — NOT MET'}`;
-  if (t.max !== undefined) return `target ≤ ${t.max}${value <= t.max ? '' : ' — NOT MET'}`;
+function verdict(t: Target, value: number, bare: number): string {
+  const met = (ok: boolean) => (ok ? '' : ' — NOT MET');
+  if (t.beside === 'min') return `target ≥ bare page${met(value >= bare)}`;
+  if (t.beside === 'max') return `target ≤ bare page${met(value <= bare)}`;
+  if (t.min !== undefined) return `target ≥ ${t.min}${met(value >= t.min)}`;
+  if (t.max !== undefined) return `target ≤ ${t.max}${met(value <= t.max)}`;
   return '';
+}
+
+/**
+ * One row per figure: the main page's median beside the bare page's, the ratio where the target is
+ * the bare page's figure, the verdict and every run's figure.
+ */
+export function comparison(main: Record<Figure, number>[], bare: Record<Figure, number>[]): Row[] {
+  return (Object.keys(TARGETS) as Figure[]).map((key) => {
+    const t: Target = TARGETS[key];
+    const value = median(main.map((r) => r[key]));
+    const base = median(bare.map((r) => r[key]));
+    const runs = (rs: Record<Figure, number>[]) => rs.map((r) => r[key]).join(', ');
+    const note = [verdict(t, value, base), `main page: ${runs(main)}; bare page: ${runs(bare)}`];
+    return {
+      name: t.name,
+      value,
+      unit: t.unit,
+      baseline: base,
+      ratio: t.beside && base ? round(value / base) : undefined,
+      note: note.filter(Boolean).join('; '),
+    };
+  });
 }
 
 function listFiles(dir: string, out: string[] = []): string[] {
@@ -140,71 +191,161 @@ async function startServer(dist: string): Promise<{ url: string; proc: ChildProc
   return { url, proc };
 }
 
+/** The bare page, built from its source in bench/ with the project's own React and antd-mobile. */
+async function buildBarePage(): Promise<void> {
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    root: BARE_SOURCE,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: BARE_DIST, emptyOutDir: true, target: 'es2020', modulePreload: { polyfill: false } },
+  });
+}
+
+/** The server compresses each file on its first request; do that before anything is timed. */
+async function warm(dist: string, url: string): Promise<void> {
+  for (const abs of listFiles(dist)) {
+    const path = relative(dist, abs).split(sep).join('/');
+    await fetch(`${url}/${path}`, { headers: { 'accept-encoding': 'br, gzip' } }).then((r) =>
+      r.arrayBuffer(),
+    );
+  }
+}
+
+/** Long tasks of one load: how many, and the longest. */
+const longTasks = (run: StartRun) => ({
+  count: run.longTasks.filter(([, d]) => d > LONG_TASK_MS).length,
+  longest: Math.round(Math.max(0, ...run.longTasks.map(([, d]) => d))),
+});
+
+const taskList = (run: StartRun) =>
+  run.longTasks.map(([start, d]) => `${Math.round(start)}+${Math.round(d)}`).join(' ');
+
+/** The first seconds at 4× slow-down, the pages alternately: long tasks of both, the tap on the main page. */
+async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
+  const main: StartRun[] = [];
+  const bare: StartRun[] = [];
+  const taps: TapRun[] = [];
+  const bareTaps: TapRun[] = [];
+  await withBrowser(async (browser) => {
+    for (let i = 0; i < RUNS; i++) {
+      main.push(await startRun(browser, `${mainUrl}/`));
+      bare.push(await startRun(browser, `${bareUrl}/`));
+      taps.push(await tapRun(browser, `${mainUrl}/`));
+      bareTaps.push(await tapRun(browser, `${bareUrl}/`, BARE_TAB_SHOWN));
+    }
+  });
+  const at = `at ${CPU_SLOWDOWN}× CPU slow-down`;
+  const lost = taps.filter((t) => Number.isNaN(t.tapMs)).length;
+  const tapMedian = (runs: TapRun[]) =>
+    median(runs.map((t) => (Number.isNaN(t.tapMs) ? Number.POSITIVE_INFINITY : t.tapMs)));
+  const tapMs = tapMedian(taps);
+  const bareTapMs = tapMedian(bareTaps);
+  return [
+    {
+      name: `long tasks in the first ${FIRST_SECONDS_MS / 1000} s`,
+      value: median(main.map((r) => longTasks(r).count)),
+      unit: 'tasks',
+      baseline: median(bare.map((r) => longTasks(r).count)),
+      note: `${at}, over ${LONG_TASK_MS} ms; main page: ${main.map((r) => longTasks(r).count).join(', ')}; bare page: ${bare.map((r) => longTasks(r).count).join(', ')}; main page's first run, start+duration ms: ${taskList(main[0])}`,
+    },
+    {
+      name: `longest task in the first ${FIRST_SECONDS_MS / 1000} s`,
+      value: median(main.map((r) => longTasks(r).longest)),
+      unit: 'ms',
+      baseline: median(bare.map((r) => longTasks(r).longest)),
+      note: `${at}; main page: ${main.map((r) => longTasks(r).longest).join(', ')}; bare page: ${bare.map((r) => longTasks(r).longest).join(', ')}`,
+    },
+    {
+      name: `tap on 发现 ${TAP_AFTER_PAINT_MS / 1000} s after the first paint, to the tab drawn`,
+      // From the finger lifting, when a touch becomes a tap, as the browsers' own measure counts.
+      value: Number.isFinite(tapMs) ? Math.round(tapMs) : Number.NaN,
+      unit: 'ms',
+      // The bare page's third bar item tapped the same way: what the machine gives at that moment.
+      baseline: Number.isFinite(bareTapMs) ? Math.round(bareTapMs) : Number.NaN,
+      note: [
+        `target ≤ ${TAP_TARGET_MS}${tapMs <= TAP_TARGET_MS ? '' : ' — NOT MET'}`,
+        `${at}; ${taps.map((t) => Math.round(t.tapMs)).join(', ')}`,
+        `the finger came ${taps.map((t) => Math.round(t.afterPaintMs)).join(', ')} ms after the first paint`,
+        `the tab built by then: ${taps.map((t) => (t.ready ? 'yes' : 'no')).join(', ')}`,
+        `the app's own view had replaced the plain-HTML frame ${taps.map((t) => Math.round(-t.liveAfterDownMs)).join(', ')} ms before`,
+        `from the finger coming down: ${taps.map((t) => Math.round(t.fromDownMs)).join(', ')} ms`,
+        `the browser's interaction latency: ${taps.map((t) => Math.round(t.interactionMs)).join(', ')} ms`,
+        `bare page: ${bareTaps.map((t) => Math.round(t.tapMs)).join(', ')} ms`,
+        lost ? `${lost} tap(s) never showed the tab` : '',
+      ]
+        .filter(Boolean)
+        .join('; '),
+    },
+  ];
+}
+
 export async function run(): Promise<Row[]> {
   const dist = resolve(process.env.DIST_DIR ?? 'dist');
   const skip = (note: string): Row[] => [{ name: TARGETS.performance.name, value: 0, unit: 'score', note }];
   if (!existsSync(join(dist, 'index.html'))) return skip('build first: npm run build');
   if (!existsSync(CHROMIUM)) return skip(`no chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
 
+  await buildBarePage();
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const { url, proc } = await startServer(dist);
+  const app = await startServer(dist);
+  const bare = await startServer(BARE_DIST).catch((e) => {
+    app.proc.kill();
+    throw e;
+  });
   try {
-    // The server compresses each file on its first request; do that before anything is timed.
-    for (const abs of listFiles(dist)) {
-      const path = relative(dist, abs).split(sep).join('/');
-      await fetch(`${url}/${path}`, { headers: { 'accept-encoding': 'br, gzip' } }).then((r) =>
-        r.arrayBuffer(),
-      );
-    }
-    const runs: Record<Figure, number>[] = [];
+    await warm(dist, app.url);
+    await warm(BARE_DIST, bare.url);
+    const runs = { main: [] as Record<Figure, number>[], bare: [] as Record<Figure, number>[] };
     let failing = new Set<string>();
     let contrast = new Set<string>();
+    mkdirSync(resolve('bench/results'), { recursive: true });
     for (let i = 0; i < RUNS; i++) {
-      // A new browser with an empty profile each time: every run is a first visit.
-      const chrome = await chromeLauncher.launch({
-        chromePath: CHROMIUM,
-        chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
-      });
-      try {
-        const result = await lighthouse(
-          `${url}/`,
-          { port: chrome.port, output: 'json', logLevel: 'error' },
-          { extends: 'lighthouse:default', settings: { onlyCategories: ['performance', 'accessibility'] } },
-        );
-        if (!result) throw new Error('Lighthouse gave no result');
-        const lhr = result.lhr as unknown as LighthouseResult;
-        // The whole report, to see what a figure is made of.
-        mkdirSync(resolve('bench/results'), { recursive: true });
-        writeFileSync(resolve(`bench/results/lighthouse-${i + 1}.json`), JSON.stringify(lhr));
-        runs.push(figures(lhr));
-        failing = new Set([...failing, ...failingAudits(lhr, 'accessibility')]);
-        contrast = new Set([...contrast, ...contrastPairs(lhr)]);
-      } finally {
-        chrome.kill();
+      // Alternately, starting with the other page each round, so that a machine busier in one half
+      // of the run weighs on both pages alike.
+      const order = i % 2 ? (['bare', 'main'] as const) : (['main', 'bare'] as const);
+      for (const page of order) {
+        // A new browser with an empty profile each time: every run is a first visit.
+        const chrome = await chromeLauncher.launch({
+          chromePath: CHROMIUM,
+          chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+        });
+        try {
+          const result = await lighthouse(
+            `${page === 'main' ? app.url : bare.url}/`,
+            { port: chrome.port, output: 'json', logLevel: 'error' },
+            { extends: 'lighthouse:default', settings: { onlyCategories: ['performance', 'accessibility'] } },
+          );
+          if (!result) throw new Error('Lighthouse gave no result');
+          const lhr = result.lhr as unknown as LighthouseResult;
+          // The whole report, to see what a figure is made of.
+          writeFileSync(resolve(`bench/results/lighthouse-${page}-${i + 1}.json`), JSON.stringify(lhr));
+          runs[page].push(figures(lhr));
+          if (page === 'main') {
+            failing = new Set([...failing, ...failingAudits(lhr, 'accessibility')]);
+            contrast = new Set([...contrast, ...contrastPairs(lhr)]);
+          }
+        } finally {
+          chrome.kill();
+        }
       }
     }
-    return (Object.keys(TARGETS) as Figure[]).map((key) => {
-      const t: Target = TARGETS[key];
-      const value = median(runs.map((r) => r[key]));
-      const note = [verdict(t, value), `median of ${runs.length}: ${runs.map((r) => r[key]).join(', ')}`];
-      if (key === 'accessibility') {
-        const others = [...failing].filter((id) => id !== 'color-contrast');
-        note.unshift(
-          `target: every audit passes but colour contrast${others.length ? ` — NOT MET: ${others.join(', ')}` : ''}`,
-        );
-        if (contrast.size) note.push(`contrast refused: ${[...contrast].join(', ')}`);
-      }
-      return {
-        name: t.name,
-        value,
-        unit: t.unit,
-        baseline: t.min ?? t.max,
-        ratio: (t.min ?? t.max) ? round(value / (t.min ?? t.max)!) : undefined,
-        note: note.filter(Boolean).join('; '),
-      };
-    });
+    const rows = comparison(runs.main, runs.bare);
+    const a11y = rows.find((r) => r.name === TARGETS.accessibility.name)!;
+    const others = [...failing].filter((id) => id !== 'color-contrast');
+    a11y.note = [
+      `target: every audit passes but colour contrast${others.length ? ` — NOT MET: ${others.join(', ')}` : ''}`,
+      a11y.note,
+      contrast.size ? `contrast refused: ${[...contrast].join(', ')}` : '',
+    ]
+      .filter(Boolean)
+      .join('; ');
+    return [...rows, ...(await firstSeconds(app.url, bare.url))];
   } finally {
-    proc.kill();
+    app.proc.kill();
+    bare.proc.kill();
   }
 }

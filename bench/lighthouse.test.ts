@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  comparison,
   contrastPairs,
+  type Figure,
   failingAudits,
   firstPaintFiles,
   type LighthouseResult,
@@ -73,5 +75,32 @@ describe('lighthouse figures', () => {
     [[1, 4], 2.5],
   ])('median of %j is %d', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+
+  it('sets the main page beside the bare page: medians, ratios where the bare page is the target, verdicts', () => {
+    const page = (performance: number, tbt: number, fcp: number): Record<Figure, number> => ({
+      performance,
+      tbt,
+      fcp,
+      lcp: 1.5,
+      speedIndex: 1.4,
+      paintFiles: 3,
+      requests: 40,
+      accessibility: 96,
+    });
+    const rows = comparison(
+      [page(90, 300, 0.9), page(95, 100, 1.1), page(99, 200, 0.95)],
+      [page(97, 150, 1.3), page(90, 250, 1.2), page(96, 50, 1.4)],
+    );
+    const row = (name: string) => rows.find((r) => r.name === name)!;
+    expect(row('Lighthouse performance')).toMatchObject({ value: 95, baseline: 96, ratio: 0.99 });
+    expect(row('Lighthouse performance').note).toMatch(
+      /^target ≥ bare page — NOT MET; main page: 90, 95, 99; bare/,
+    );
+    expect(row('total blocking time')).toMatchObject({ value: 200, baseline: 150, ratio: 1.33 });
+    expect(row('total blocking time').note).toContain('NOT MET');
+    // Absolute targets keep their own verdict and show the bare page's figure without a ratio.
+    expect(row('first contentful paint')).toMatchObject({ value: 0.95, baseline: 1.3, ratio: undefined });
+    expect(row('first contentful paint').note).toMatch(/^target ≤ 1; /);
   });
 });

@@ -100,11 +100,13 @@ function tabShown(i: number): boolean {
   return (screen.getByLabelText(`tab${i}`).parentElement as HTMLElement).style.display !== 'none';
 }
 
-async function start() {
+async function start({ settled = true } = {}) {
   navigator.setRoutes({ '/setting': () => <div>settings</div> });
   navigator.setHome(() => <MainPage />);
   render(<NavigatorHost />);
   await flush();
+  // The hidden tabs join one per idle moment.
+  if (settled) await waitFor(() => expect(h.mounts).toEqual([1, 1, 1, 1]));
 }
 
 beforeEach(() => {
@@ -126,7 +128,7 @@ afterEach(() => {
 describe('first frame', () => {
   it('draws the first tab alone; the other three join, hidden, once it has painted', async () => {
     FirstFrame.hold();
-    await start();
+    await start({ settled: false });
     expect(screen.getByLabelText('tab0')).toBeTruthy();
     expect(screen.queryByLabelText('tab1')).toBeNull();
     expect(screen.queryByLabelText('tab3')).toBeNull();
@@ -183,6 +185,14 @@ describe('first frame', () => {
 });
 
 describe('tabs', () => {
+  it('draws a tapped tab at once, before its turn to join', async () => {
+    await start({ settled: false });
+    await waitFor(() => expect(h.mounts[1]).toBe(1));
+    fireEvent.click(screen.getByText('我的'));
+    expect(tabShown(3)).toBe(true);
+    await waitFor(() => expect(h.mounts).toEqual([1, 1, 1, 1]));
+  });
+
   it('keeps all four alive and reloads a tab each time it becomes current', async () => {
     stored = { agree_privacy_protocol: true };
     await start();

@@ -1,4 +1,5 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type Visibility, VisibilityContext } from '../base/change_notifier';
 import { FirstFrame } from '../base/first_frame';
 import { CodeEventBus, eventBus } from '../common/event/event_bus';
 import { Global } from '../common/global';
@@ -16,7 +17,7 @@ import { DialogStack } from '../widgets/dialog/dialog_stack';
 import { showHomeActDialog } from '../widgets/privacy/home_act_dialog';
 import { TabBarMainBottom } from '../widgets/tab_bar/tab_bar_main_bottom';
 import { NewsHomePage } from './news_home/news_home_page';
-import { TAB_COUNT, TabActiveContext, TabEvents, USER_TAB } from './tab_events';
+import { TAB_COUNT, TabEvents, USER_TAB } from './tab_events';
 import { UserManager } from './user/user_manager';
 import './main_page.css';
 
@@ -73,11 +74,28 @@ function dialogOverMainPage(): boolean {
 
 const TAB_INDEXES = Array.from({ length: TAB_COUNT }, (_, i) => i);
 
+/** Runs `fn` when the browser has nothing else to do; answers a cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
+// A page that is never idle still gets its tabs.
+const IDLE_WAIT_MS = 1500;
+
 let laterTabs: Promise<ComponentType[]> | null = null;
+let laterTabsHere: ComponentType[] | null = null;
 
 /** The 商城, 发现 and 我的 tabs, in tab order after the first. */
 function loadLaterTabs(): Promise<ComponentType[]> {
-  laterTabs ??= import('./later_tabs').then((m) => [m.ShopPage, m.HomePage, m.UserPage]);
+  laterTabs ??= import('./later_tabs').then((m) => {
+    laterTabsHere = [m.ShopPage, m.HomePage, m.UserPage];
+    return laterTabsHere;
+  });
   // A failed load is tried again at the next tap on a tab.
   laterTabs.catch(() => {
     laterTabs = null;
@@ -85,27 +103,52 @@ function loadLaterTabs(): Promise<ComponentType[]> {
   return laterTabs;
 }
 
+function showTab(visibilities: Visibility[], index: number): void {
+  for (const i of TAB_INDEXES) visibilities[i].shown = i === index;
+}
+
+/** One tab page; a switch of tabs redraws only the views that read the tab's state. */
+const TabPage = memo(function TabPage({
+  page: Page,
+  visibility,
+}: {
+  page: ComponentType;
+  visibility: Visibility;
+}) {
+  return (
+    <VisibilityContext.Provider value={visibility}>
+      <Page />
+    </VisibilityContext.Provider>
+  );
+});
+
 /** The first page: the four tabs, kept alive, with the bottom bar. */
 export function MainPage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const indexRef = useRef(0);
   const isTop = useIsTopPage();
+  const [visibilities] = useState(() => TAB_INDEXES.map((i): Visibility => ({ shown: i === 0 })));
+  showTab(visibilities, currentIndex);
 
-  // The first frame draws the first tab only; the others join right after it, hidden.
-  const [tabs, setTabs] = useState<ComponentType[]>([NewsHomePage]);
+  // The first frame draws the first tab only. The others join after it has painted, hidden, one
+  // per idle moment and each as a transition, which React renders in slices that let a tap through.
+  const [later, setLater] = useState<ComponentType[] | null>(null);
+  const [mountedTabs, setMountedTabs] = useState<readonly number[]>([0]);
   const mounted = useRef(true);
-  const loaded = useRef(false);
+  const mount = useCallback((index: number) => {
+    setMountedTabs((tabs) => (tabs.includes(index) ? tabs : [...tabs, index]));
+  }, []);
   const loadTabs = useCallback(() => {
-    if (loaded.current) return;
     loadLaterTabs().then(
-      (later) => {
-        if (!mounted.current || loaded.current) return;
-        loaded.current = true;
-        setTabs([NewsHomePage, ...later]);
+      (tabs) => {
+        if (!mounted.current) return;
+        setLater((had) => had ?? tabs);
+        // A tab tapped before its code had arrived is drawn as soon as it is there.
+        mount(indexRef.current);
       },
       (e) => console.error(e),
     );
-  }, []);
+  }, [mount]);
   useEffect(() => {
     mounted.current = true;
     void FirstFrame.passed().then(loadTabs);
@@ -113,18 +156,30 @@ export function MainPage() {
       mounted.current = false;
     };
   }, [loadTabs]);
+  useEffect(() => {
+    const next = TAB_INDEXES.find((i) => !mountedTabs.includes(i));
+    if (!later || next === undefined) return;
+    return whenIdle(() => startTransition(() => mount(next)));
+  }, [later, mountedTabs, mount]);
+
+  // Their code comes in while the first frame is drawn, so that a tap soon after finds it here.
+  useState(() => loadLaterTabs().catch(() => {}));
 
   const onItemTapped = useCallback(
     (index: number) => {
-      loadTabs();
+      if (!later && laterTabsHere) setLater(laterTabsHere);
+      else if (!later) loadTabs();
       if (index === indexRef.current) return;
       // Only the four tabs exist; another index would leave no tab on screen.
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
+      // Shown before it reloads, so that what the reload draws comes with the switch.
+      showTab(visibilities, index);
       TabEvents.show(index);
       indexRef.current = index;
       setCurrentIndex(index);
+      mount(index);
     },
-    [loadTabs],
+    [later, loadTabs, mount, visibilities],
   );
 
   useEffect(() => {
@@ -183,7 +238,7 @@ export function MainPage() {
     <div className={classPrefix}>
       <div className={`${classPrefix}-stack`}>
         {TAB_INDEXES.map((i) => {
-          const Tab = tabs[i];
+          const Tab = i === 0 ? NewsHomePage : later && mountedTabs.includes(i) ? later[i - 1] : undefined;
           return (
             <div
               key={i}
@@ -191,11 +246,7 @@ export function MainPage() {
               style={i === currentIndex ? undefined : { display: 'none' }}
               data-tab={i}
             >
-              {Tab && (
-                <TabActiveContext.Provider value={i === currentIndex}>
-                  <Tab />
-                </TabActiveContext.Provider>
-              )}
+              {Tab && <TabPage page={Tab} visibility={visibilities[i]} />}
             </div>
           );
         })}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 /**
  * The main page tells its tab pages when they become the selected tab (each tab reloads its
@@ -46,11 +46,4 @@ export function useTabShown(index: number, onShown: () => void): void {
   const ref = useRef(onShown);
   ref.current = onShown;
   useEffect(() => TabEvents.subscribe(index, () => ref.current()), [index]);
-}
-
-/** True inside the tab that is shown (and outside any tab); hidden tabs stop their timers on false. */
-export const TabActiveContext = createContext(true);
-
-export function useTabActive(): boolean {
-  return useContext(TabActiveContext);
 }

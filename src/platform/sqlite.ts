@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import { FirstFrame } from '../base/first_frame';
+import { nextTask } from '../base/next_task';
 
 /**
  * The SQLite database of the device: sql.js (SQLite compiled to wasm) in memory, its file bytes
@@ -221,15 +222,21 @@ export async function getDatabasesPath(): Promise<string> {
 export async function openDatabase(path: string, opts: OpenOptions): Promise<SqlDatabase> {
   const SQL = await loadSqlJs();
   const bytes = await fileStore().read(path);
+  // The engine's first steps in a run are slow (its code is compiled as it is first used): one
+  // task each.
+  await nextTask();
   const db = new SqlJsDatabase(path, new SQL.Database(bytes));
+  await nextTask();
   const old = db.getVersion();
   if (old !== opts.version) {
+    await nextTask();
     db.transaction(() => {
       if (old === 0) opts.onCreate?.(db, opts.version);
       else if (old < opts.version) opts.onUpgrade?.(db, old, opts.version);
       db.setVersion(opts.version);
     });
   }
+  await nextTask();
   return db;
 }
 

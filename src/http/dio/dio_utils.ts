@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { nextTask } from '../../base/next_task';
 import { PreferenceHelp, PrefKeys } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
@@ -193,6 +194,8 @@ export class DioUtils {
     body: Body,
     session: RequestSession,
   ): Promise<AxiosResponse<unknown>> {
+    // Calls waiting for the session all go out when it settles: each is built in its own task.
+    await nextTask();
     const dio = DioUtils._dio;
     Object.assign(dio.defaults.headers.common, await DioUtils.getHeads(session));
     const apiOrigin = originOf(Constants.host_hd_name);
