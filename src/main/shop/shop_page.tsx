@@ -10,14 +10,14 @@ import { NavigatorUtils } from '../../routes/navigator_utils';
 import { FeedCarousel } from '../../widgets/carousel/feed_carousel';
 import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget';
 import { FeedImg } from '../../widgets/image/feed_img';
-import { OnLoadMoreWidget } from '../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
+import { asksAtEnd, GoodsGridFooter } from '../../widgets/shop/goods_grid_footer';
 import { ShopScrollView } from '../../widgets/shop/shop_scroll_view';
 import { SliverShopTabsItemWidget } from '../../widgets/shop/sliver_shop_tabs_item_widget';
 import { SliverStoreItemWidget } from '../../widgets/shop/sliver_store_item_widget';
 import { MsgTextSwitcherWidget } from '../home/widget/msg_text_switcher_widget';
 import { useTabShown } from '../tab_events';
-import { PAGE_SIZE, ShopPaging } from './shop_paging';
+import { ShopPaging } from './shop_paging';
 import './shop_page.css';
 
 const SHOP_TAB = 1;
@@ -86,7 +86,7 @@ export function ShopWidget() {
         scrollRef={scrollRef}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore) void getList();
+          if (asksAtEnd(paging, goods.length)) void getList();
         }}
       >
         <FeedCarousel
@@ -121,7 +121,7 @@ export function ShopWidget() {
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
         <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
-        <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
+        <GoodsGridFooter count={goods.length} paging={paging} onRetry={getList} />
       </ShopScrollView>
     </div>
   );

@@ -2,8 +2,6 @@ import { ListPaging } from '../../base/list_paging';
 import { type ShopListQuery, ShopListService } from '../../http/service/shop_list_service';
 import type { ShopListNotifier } from '../../provider/notifier/shop_list_notifier';
 
-export { PAGE_SIZE } from '../../base/list_paging';
-
 /** The paging of the three goods screens over their goods-list holder. */
 export class ShopPaging extends ListPaging {
   constructor(private readonly holder: ShopListNotifier) {

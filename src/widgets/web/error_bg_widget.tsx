@@ -1,11 +1,19 @@
 import { u } from '../../common/utils/screen_util';
 
-/** The network-error placeholder of the lists, with a retry link. */
-export function ErrorBgWidget({ retry }: { retry?: () => void }) {
+/**
+ * The network-error placeholder of the lists, with a retry link; `top` (design units) puts it
+ * nearer the top than a fifth of the screen, for a list that starts low on its page.
+ */
+export function ErrorBgWidget({ retry, top }: { retry?: () => void; top?: number }) {
   return (
     <div
       className="lx-error-bg"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '20vh' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingTop: top === undefined ? '20vh' : u(top),
+      }}
     >
       <img
         src="assets/images/wifi_fail.png"

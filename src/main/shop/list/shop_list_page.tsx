@@ -6,13 +6,13 @@ import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { argText } from '../../../routes/route_args';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { TriangleTransformWidget } from '../../../widgets/marks/marks';
+import { asksAtEnd, GoodsGridFooter } from '../../../widgets/shop/goods_grid_footer';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
-import { PAGE_SIZE, ShopPaging } from '../shop_paging';
+import { ShopPaging } from '../shop_paging';
 import './shop_list.css';
 
 /** "/ShopList" with {name, id}: the goods of one category, with search and sorting. */
@@ -142,11 +142,11 @@ export function ShopLispWidget(props: { name: string; id: string }) {
         scrollRef={scrollRef}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore) void getList();
+          if (asksAtEnd(paging, goods.length)) void getList();
         }}
       >
         {empty ? <ShopNoGoodsView /> : <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />}
-        <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
+        <GoodsGridFooter count={goods.length} paging={paging} onRetry={getList} />
       </ShopScrollView>
     </div>
   );

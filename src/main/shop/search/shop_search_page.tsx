@@ -3,12 +3,12 @@ import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { usePaging } from '../../../base/use_list_paging';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { asksAtEnd, GoodsGridFooter } from '../../../widgets/shop/goods_grid_footer';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
-import { PAGE_SIZE, ShopPaging } from '../shop_paging';
+import { ShopPaging } from '../shop_paging';
 import '../list/shop_list.css';
 
 export const NO_RESULT_TEXT = '无搜索结果， 换个词试试吧~';
@@ -41,7 +41,12 @@ export function ShopSearchWidget() {
 
   const getList = useCallback(async () => {
     const r = await paging.next({ name: name.current });
-    if (!r || !alive.current) return;
+    if (!alive.current) return;
+    // A failed search found nothing out: its error view stands where the no-result view was.
+    if (!r) {
+      if (paging.state(0) === 0) setNoResult(false);
+      return;
+    }
     if (r.page === 1) {
       setNoResult(r.count === 0);
       // Nothing found: the list is emptied and nothing else is loaded under the no-result view.
@@ -85,7 +90,7 @@ export function ShopSearchWidget() {
         alwaysScrollable={false}
         onRefresh={() => refreshAfterDelay(reload)}
         onEnd={() => {
-          if (paging.hasMore && !noResult) void getList();
+          if (!noResult && asksAtEnd(paging, goods.length)) void getList();
         }}
       >
         {noResult ? (
@@ -93,9 +98,7 @@ export function ShopSearchWidget() {
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />
         )}
-        {!noResult && (
-          <OnLoadMoreWidget isLast={goods.length >= PAGE_SIZE} status={paging.status} onRetry={getList} />
-        )}
+        {!noResult && <GoodsGridFooter count={goods.length} paging={paging} onRetry={getList} />}
       </ShopScrollView>
     </div>
   );
