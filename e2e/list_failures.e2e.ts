@@ -52,7 +52,7 @@ const pagedLists: {
   {
     name: 'the 商城 goods',
     path: 'vmro/vesk/mall/productList',
-    openList: (page) => page.getByText('商城', { exact: true }).last().tap(),
+    openList: selectShopTab,
     rows: (page) => page.locator('.lx-shop-page .lx-store-cell').count(),
     withPage2: 20,
     scroller: '.lx-shop-page .lx-shop-scroll',
@@ -61,7 +61,7 @@ const pagedLists: {
     name: 'the goods of a category',
     path: 'vmro/vesk/mall/productList',
     openList: async (page) => {
-      await page.getByText('商城', { exact: true }).last().tap();
+      await selectShopTab(page);
       await page.locator('.lx-shop-tabs').getByText('超值特惠', { exact: true }).tap();
     },
     rows: (page) => page.locator('.lx-shop-list .lx-store-cell').count(),
