@@ -101,6 +101,7 @@ function useDialogFocus(slot: RefObject<HTMLDivElement>): void {
     const dialog = el?.querySelector<HTMLElement>('[role="dialog"]') ?? el?.firstElementChild;
     if (dialog instanceof HTMLElement) {
       if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+      dialog.dataset.dialogFocus = '';
       dialog.focus({ preventScroll: true });
     }
     return () => {
