@@ -186,7 +186,7 @@ test('the tip picker says it is loading while a play method loads, and offers a 
   await userTab(page).getByText('发布文章').tap();
   const picker = page.locator('.lx-jjc-page');
   const rows = picker.getByTestId('jjc-row');
-  await expect(picker.getByTestId('jjc-loading')).toBeVisible();
+  await expect(picker.getByTestId('jjc-loading')).toContainText('正在加载...');
   await expect(picker.getByText('今日无比赛')).toHaveCount(0);
   await expect(rows.first()).toBeVisible();
 
@@ -252,7 +252,7 @@ for (const c of unlocks) {
         await expect(confirm).toHaveCount(0, { timeout: 500 });
       }).toPass();
     }
-    await expect(page.getByTestId('scheme-content-loading')).toBeVisible();
+    await expect(page.getByTestId('scheme-content-loading')).toContainText('正在加载...');
     await expect(page.getByTestId('scheme-reasons')).toHaveCount(0);
     await expect(page.locator('.lx-odds-grid')).toHaveCount(0);
     await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');

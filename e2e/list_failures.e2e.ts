@@ -52,7 +52,7 @@ const pagedLists: {
   {
     name: 'the 商城 goods',
     path: 'vmro/vesk/mall/productList',
-    openList: (page) => page.getByText('商城', { exact: true }).last().tap(),
+    openList: selectShopTab,
     rows: (page) => page.locator('.lx-shop-page .lx-store-cell').count(),
     withPage2: 20,
     scroller: '.lx-shop-page .lx-shop-scroll',
@@ -61,7 +61,7 @@ const pagedLists: {
     name: 'the goods of a category',
     path: 'vmro/vesk/mall/productList',
     openList: async (page) => {
-      await page.getByText('商城', { exact: true }).last().tap();
+      await selectShopTab(page);
       await page.locator('.lx-shop-tabs').getByText('超值特惠', { exact: true }).tap();
     },
     rows: (page) => page.locator('.lx-shop-list .lx-store-cell').count(),
@@ -156,6 +156,8 @@ const lists: {
   name: string;
   path: string;
   signedIn: boolean;
+  /** Where the list is opened from, reached before the failure is forced. */
+  before?: (page: Page) => Promise<void>;
   openList: (page: Page) => Promise<void>;
   rows: string;
   /** What the list shows once loaded, when that is not its rows. */
@@ -233,7 +235,54 @@ const lists: {
     },
     rows: '.lx-more-row',
   },
+  {
+    name: 'the 商城 goods',
+    path: 'vmro/vesk/mall/productList',
+    signedIn: false,
+    openList: selectShopTab,
+    rows: '.lx-shop-page .lx-store-cell',
+  },
+  {
+    name: 'the goods of a category',
+    path: 'vmro/vesk/mall/productList',
+    signedIn: false,
+    before: shopTab,
+    openList: (page) => page.locator('.lx-shop-tabs').getByText('超值特惠', { exact: true }).tap(),
+    rows: '.lx-shop-list .lx-store-cell',
+  },
+  {
+    // A failed search is no search that found nothing.
+    name: 'a goods search',
+    path: 'vmro/vesk/mall/productList',
+    signedIn: false,
+    before: async (page) => {
+      await shopTab(page);
+      await page.locator('.lx-shop-bar-search').tap();
+      await expect(page.getByText('无搜索结果， 换个词试试吧~')).toBeVisible();
+    },
+    openList: async (page) => {
+      const field = page.getByPlaceholder('搜索商品名称');
+      await field.fill('球衣');
+      await field.press('Enter');
+    },
+    rows: '.lx-shop-search .lx-store-cell',
+  },
 ];
+
+/**
+ * Selects the 商城 tab once its page is built behind the first tab: a selection that comes
+ * before loads nothing (the main page's start-up, left as it is here).
+ */
+async function selectShopTab(page: Page): Promise<void> {
+  await expect(page.locator('.lx-shop-page')).toBeAttached();
+  await page.getByText('商城', { exact: true }).last().tap();
+}
+
+/** The 商城 tab with its goods loaded. */
+async function shopTab(page: Page): Promise<void> {
+  await selectShopTab(page);
+  await expect(page.locator('.lx-shop-page .lx-store-cell')).toHaveCount(10);
+}
 
 for (const l of lists) {
   test(`a failed first page of ${l.name} shows the error view, and its retry loads the list`, async ({
@@ -242,11 +291,12 @@ for (const l of lists) {
   }) => {
     const page = await open('/');
     if (l.signedIn) await signIn(page, '13800138000');
+    await l.before?.(page);
     await server.force(l.path, { status: '0', msg: '暂不可用' });
     await l.openList(page);
     await expect(errorView(page)).toBeVisible();
     await expect(errorView(page).getByText('数据加载失败')).toBeVisible();
-    await expect(page.getByText(/暂无数据|暂无订单/).filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText(/暂无数据|暂无订单|无搜索结果/).filter({ visible: true })).toHaveCount(0);
     await page.screenshot({ path: `test-results/list-failures-${l.name.replace(/ /g, '-')}.png` });
     await errorView(page).getByText('重新加载').tap();
     await expect(l.shown ? l.shown(page) : page.locator(l.rows).first()).toBeVisible();

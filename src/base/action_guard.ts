@@ -66,10 +66,12 @@ export async function guardsOpen(): Promise<void> {
  */
 class FirstTap {
   private readonly spot = currentTapSpot();
-  private readonly until = Date.now() + DOUBLE_TAP_MS;
+  // Ended by the same timer that lowers the shield: a clock read could still say "within" for a
+  // moment after that timer fired, and a tap the guards are already open for would be dropped.
+  over = false;
 
   takes(spot: TapSpot | null): boolean {
-    if (Date.now() >= this.until) return false;
+    if (this.over) return false;
     return spot ? this.spot !== null && sameSpot(spot, this.spot) : true;
   }
 }
@@ -82,7 +84,10 @@ class FirstTap {
 function openAfterOutcome(work: Promise<unknown>, open: () => void): FirstTap {
   const tap = new FirstTap();
   const lower = raiseTapShield(currentTapSpot());
-  const doubleTapOver = new Promise<void>((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)).then(lower);
+  const doubleTapOver = new Promise<void>((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)).then(() => {
+    tap.over = true;
+    lower();
+  });
   void work.then(noop, noop).then(() => {
     const shown = drawn().then(open);
     const over = Promise.all([shown, doubleTapOver]);

@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ChangeNotifier, useListen } from '../../base/change_notifier';
 import { navigator, useBackHandler } from '../../routes/navigator';
+import './dialog.css';
 
 /**
  * Modal dialogs over the page stack. Dialogs are not pages of the navigator (a page hides the
@@ -88,15 +89,41 @@ export function useDialogClose(): CloseDialog | null {
   return useContext(DialogScopeContext);
 }
 
+/**
+ * Takes the keyboard focus into the dialog drawn in `slot` as it opens, so that its keys (Escape
+ * among them) reach it rather than the control behind it, and gives it back when the dialog goes.
+ * The dialog itself takes the focus, not its first field: that would open the soft keyboard.
+ */
+function useDialogFocus(slot: RefObject<HTMLDivElement>): void {
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const el = slot.current;
+    const dialog = el?.querySelector<HTMLElement>('[role="dialog"]') ?? el?.firstElementChild;
+    if (dialog instanceof HTMLElement) {
+      if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
+      dialog.dataset.dialogFocus = '';
+      dialog.focus({ preventScroll: true });
+    }
+    return () => {
+      const now = document.activeElement;
+      // Only when the focus is still the dialog's (or lost with it), not where a new page put it.
+      if (before?.isConnected && (now === null || now === document.body || el?.contains(now)))
+        before.focus({ preventScroll: true });
+    };
+  }, [slot]);
+}
+
 function DialogSlot({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   // The system back key closes the dialog without a result.
   useBackHandler(() => {
     entry.close(undefined);
     return true;
   }, !covered);
+  const slot = useRef<HTMLDivElement>(null);
+  useDialogFocus(slot);
   // A page opened over the dialog's page covers the dialog too, until it closes.
   return (
-    <div style={covered ? { display: 'none' } : undefined}>
+    <div ref={slot} style={covered ? { display: 'none' } : undefined}>
       <DialogScopeContext.Provider value={entry.close}>
         {entry.render(entry.close)}
       </DialogScopeContext.Provider>

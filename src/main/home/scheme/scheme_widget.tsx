@@ -235,7 +235,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
                 <ContentRetry holder={holder} />
               ) : holder.contentLoading ? (
                 <div className="lx-scheme-lock" data-testid="scheme-content-loading">
-                  <OnLoadMoreWidget isLast hasMore />
+                  <OnLoadMoreWidget isLast status="loading" />
                 </div>
               ) : (
                 <Reasons holder={holder} />

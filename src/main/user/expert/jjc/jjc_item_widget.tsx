@@ -68,7 +68,7 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
     if (notifier.loading) {
       return (
         <div className="lx-jjc-body lx-jjc-loading" data-testid="jjc-loading">
-          <OnLoadMoreWidget isLast hasMore />
+          <OnLoadMoreWidget isLast status="loading" />
         </div>
       );
     }
