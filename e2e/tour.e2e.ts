@@ -29,6 +29,17 @@ const dialogs: {
     },
     dialog: '赛事筛选',
   },
+  {
+    name: 'the variant row of a goods detail',
+    phone: '13800138000',
+    control: async (page) => {
+      await page.getByText('商城', { exact: true }).last().tap();
+      await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+      await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+      return page.locator('.lx-shop-detail-choice');
+    },
+    dialog: '世界杯 纪念球衣 主场款',
+  },
 ];
 
 for (const c of dialogs) {

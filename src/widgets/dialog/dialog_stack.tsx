@@ -121,9 +121,20 @@ function DialogSlot({ entry, covered }: { entry: DialogEntry; covered: boolean }
   }, !covered);
   const slot = useRef<HTMLDivElement>(null);
   useDialogFocus(slot);
-  // A page opened over the dialog's page covers the dialog too, until it closes.
+  // A page opened over the dialog's page covers the dialog too, until it closes. Escape is the
+  // keyboard's back key: it closes the dialog without a result, whatever the dialog draws.
   return (
-    <div ref={slot} style={covered ? { display: 'none' } : undefined}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the slot hears Escape from the dialog inside it
+    <div
+      ref={slot}
+      style={covered ? { display: 'none' } : undefined}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape' && !covered) {
+          e.stopPropagation();
+          entry.close(undefined);
+        }
+      }}
+    >
       <DialogScopeContext.Provider value={entry.close}>
         {entry.render(entry.close)}
       </DialogScopeContext.Provider>
