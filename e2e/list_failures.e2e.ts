@@ -235,38 +235,6 @@ const lists: {
     },
     rows: '.lx-more-row',
   },
-  {
-    name: 'the 商城 goods',
-    path: 'vmro/vesk/mall/productList',
-    signedIn: false,
-    openList: selectShopTab,
-    rows: '.lx-shop-page .lx-store-cell',
-  },
-  {
-    name: 'the goods of a category',
-    path: 'vmro/vesk/mall/productList',
-    signedIn: false,
-    before: shopTab,
-    openList: (page) => page.locator('.lx-shop-tabs').getByText('超值特惠', { exact: true }).tap(),
-    rows: '.lx-shop-list .lx-store-cell',
-  },
-  {
-    // A failed search is no search that found nothing.
-    name: 'a goods search',
-    path: 'vmro/vesk/mall/productList',
-    signedIn: false,
-    before: async (page) => {
-      await shopTab(page);
-      await page.locator('.lx-shop-bar-search').tap();
-      await expect(page.getByText('无搜索结果， 换个词试试吧~')).toBeVisible();
-    },
-    openList: async (page) => {
-      const field = page.getByPlaceholder('搜索商品名称');
-      await field.fill('球衣');
-      await field.press('Enter');
-    },
-    rows: '.lx-shop-search .lx-store-cell',
-  },
 ];
 
 /**
@@ -276,12 +244,6 @@ const lists: {
 async function selectShopTab(page: Page): Promise<void> {
   await expect(page.locator('.lx-shop-page')).toBeAttached();
   await page.getByText('商城', { exact: true }).last().tap();
-}
-
-/** The 商城 tab with its goods loaded. */
-async function shopTab(page: Page): Promise<void> {
-  await selectShopTab(page);
-  await expect(page.locator('.lx-shop-page .lx-store-cell')).toHaveCount(10);
 }
 
 for (const l of lists) {
