@@ -76,7 +76,11 @@ export function useScrollEnd(
       ? 0
       : requestAnimationFrame(() => {
           if (!seen.has(root))
-            seen.set(root, { atEnd: isAtScrollEnd(root), endHeight: root.scrollHeight, lastTop: root.scrollTop });
+            seen.set(root, {
+              atEnd: isAtScrollEnd(root),
+              endHeight: root.scrollHeight,
+              lastTop: root.scrollTop,
+            });
         });
     const onScroll = (e: Event) => {
       const el = nested ? (e.target as HTMLElement) : root;
