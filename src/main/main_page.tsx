@@ -212,6 +212,14 @@ export function MainPage() {
     void privacyPopup();
   }, []);
 
+  // A tab tapped in the plain-HTML frame (index.html), before this page had taken over.
+  useEffect(() => {
+    const early = window as { lxFirstFrameTab?: number };
+    const index = early.lxFirstFrameTab;
+    delete early.lxFirstFrameTab;
+    if (index !== undefined) onItemTapped(index);
+  }, [onItemTapped]);
+
   const asking = useRef(false);
   useBackHandler(async () => {
     // A dialog over the main page takes the key first.
