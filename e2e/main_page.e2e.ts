@@ -118,3 +118,26 @@ test('assistive tools read the main page and its dialogs by role and name', asyn
     /user-scalable=no|maximum-scale/,
   );
 });
+
+test('a tap on the bar of the plain-HTML frame selects that tab once the app has taken over', async ({
+  page,
+  server,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+  // The app's entry script is held back, so the plain frame is all there is when the finger lands.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${server.url}/`);
+  const frame = page.locator('.lx-app[inert]');
+  const box = (await frame.locator('.adm-tab-bar-item').filter({ hasText: '发现' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  release();
+  await frame.waitFor({ state: 'detached' });
+  await expect(tabButton(page, '发现')).toHaveClass(/adm-tab-bar-item-active/);
+  await expect(page.locator('[data-tab="2"]')).toBeVisible();
+  await expect(page.locator('[data-tab="0"]')).toBeHidden();
+});

@@ -172,12 +172,13 @@ export function MainPage() {
       if (index === indexRef.current) return;
       // Only the four tabs exist; another index would leave no tab on screen.
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
-      // Shown before it reloads, so that what the reload draws comes with the switch.
       showTab(visibilities, index);
-      TabEvents.show(index);
       indexRef.current = index;
       setCurrentIndex(index);
       mount(index);
+      // The switch is drawn first, with what the tab held; what its reload changes follows in
+      // slices that let the next tap through.
+      startTransition(() => TabEvents.show(index));
     },
     [later, loadTabs, mount, visibilities],
   );
@@ -210,6 +211,14 @@ export function MainPage() {
     FirstFrame.painted();
     void privacyPopup();
   }, []);
+
+  // A tab tapped in the plain-HTML frame (index.html), before this page had taken over.
+  useEffect(() => {
+    const early = window as { lxFirstFrameTab?: number };
+    const index = early.lxFirstFrameTab;
+    delete early.lxFirstFrameTab;
+    if (index !== undefined) onItemTapped(index);
+  }, [onItemTapped]);
 
   const asking = useRef(false);
   useBackHandler(async () => {

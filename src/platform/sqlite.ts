@@ -218,6 +218,14 @@ export async function getDatabasesPath(): Promise<string> {
   return '/databases';
 }
 
+/**
+ * Whether a database file was ever written at `path`. Asks the file store only: the engine is not
+ * loaded, so a first run can tell it has nothing stored without paying for the engine's start.
+ */
+export async function databaseExists(path: string): Promise<boolean> {
+  return (await fileStore().read(path)) !== undefined;
+}
+
 /** Opens (creating when missing) the database file at `path`, running create or upgrade by version. */
 export async function openDatabase(path: string, opts: OpenOptions): Promise<SqlDatabase> {
   const SQL = await loadSqlJs();

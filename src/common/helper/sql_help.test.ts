@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoModel } from '../../models/user_info_model';
-import { openDatabase, useMemoryFileStore } from '../../platform/sqlite';
+import { databaseExists, openDatabase, useMemoryFileStore } from '../../platform/sqlite';
 import { SQLHelp } from './sql_help';
 
 function user(uid: string, extra: Record<string, unknown> = {}): UserInfoModel {
@@ -19,6 +19,15 @@ async function rawRows() {
 describe('SQLHelp', () => {
   beforeEach(() => {
     useMemoryFileStore();
+  });
+
+  it('a first run reads a blank user without making the file; the first save makes it', async () => {
+    const path = await SQLHelp.instance.getPath();
+    expect((await SQLHelp.instance.getUserInfo()).uid).toBe('');
+    expect(await databaseExists(path)).toBe(false);
+    await SQLHelp.instance.setUserInfo(user('1'));
+    expect(await databaseExists(path)).toBe(true);
+    expect((await SQLHelp.instance.getUserInfo()).uid).toBe('1');
   });
 
   it('reads back what it saved, scrambled on disk, and one row only', async () => {

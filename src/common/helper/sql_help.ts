@@ -1,5 +1,5 @@
 import { UserInfoModel, type UserRow } from '../../models/user_info_model';
-import { getDatabasesPath, openDatabase, type SqlDatabase } from '../../platform/sqlite';
+import { databaseExists, getDatabasesPath, openDatabase, type SqlDatabase } from '../../platform/sqlite';
 import { LogUtils } from '../utils/log_utils';
 
 const TABLE = 'user_info';
@@ -78,6 +78,8 @@ export class SQLHelp {
     return this.serial(async () => {
       let user = new UserInfoModel();
       try {
+        // No file yet (a first run): no one was ever stored, and the table is made by the first save.
+        if (!this._db?.isOpen && !(await databaseExists(await this.getPath()))) return user;
         const rows = (await this.db()).query(TABLE);
         if (rows.length > 0 && Object.keys(rows[0]).length > 0)
           user = UserInfoModel.fromJsonDeCode(rows[0] as UserRow);

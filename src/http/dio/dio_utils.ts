@@ -197,7 +197,10 @@ export class DioUtils {
     // Calls waiting for the session all go out when it settles: each is built in its own task.
     await nextTask();
     const dio = DioUtils._dio;
-    Object.assign(dio.defaults.headers.common, await DioUtils.getHeads(session));
+    const heads = await DioUtils.getHeads(session);
+    // The client's first call is slow (its code is compiled as it runs): not in the same task.
+    await nextTask();
+    Object.assign(dio.defaults.headers.common, heads);
     const apiOrigin = originOf(Constants.host_hd_name);
     return dio.request({
       url,

@@ -91,7 +91,11 @@ export function FeedCarousel({
     };
   }, [looping, next, pos, stopOnDrag, inView]);
 
+  // Where the last turn ended: a turn moves the track across the slides between there and `pos`.
+  const rest = useRef(0);
+
   const onTransitionEnd = () => {
+    rest.current = pos;
     if (pos === count && looping) {
       setAnimate(false);
       setPos(0);
@@ -101,6 +105,9 @@ export function FeedCarousel({
   const width = () => box.current?.clientWidth || 1;
   const slides = looping ? count + 1 : Math.max(count, 1);
   const shown = count > 0 ? pos % count : 0;
+  if (!animate) rest.current = pos;
+  // Slides that neither show nor can come into view in this turn are not laid out or painted.
+  const near = (i: number) => i >= Math.min(rest.current, pos) - 1 && i <= Math.max(rest.current, pos) + 1;
 
   return (
     <div
@@ -157,7 +164,7 @@ export function FeedCarousel({
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
             key={i}
-            className="lx-carousel-slide"
+            className={near(i) ? 'lx-carousel-slide' : 'lx-carousel-slide lx-carousel-slide-far'}
             style={{ width: `${100 / slides}%` }}
             aria-hidden={i === count}
           >

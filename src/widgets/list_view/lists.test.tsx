@@ -202,6 +202,16 @@ describe('load-more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('reads where the list starts in the next frame, not in the render that mounts it', async () => {
+    const height = vi.spyOn(Element.prototype, 'scrollHeight', 'get');
+    const onLoadMore = vi.fn();
+    render(plain({ n: 20, onLoadMore }));
+    expect(height).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(height).toHaveBeenCalled();
+    height.mockRestore();
+  });
+
   it('asks again when one jump goes from the old end to the end of a grown range', () => {
     const onLoadMore = vi.fn();
     const { container } = render(plain({ n: 20, onLoadMore }));

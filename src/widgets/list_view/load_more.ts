@@ -63,16 +63,25 @@ export function useScrollEnd(
     const track = (el: HTMLElement) => {
       let s = seen.get(el);
       if (!s) {
-        // A nested area is first met by its first scroll event, which already moved it, maybe
-        // straight onto its end: where it came from is not known, so that event counts as arrival.
-        s = nested
-          ? { atEnd: false, endHeight: el.scrollHeight, lastTop: Number.NaN }
-          : { atEnd: isAtScrollEnd(el), endHeight: el.scrollHeight, lastTop: el.scrollTop };
+        // An area first met by a scroll event has already moved, maybe straight onto its end:
+        // where it came from is not known, so that event counts as arrival.
+        s = { atEnd: false, endHeight: el.scrollHeight, lastTop: Number.NaN };
         seen.set(el, s);
       }
       return s;
     };
-    if (!nested) track(root);
+    // Where the area starts is read in the next frame callback, where the frame lays out anyway:
+    // read here, it would force a layout into the render that mounted the list (a tap's, say).
+    const start = nested
+      ? 0
+      : requestAnimationFrame(() => {
+          if (!seen.has(root))
+            seen.set(root, {
+              atEnd: isAtScrollEnd(root),
+              endHeight: root.scrollHeight,
+              lastTop: root.scrollTop,
+            });
+        });
     const onScroll = (e: Event) => {
       const el = nested ? (e.target as HTMLElement) : root;
       if (!(el instanceof HTMLElement) || (nested && el === root)) return;
@@ -114,6 +123,7 @@ export function useScrollEnd(
     root.addEventListener('touchend', onTouchEnd, passive);
     root.addEventListener('touchcancel', onTouchEnd, passive);
     return () => {
+      cancelAnimationFrame(start);
       root.removeEventListener('scroll', onScroll, passive);
       root.removeEventListener('touchstart', onTouchStart, passive);
       root.removeEventListener('touchmove', onTouchMove, passive);
