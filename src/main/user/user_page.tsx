@@ -47,13 +47,6 @@ function UserPageWidget() {
   };
   const getDataRef = useRef(getData);
   getDataRef.current = getData;
-  // A tab whose sign-in another tab has replaced shows the stored one instead (the holder
-  // follows the user manager), rather than refreshing or acting for the ended user.
-  const unlessReplaced = (then: () => void) => {
-    void UserManager.instance.followStored().then((replaced) => {
-      if (!replaced) then();
-    });
-  };
   const refresh = () => unlessReplaced(() => getDataRef.current());
 
   useEffect(() => {
@@ -88,8 +81,8 @@ function UserPageWidget() {
   const goLogin = () => {
     void NavigatorUtils.pushLoginArguments('201').then(reloadOn);
   };
-  const pushNext = (route: string) =>
-    unlessReplaced(() => (notifier.isLogined() ? pushPage(route) : goLogin()));
+  const goNext = (route: string) => (notifier.isLogined() ? pushPage(route) : goLogin());
+  const pushNext = (route: string) => unlessReplaced(() => goNext(route));
 
   const onBadge = () => unlessReplaced(badgeAction);
   const badgeAction = () => {
@@ -118,22 +111,22 @@ function UserPageWidget() {
   ];
 
   const menu: { icon: string; title: string; onTap: () => void }[] = [
-    { icon: 'user_menu_order.svg', title: '我的订单', onTap: () => pushNext('/myOrder') },
-    { icon: 'user_menu_document.svg', title: '我的证件', onTap: () => pushNext('/MyDocument') },
+    { icon: 'user_menu_order.svg', title: '我的订单', onTap: () => goNext('/myOrder') },
+    { icon: 'user_menu_document.svg', title: '我的证件', onTap: () => goNext('/MyDocument') },
     {
       icon: 'user_menu_address.svg',
       title: '地址管理',
-      onTap: () => unlessReplaced(() => NavigatorUtils.goAddress()),
+      onTap: () => NavigatorUtils.goAddress(),
     },
-    { icon: 'user_menu_message.svg', title: '消息中心', onTap: () => pushNext('/message') },
+    { icon: 'user_menu_message.svg', title: '消息中心', onTap: () => goNext('/message') },
   ];
   if (notifier.isExpert()) {
     menu.push(
-      { icon: 'user_menu_expert.svg', title: '达人中心', onTap: () => pushNext('/expertManagement') },
+      { icon: 'user_menu_expert.svg', title: '达人中心', onTap: () => goNext('/expertManagement') },
       {
         icon: 'user_menu_publish.svg',
         title: '发布文章',
-        onTap: () => unlessReplaced(() => NavigatorUtils.goRecommendActivity()),
+        onTap: () => NavigatorUtils.goRecommendActivity(),
       },
     );
   }
@@ -141,9 +134,9 @@ function UserPageWidget() {
     {
       icon: 'user_menu_service.svg',
       title: '客服中心',
-      onTap: () => unlessReplaced(() => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer'))),
+      onTap: () => NavigatorUtils.pushWeb(Constants.getUrl('/data/customer')),
     },
-    { icon: 'user_menu_setting.svg', title: '设置', onTap: () => unlessReplaced(() => pushPage('/setting')) },
+    { icon: 'user_menu_setting.svg', title: '设置', onTap: () => pushPage('/setting') },
   ];
 
   return (
@@ -245,11 +238,27 @@ function UserPageWidget() {
   );
 }
 
+/**
+ * Acts unless another tab has replaced this tab's sign-in since: then the tab shows the stored one
+ * instead (its holder follows the user manager) rather than acting for the ended user.
+ */
+function unlessReplaced(then: () => void): void {
+  void UserManager.instance.followStored().then((replaced) => {
+    if (!replaced) then();
+  });
+}
+
+/** Menu rows; each acts only for the session the tab still holds. */
 function MenuRows({ rows }: { rows: { icon: string; title: string; onTap: () => void }[] }) {
   return (
     <div className={`${classPrefix}-menu`}>
       {rows.map((r) => (
-        <MenuItem key={r.title} icon={img(r.icon)} title={r.title} onPressed={r.onTap} />
+        <MenuItem
+          key={r.title}
+          icon={img(r.icon)}
+          title={r.title}
+          onPressed={() => unlessReplaced(r.onTap)}
+        />
       ))}
     </div>
   );
