@@ -240,7 +240,9 @@ const cases: Case[] = [
       const form = route(page, '/SubmitMaterials');
       await form.getByLabel('详细地址').fill('中山路18号');
       await pickNanjingGulou(page, form);
-      await upload(page, form.getByRole('button', { name: '证件照' }), toast(page, '上传成功'), 1);
+      // The toast comes before the form has taken the stored photo: wait for the form.
+      const tile = form.getByRole('button', { name: '证件照' });
+      await upload(page, tile, form.locator('[data-photo="stored"]'), 1);
       return form.getByRole('button', { name: '￥199立即提交' });
     },
     result: onePayment,

@@ -241,7 +241,14 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
           <span className="lx-form-field-label">证件照</span>
         </div>
         <div className="lx-mat-photo-box">
-          <button type="button" className="lx-mat-tile" aria-label="证件照" onClick={m.openPhoto}>
+          <button
+            type="button"
+            className="lx-mat-tile"
+            aria-label="证件照"
+            // Whether the server has stored the photo the tile shows (the submit needs it).
+            data-photo={v.photo === '' ? 'none' : 'stored'}
+            onClick={m.openPhoto}
+          >
             {tile}
           </button>
           <div className="lx-mat-caption">用于澜星会员证证件照，务必上传本人照片。</div>
