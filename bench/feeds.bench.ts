@@ -14,7 +14,8 @@ import { type Row, round } from './types';
  */
 const CPU_SLOWDOWN = 4;
 const CARDS = 500;
-const FRAME_BUDGET_MS = 16.7;
+/** The display's frame period at 60 Hz (ms). */
+const FRAME_MS = 1000 / 60;
 
 /** A loopback port nobody listens on. */
 function freePort(): Promise<number> {
@@ -141,7 +142,10 @@ async function scrollMatchEvents(
 const SEGMENT_FRAMES = 400;
 
 interface Scrolled {
+  /** Frame intervals by the frames' own times (vsync-aligned), ms. */
   frames: number[];
+  /** The same intervals timed from inside the callbacks: these also carry the clock's jitter. */
+  waits: number[];
   tasks: number[];
 }
 
@@ -159,30 +163,36 @@ async function scrollSegment(
 ): Promise<Scrolled & { done: boolean }> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await watchLongTasks(page);
-  const out = await inPage<{ deltas: number[]; done: boolean }>(
+  const out = await inPage<{ deltas: number[]; waits: number[]; done: boolean }>(
     page,
     `async () => {
     const scroller = document.querySelector(${JSON.stringify(`${root} .lx-feed-scroll`)});
     if (${fromTop}) scroller.scrollTop = 0;
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    let last = await frame().then(frame);
+    let lastNow = performance.now();
     const deltas = [];
-    let last = performance.now();
+    const waits = [];
     // Past the last card's footer no new page is asked for: stop short of the end. The end is read
     // anew each frame: a list may stand in for rows not yet drawn at an estimated height.
     const end = () => scroller.scrollHeight - scroller.clientHeight - 200;
     while (scroller.scrollTop < end() && deltas.length < ${frames}) {
       scroller.scrollTop += 24;
-      await new Promise((r) => requestAnimationFrame(r));
+      // The frame's own time: the vsync it was drawn for, so a frame that kept to its budget is one
+      // period after the one before, whatever ran ahead of this callback within it.
+      const at = await frame();
       const now = performance.now();
-      deltas.push(now - last);
-      last = now;
+      deltas.push(at - last);
+      waits.push(now - lastNow);
+      last = at;
+      lastNow = now;
     }
-    return { deltas, done: scroller.scrollTop >= end() };
+    return { deltas, waits, done: scroller.scrollTop >= end() };
   }`,
   );
   const tasks = await takeLongTasks(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { frames: out.deltas, tasks, done: out.done };
+  return { frames: out.deltas, waits: out.waits, tasks, done: out.done };
 }
 
 interface Lane {
@@ -203,18 +213,31 @@ async function scrollByTurns(lanes: Lane[]): Promise<void> {
       if (lane.done) continue;
       const seg = await scrollSegment(lane.page, lane.cdp, lane.root, SEGMENT_FRAMES, turn === 0);
       lane.got.frames.push(...seg.frames);
+      lane.got.waits.push(...seg.waits);
       lane.got.tasks.push(...seg.tasks);
       lane.done = seg.done || seg.frames.length === 0 || turn > 100;
     }
   }
 }
 
-function frameStats(frames: number[]): { slow: number; dropped: number; p95: number } {
+/**
+ * Of vsync-aligned frame intervals: `slow` the frames whose work took over one period (16.7 ms)
+ * and so missed their vsync, `dropped` those that took over two (33 ms). An interval is a whole
+ * number of periods give or take the clock's jitter of a few tenths of a millisecond, so it is
+ * read to the nearest period. `jitter` counts the callback-timed `waits` over one period, as the
+ * bench once counted: a blank page has half its frames there.
+ */
+export function frameStats(
+  frames: number[],
+  waits: number[] = [],
+): { slow: number; dropped: number; p95: number; jitter: number } {
   const sorted = [...frames].sort((a, b) => a - b);
+  const periods = (d: number) => Math.round(d / FRAME_MS);
   return {
-    slow: frames.filter((d) => d > FRAME_BUDGET_MS).length,
-    dropped: frames.filter((d) => d > 2 * FRAME_BUDGET_MS).length,
+    slow: frames.filter((d) => periods(d) > 1).length,
+    dropped: frames.filter((d) => periods(d) > 2).length,
     p95: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0, 1),
+    jitter: waits.filter((d) => d > FRAME_MS).length,
   };
 }
 
@@ -299,18 +322,18 @@ export async function run(): Promise<Row[]> {
     );
 
     // The scroll itself, slowed down: the 发现 list and the library's list by turns.
-    const appLane: Lane = { page, cdp, root: '.lx-home', got: { frames: [], tasks: [] }, done: false };
+    const appLane: Lane = { page, cdp, root: '.lx-home', got: { frames: [], waits: [], tasks: [] }, done: false };
     const libLane: Lane = {
       page: libPage,
       cdp: libCdp,
       root: '.lx-feed-reference',
-      got: { frames: [], tasks: [] },
+      got: { frames: [], waits: [], tasks: [] },
       done: false,
     };
     await scrollByTurns([libLane, appLane]);
     await libContext.close();
-    const app = { ...appLane.got, ...frameStats(appLane.got.frames) };
-    const lib = { ...libLane.got, ...frameStats(libLane.got.frames) };
+    const app = { ...appLane.got, ...frameStats(appLane.got.frames, appLane.got.waits) };
+    const lib = { ...libLane.got, ...frameStats(libLane.got.frames, libLane.got.waits) };
 
     const events = await scrollMatchEvents(page, cdp, port);
 
@@ -332,7 +355,8 @@ export async function run(): Promise<Row[]> {
         ratio: ratio(appShare, libShare),
         note:
           `of ${app.frames.length} / ${lib.frames.length} frames, p95 ${app.p95} / ${lib.p95} ms; ` +
-          `over 33 ms ${app.dropped} / ${lib.dropped}; ratio of the shares of frames`,
+          `over 33 ms ${app.dropped} / ${lib.dropped}; ratio of the shares of frames; ` +
+          `timed in the callbacks, over 16.7 ms ${app.jitter} / ${lib.jitter}`,
       },
       {
         name: `scroll ${loaded} cards: long tasks, 发现 list (baseline: library list)`,

@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import { expect, it } from 'vitest';
 import { chromiumPath } from '../e2e/chromium';
-import { takeLongTasks, watchLongTasks } from './feeds.bench';
+import { frameStats, takeLongTasks, watchLongTasks } from './feeds.bench';
 
 // One task of 120 ms, then until its entry has been delivered (and a little longer, for copies).
 const LONG_TASK = `new Promise((done) => setTimeout(() => {
@@ -27,3 +27,11 @@ it('counts a long task once, however often a page starts counting anew', async (
     await browser.close();
   }
 }, 30_000);
+
+it('counts a frame as slow only when it missed its vsync, whatever the clock jitter', () => {
+  // Intervals of frames on time (one period, a few tenths off), one missed vsync, two missed.
+  const frames = [16.5, 16.6, 16.7, 16.8, 17.0, 33.3, 33.5, 50.0];
+  const waits = [16.6, 16.8, 17.9, 16.5];
+  expect(frameStats(frames, waits)).toMatchObject({ slow: 3, dropped: 1, jitter: 2 });
+  expect(frameStats([])).toMatchObject({ slow: 0, dropped: 0, p95: 0, jitter: 0 });
+});
