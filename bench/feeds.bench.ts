@@ -322,7 +322,13 @@ export async function run(): Promise<Row[]> {
     );
 
     // The scroll itself, slowed down: the 发现 list and the library's list by turns.
-    const appLane: Lane = { page, cdp, root: '.lx-home', got: { frames: [], waits: [], tasks: [] }, done: false };
+    const appLane: Lane = {
+      page,
+      cdp,
+      root: '.lx-home',
+      got: { frames: [], waits: [], tasks: [] },
+      done: false,
+    };
     const libLane: Lane = {
       page: libPage,
       cdp: libCdp,
