@@ -1,6 +1,6 @@
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+import { PullRefresh } from './pull_refresh';
 import './list_view.css';
 
 /** The pull-to-refresh action of the screens: wait 1 s, then reload without waiting for it. */
@@ -63,7 +63,7 @@ export function RefreshArea(props: {
 }) {
   return (
     <div className="lx-refresh-area">
-      <PullToRefresh
+      <PullRefresh
         disabled={props.disabled}
         completeDelay={0}
         renderText={(s) => <RefreshIndicator status={s} />}
@@ -75,7 +75,7 @@ export function RefreshArea(props: {
         }}
       >
         {props.children}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode, RefObject } from 'react';
 import { ListSpinner } from '../list_view/list_spinner';
 import { useScrollEnd } from '../list_view/load_more';
+import { PullRefresh } from '../list_view/pull_refresh';
 import { useOverflows } from '../list_view/refresh_area';
 import './shop.css';
 
@@ -32,7 +32,7 @@ export function ShopScrollView({
 
   return (
     <div ref={scrollRef} className="lx-shop-scroll">
-      <PullToRefresh
+      <PullRefresh
         disabled={!alwaysScrollable && !overflows}
         onRefresh={onRefresh}
         pullingText={spinner}
@@ -47,7 +47,7 @@ export function ShopScrollView({
         >
           {children}
         </div>
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

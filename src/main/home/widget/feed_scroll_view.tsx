@@ -1,5 +1,5 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import type { ReactNode, RefObject } from 'react';
+import { PullRefresh } from '../../../widgets/list_view/pull_refresh';
 import { RefreshIndicator } from '../../../widgets/list_view/refresh_area';
 import './feed_scroll_view.css';
 
@@ -16,14 +16,14 @@ export interface FeedScrollViewProps {
 export function FeedScrollView({ scrollRef, onRefresh, children, className }: FeedScrollViewProps) {
   return (
     <div ref={scrollRef} className={`lx-feed-scroll ${className ?? ''}`}>
-      <PullToRefresh
+      <PullRefresh
         onRefresh={onRefresh}
         // Spins only while refreshing: an idle spinner in the hidden head would repaint every frame.
         renderText={(status) => <RefreshIndicator status={status} />}
         completeDelay={0}
       >
         <div className="lx-feed-scroll-content">{children}</div>
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }
