@@ -273,6 +273,7 @@ async function firstSeconds(mainUrl: string, bareUrl: string): Promise<Row[]> {
         `the app's own view had replaced the plain-HTML frame ${taps.map((t) => Math.round(-t.liveAfterDownMs)).join(', ')} ms before`,
         `from the finger coming down: ${taps.map((t) => Math.round(t.fromDownMs)).join(', ')} ms`,
         `the browser's interaction latency: ${taps.map((t) => Math.round(t.interactionMs)).join(', ')} ms`,
+        `of it the wait before the handlers ran: ${taps.map((t) => Math.round(t.inputDelayMs)).join(', ')} ms, the handlers: ${taps.map((t) => Math.round(t.processingMs)).join(', ')} ms`,
         `bare page: ${bareTaps.map((t) => Math.round(t.tapMs)).join(', ')} ms`,
         lost ? `${lost} tap(s) never showed the tab` : '',
       ]

@@ -42,7 +42,8 @@ const probeScript = (shownSelector: string, firstPaintText?: string) => `(() => 
     for (const e of list.getEntries()) s.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) s.events.push(e.duration);
+    for (const e of list.getEntries())
+      if (e.interactionId) s.events.push([e.duration, e.processingStart - e.startTime, e.processingEnd - e.processingStart]);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const tab = () => document.querySelector(shownSelector);
   if (firstPaintText) {
@@ -79,8 +80,11 @@ interface Probe {
   drawn: number | null;
   /** Whether the 发现 tab had been built when the finger came down. */
   ready: boolean | null;
-  /** The durations of the tap's events, each from its input to the next paint after it. */
-  events: number[];
+  /**
+   * The tap's events: each one's duration from its input to the next paint after it, the wait
+   * before its handlers ran (input delay) and how long they ran (processing).
+   */
+  events: [number, number, number][];
   /** When the app's own view replaced the plain-HTML first frame. */
   live: number | null;
 }
@@ -99,6 +103,9 @@ export interface TapRun {
   fromDownMs: number;
   /** The browser's latency of the interaction: its slowest event, input to next paint. */
   interactionMs: number;
+  /** Of that slowest event: the wait before its handlers ran, and how long they ran (ms). */
+  inputDelayMs: number;
+  processingMs: number;
   /** When the finger came down, ms after the first paint. */
   afterPaintMs: number;
   /** Whether the tab had been built by then. */
@@ -175,10 +182,13 @@ export async function tapRun(browser: Browser, url: string, shownSelector = MAIN
       );
     const p = await probe();
     const drawn = shown ? p.drawn! : Number.NaN;
+    const slowest = [...p.events].sort((a, b) => b[0] - a[0])[0] ?? [Number.NaN, Number.NaN, Number.NaN];
     return {
       tapMs: drawn - (p.up ?? Number.NaN),
       fromDownMs: drawn - (p.down ?? Number.NaN),
-      interactionMs: p.events.length ? Math.max(...p.events) : Number.NaN,
+      interactionMs: slowest[0],
+      inputDelayMs: slowest[1],
+      processingMs: slowest[2],
       afterPaintMs: (p.down ?? Number.NaN) - fcp,
       ready: !!p.ready,
       liveAfterDownMs: (p.live ?? Number.NaN) - (p.down ?? Number.NaN),
