@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useRedraw } from '../../base/change_notifier';
 import { useWatch } from '../../base/provider';
 import { usePaging } from '../../base/use_list_paging';
 import { Loading } from '../../common/utils/loading';
@@ -45,7 +46,7 @@ export function HomeWidget() {
   const listNotifier = useWatch(HomeListNotifier);
   const st = useRef<ListState>({ order: 'followNum' });
   const paging = usePaging(() => new ListPaging(() => listNotifier.generation));
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const redraw = useRedraw();
   const [sortIndex, setSortIndex] = useState(0);
   const hotCarousel = useRef<CarouselController>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -63,7 +64,7 @@ export function HomeWidget() {
     paging.restart();
     redraw();
     void getList();
-  }, [listNotifier, paging, getList]);
+  }, [listNotifier, paging, getList, redraw]);
 
   const reload = useCallback(() => {
     void HomeService.getData(homeNotifier).finally(() => Loading.dismiss());

@@ -1,5 +1,6 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { useRedraw } from '../../base/change_notifier';
 import { useWatch } from '../../base/provider';
 import { usePaging } from '../../base/use_list_paging';
 import { Loading } from '../../common/utils/loading';
@@ -38,7 +39,7 @@ export function NewsHomeWidget() {
   const listNotifier = useWatch(NewsListNotifier);
   const st = useRef<NewsState>({ selected: 0, type: 1 });
   const paging = usePaging(() => new ListPaging(() => listNotifier.generation));
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const redraw = useRedraw();
   const scrollRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
 
@@ -65,7 +66,7 @@ export function NewsHomeWidget() {
     if (types.length > 0) s.type = types[s.selected] ?? types[0];
     redraw();
     await getList();
-  }, [notifier, getList]);
+  }, [notifier, getList, redraw]);
 
   const reload = useCallback(() => {
     listNotifier.init();
@@ -89,7 +90,7 @@ export function NewsHomeWidget() {
       redraw();
       void getList();
     },
-    [notifier, listNotifier, paging, getList],
+    [notifier, listNotifier, paging, getList, redraw],
   );
 
   // Keep the selected category in view in the bar.

@@ -1,4 +1,5 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { useRedraw } from '../../base/change_notifier';
 import { Provide, useCreate, useWatch } from '../../base/provider';
 import { usePaging } from '../../base/use_list_paging';
 import { u } from '../../common/utils/screen_util';
@@ -38,7 +39,7 @@ export function ShopWidget() {
   const shop = useWatch(ShopNotifier);
   const list = useWatch(ShopListNotifier);
   const paging = usePaging(() => new ShopPaging(list));
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const redraw = useRedraw();
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const getList = useCallback(async () => {
@@ -51,7 +52,7 @@ export function ShopWidget() {
     redraw();
     void ShopService.getData(shop);
     void getList();
-  }, [shop, paging, getList]);
+  }, [shop, paging, getList, redraw]);
 
   useTabShown(SHOP_TAB, reload);
 
