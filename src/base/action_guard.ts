@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ChangeNotifier, holdUrgent, useListen } from './change_notifier';
+import { ChangeNotifier, useListen } from './change_notifier';
 import { currentTapSpot, raiseTapShield, sameSpot, type TapSpot } from './tap_shield';
 
 /**
@@ -83,14 +83,13 @@ class FirstTap {
  */
 function openAfterOutcome(work: Promise<unknown>, open: () => void): FirstTap {
   const tap = new FirstTap();
-  const urgent = holdUrgent();
   const lower = raiseTapShield(currentTapSpot());
   const doubleTapOver = new Promise<void>((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)).then(() => {
     tap.over = true;
     lower();
   });
   void work.then(noop, noop).then(() => {
-    const shown = drawn().then(open).finally(urgent);
+    const shown = drawn().then(open);
     const over = Promise.all([shown, doubleTapOver]);
     closing.add(over);
     void over.then(() => closing.delete(over));

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  startTransition,
-  useCallback,
-  useContext,
-  useReducer,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, startTransition, useContext, useReducer, useRef, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -54,35 +46,6 @@ export class ChangeNotifier {
   }
 }
 
-// Actions under way, from the tap until their outcome is on screen.
-let urgent = 0;
-
-/**
- * Marks an action as under way until the answer is called: what changes meanwhile is drawn at
- * once, as the action's outcome must be before its guard opens.
- */
-export function holdUrgent(): () => void {
-  urgent++;
-  let held = true;
-  return () => {
-    if (held) urgent--;
-    held = false;
-  };
-}
-
-/**
- * Whether a change now comes from the user: made while an input event is handled (its handlers
- * and the promise callbacks they leave) or while an action is under way. Other changes (a reply
- * arriving, a timer, an effect) are drawn as a transition, which React renders in slices, so that
- * a tap meanwhile is answered first.
- */
-function userDriven(): boolean {
-  if (urgent > 0) return true;
-  // The event being dispatched now; one kept after its dispatch (a test library's copy) has ended.
-  const event = typeof window === 'undefined' ? undefined : window.event;
-  return event !== undefined && event.eventPhase !== 0;
-}
-
 /** Whether a part of the view tree is on screen; changed by its owner without a redraw. */
 export interface Visibility {
   shown: boolean;
@@ -90,54 +53,32 @@ export interface Visibility {
 
 /**
  * The visibility of the views below. A part kept in the tree but not shown (a hidden tab) redraws
- * on every notification as a transition, which React renders in slices when the browser has time,
- * so that what nobody sees never holds up what the user does.
+ * on a notification as a transition, which React renders in slices when the browser has time, so
+ * that what nobody sees never holds up what the user does.
  */
 export const VisibilityContext = createContext<Visibility>({ shown: true });
 
 /** Re-renders the calling view whenever `notifier` notifies; answers the notifier itself. */
 export function useListen<T extends ChangeNotifier | null | undefined>(notifier: T): T {
   const visibility = useContext(VisibilityContext);
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
-  // Bumped for the changes drawn at once: React redraws at once when it sees this change.
-  const urgentChanges = useRef(0);
-  const drawnVersion = useRef(0);
-  drawnVersion.current = notifier?.getVersion() ?? 0;
+  const [redraws, redraw] = useReducer((x: number) => x + 1, 0);
+  const drawn = useRef({ version: 0, redraws: 0 });
+  drawn.current = { version: notifier?.getVersion() ?? 0, redraws };
   const subscribe = useRef<(cb: Listener) => () => void>(null as never);
   const bound = useRef<T | null>(null);
   if (bound.current !== notifier || !subscribe.current) {
     bound.current = notifier;
     subscribe.current = (cb: Listener) => {
-      const listener = () => {
-        if (visibility.shown && userDriven()) {
-          urgentChanges.current++;
-          cb();
-        } else {
-          startTransition(redraw);
-        }
-      };
+      const listener = () => (visibility.shown ? cb() : startTransition(redraw));
       notifier?.addListener(listener);
       // A notification between the render and this subscription would otherwise go unseen.
-      if ((notifier?.getVersion() ?? 0) !== drawnVersion.current) listener();
+      if ((notifier?.getVersion() ?? 0) !== drawn.current.version) listener();
       return () => notifier?.removeListener(listener);
     };
   }
-  // Only the changes drawn at once show in the snapshot: a change arriving while a transition is
+  // Hidden, the view redraws for its own transitions only: a notification arriving while one is
   // being rendered in slices must not make React finish it in one piece.
-  const snapshot = () => urgentChanges.current;
+  const snapshot = () => (visibility.shown ? `v${notifier?.getVersion() ?? 0}` : `r${drawn.current.redraws}`);
   useSyncExternalStore(subscribe.current, snapshot, snapshot);
   return notifier;
-}
-
-/**
- * A redraw of the calling view by the rule of `useListen`: at once for the user's own changes on
- * screen, as a transition for the others (a reply, a timer) and for a part not shown.
- */
-export function useRedraw(): () => void {
-  const visibility = useContext(VisibilityContext);
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
-  return useCallback(
-    () => (visibility.shown && userDriven() ? redraw() : startTransition(redraw)),
-    [visibility],
-  );
 }

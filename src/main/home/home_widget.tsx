@@ -1,5 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useRedraw } from '../../base/change_notifier';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useWatch } from '../../base/provider';
 import { usePaging } from '../../base/use_list_paging';
 import { Loading } from '../../common/utils/loading';
@@ -46,7 +45,7 @@ export function HomeWidget() {
   const listNotifier = useWatch(HomeListNotifier);
   const st = useRef<ListState>({ order: 'followNum' });
   const paging = usePaging(() => new ListPaging(() => listNotifier.generation));
-  const redraw = useRedraw();
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [sortIndex, setSortIndex] = useState(0);
   const hotCarousel = useRef<CarouselController>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -64,7 +63,7 @@ export function HomeWidget() {
     paging.restart();
     redraw();
     void getList();
-  }, [listNotifier, paging, getList, redraw]);
+  }, [listNotifier, paging, getList]);
 
   const reload = useCallback(() => {
     void HomeService.getData(homeNotifier).finally(() => Loading.dismiss());

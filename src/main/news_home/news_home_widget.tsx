@@ -1,6 +1,5 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { useRedraw } from '../../base/change_notifier';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { useWatch } from '../../base/provider';
 import { usePaging } from '../../base/use_list_paging';
 import { Loading } from '../../common/utils/loading';
@@ -39,7 +38,7 @@ export function NewsHomeWidget() {
   const listNotifier = useWatch(NewsListNotifier);
   const st = useRef<NewsState>({ selected: 0, type: 1 });
   const paging = usePaging(() => new ListPaging(() => listNotifier.generation));
-  const redraw = useRedraw();
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
 
@@ -66,7 +65,7 @@ export function NewsHomeWidget() {
     if (types.length > 0) s.type = types[s.selected] ?? types[0];
     redraw();
     await getList();
-  }, [notifier, getList, redraw]);
+  }, [notifier, getList]);
 
   const reload = useCallback(() => {
     listNotifier.init();
@@ -90,7 +89,7 @@ export function NewsHomeWidget() {
       redraw();
       void getList();
     },
-    [notifier, listNotifier, paging, getList, redraw],
+    [notifier, listNotifier, paging, getList],
   );
 
   // Keep the selected category in view in the bar.

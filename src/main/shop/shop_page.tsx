@@ -1,5 +1,4 @@
-import { useCallback, useRef } from 'react';
-import { useRedraw } from '../../base/change_notifier';
+import { useCallback, useReducer, useRef } from 'react';
 import { Provide, useCreate, useWatch } from '../../base/provider';
 import { usePaging } from '../../base/use_list_paging';
 import { u } from '../../common/utils/screen_util';
@@ -39,7 +38,7 @@ export function ShopWidget() {
   const shop = useWatch(ShopNotifier);
   const list = useWatch(ShopListNotifier);
   const paging = usePaging(() => new ShopPaging(list));
-  const redraw = useRedraw();
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const getList = useCallback(async () => {
@@ -52,7 +51,7 @@ export function ShopWidget() {
     redraw();
     void ShopService.getData(shop);
     void getList();
-  }, [shop, paging, getList, redraw]);
+  }, [shop, paging, getList]);
 
   useTabShown(SHOP_TAB, reload);
 
