@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type DemoServer, expect, test } from './fixtures';
-import { PNG, privacyAlreadyAccepted, route, signIn, signInOnScreen, toast, userTab } from './helpers';
+import { goodsOrderForm, PNG, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
 
 // Shop, account and membership screens whose data fail to arrive: the failure is shown as such,
 // with a retry that loads the screen, never a blank area or a shell that waits for ever.
@@ -14,18 +14,6 @@ async function shopTab(page: Page): Promise<Locator> {
   const tab = page.locator('.lx-shop-page');
   await expect(tab.locator('.lx-store-cell')).toHaveCount(10);
   return tab;
-}
-
-/** The goods order form of the first-row jersey, signed in. */
-async function goodsOrderForm(page: Page): Promise<void> {
-  const tab = await shopTab(page);
-  await tab.locator('.lx-store-cell').filter({ hasText: '世界杯 纪念球衣 主场款' }).tap();
-  const buy = page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
-  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
-  await buy.tap();
-  await signInOnScreen(page, '13800138000');
-  await buy.tap();
-  await expect(page.locator('.lx-so-screen').last().getByText('提交订单', { exact: true })).toBeVisible();
 }
 
 /** The add-card form of the cash-out, for a user whose identity is known and who has no card. */
@@ -92,6 +80,22 @@ const cases: {
     loaded: (page) => page.locator('.lx-shop-detail-title').getByText('中超联赛 第12轮 澜星主场 看台票'),
   },
   {
+    name: 'a goods order detail',
+    path: 'vmro/vesk/productOrder/detail',
+    before: async (page) => {
+      await signIn(page);
+      await userTab(page).getByText('我的订单').tap();
+      await page.getByRole('tab', { name: '商品订单' }).tap();
+    },
+    open: (page) =>
+      page
+        .locator('[data-tab-page="1"] .lx-order-card', { hasText: '立即付款' })
+        .first()
+        .getByText('查看详情')
+        .tap(),
+    loaded: (page) => page.locator('.lx-so-screen').last().getByText('未支付'),
+  },
+  {
     name: 'the membership levels',
     path: 'vmro/vesk/membership/getMembershipLevel',
     before: (page) => signIn(page, '13700001111'),
@@ -101,7 +105,10 @@ const cases: {
   {
     name: 'the invoice title sheet',
     path: 'vmro/vesk/mall/getInvoiceTitle',
-    before: goodsOrderForm,
+    before: async (page) => {
+      await shopTab(page);
+      await goodsOrderForm(page);
+    },
     open: (page) => page.locator('.lx-so-screen').last().getByText('开具发票').tap(),
     loaded: (page) => page.getByRole('dialog', { name: '抬头选择' }).getByText('陈晓峰'),
   },

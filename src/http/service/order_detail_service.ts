@@ -21,6 +21,7 @@ export class OrderDetailService {
       onError: (msg) => AppUtils.toastMsg(msg),
       onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),
     });
+    if (!done) holder.setLoadFailed();
     return done;
   }
 }

@@ -1,15 +1,8 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { RecordNotifier } from '../../base/record_notifier';
 import type { OrderDetailEntity } from '../../models/order_detail_entity';
 
 /** Keeps the shown shop order and the texts and flags the order detail derives from it. */
-export class OrderDetailNotifier extends ChangeNotifier {
-  data: OrderDetailEntity | null = null;
-
-  setData(record: OrderDetailEntity): void {
-    this.data = record;
-    this.notifyListeners();
-  }
-
+export class OrderDetailNotifier extends RecordNotifier<OrderDetailEntity> {
   private get info() {
     return this.data?.orderInfo ?? null;
   }

@@ -21,6 +21,7 @@ import { ShopOrderItemWidget } from '../order/shop_order_item_widget';
 import '../order/shop_order.css';
 import './order_detail.css';
 import { tapProps } from '../../../widgets/tap_props';
+import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 
 const RED = '#D3223A';
 const GREY = '#DDDDDD';
@@ -68,13 +69,11 @@ export function OrderDetailWidget({
   const open = useRef(true);
   const isTicket = type === '0';
 
-  const load = () => {
-    void OrderDetailService.getData(notifier, id);
-  };
+  const load = () => OrderDetailService.getData(notifier, id);
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once, when the screen opens
   useEffect(() => {
     open.current = true;
-    load();
+    void load();
     return () => {
       open.current = false;
     };
@@ -102,7 +101,8 @@ export function OrderDetailWidget({
       if (open.current) await PayUtils.goOtherPay(order, wechat);
       return;
     }
-    if ((await ConfirmOrderService.getData(orderId)) && open.current) load();
+    // The guard stays closed until the order shows its new state.
+    if ((await ConfirmOrderService.getData(orderId)) && open.current) await load();
   };
 
   const onCancel = async () => {
@@ -131,7 +131,16 @@ export function OrderDetailWidget({
     <div className="lx-so-screen">
       <DefaultAppBar title="订单详情" onBackPressed={onBack} />
       {!data || !info ? (
-        <div style={{ flex: 1, background: '#fff' }} />
+        notifier.loadFailed ? (
+          <ErrorBgWidget
+            retry={() => {
+              notifier.retryLoad();
+              void load();
+            }}
+          />
+        ) : (
+          <div style={{ flex: 1, background: '#fff' }} />
+        )
       ) : (
         <>
           <div className="lx-so-body">
