@@ -142,13 +142,12 @@ export function MainPage() {
     loadLaterTabs().then(
       (tabs) => {
         if (!mounted.current) return;
+        // A tab tapped before its code had arrived is mounted already: it is drawn now.
         setLater((had) => had ?? tabs);
-        // A tab tapped before its code had arrived is drawn as soon as it is there.
-        mount(indexRef.current);
       },
       (e) => console.error(e),
     );
-  }, [mount]);
+  }, []);
   useEffect(() => {
     mounted.current = true;
     void FirstFrame.passed().then(loadTabs);

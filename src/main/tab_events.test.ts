@@ -18,4 +18,13 @@ describe('tab selection', () => {
     TabEvents.show(1);
     expect([shop.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('does not reload a tab that loads as it mounts for the selection it missed', () => {
+    TabEvents.show(3);
+    const user = vi.fn();
+    TabEvents.subscribe(3, user, { loadsOnMount: true });
+    expect(user).not.toHaveBeenCalled();
+    TabEvents.show(3);
+    expect(user).toHaveBeenCalledTimes(1);
+  });
 });

@@ -25,7 +25,8 @@ export const TabEvents = {
   refresh(index: number): void {
     for (const l of [...(listeners.get(index) ?? [])]) l();
   },
-  subscribe(index: number, l: Listener): () => void {
+  /** `loadsOnMount`: the tab loads as it mounts, so a selection it missed needs no second load. */
+  subscribe(index: number, l: Listener, { loadsOnMount = false } = {}): () => void {
     let set = listeners.get(index);
     if (!set) {
       set = new Set();
@@ -33,17 +34,19 @@ export const TabEvents = {
     }
     set.add(l);
     // The tab was selected before it could listen: it loads now, as it would have then.
-    if (missed.delete(index)) l();
+    if (missed.delete(index) && !loadsOnMount) l();
     return () => set.delete(l);
   },
 };
 
 /**
  * Runs `onShown` each time the main page selects tab `index`, and for the 我的 tab on each
- * return to the foreground (not on the first mount).
+ * return to the foreground (not on the first mount). A tab that loads as it mounts says so
+ * (`loadsOnMount`), so a selection made before it was there does not load it twice.
  */
-export function useTabShown(index: number, onShown: () => void): void {
+export function useTabShown(index: number, onShown: () => void, opts: { loadsOnMount?: boolean } = {}): void {
   const ref = useRef(onShown);
   ref.current = onShown;
-  useEffect(() => TabEvents.subscribe(index, () => ref.current()), [index]);
+  const loadsOnMount = opts.loadsOnMount ?? false;
+  useEffect(() => TabEvents.subscribe(index, () => ref.current(), { loadsOnMount }), [index, loadsOnMount]);
 }

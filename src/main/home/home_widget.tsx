@@ -73,7 +73,7 @@ export function HomeWidget() {
   useEffect(() => {
     reload();
   }, [reload]);
-  useTabShown(TAB_INDEX, reload);
+  useTabShown(TAB_INDEX, reload, { loadsOnMount: true });
 
   const onSort = (index: number) => {
     setSortIndex(index);

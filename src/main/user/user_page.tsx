@@ -61,15 +61,15 @@ function UserPageWidget() {
       cancelAnimationFrame(frame);
     };
   }, []);
-  useTabShown(3, refresh);
+  useTabShown(3, refresh, { loadsOnMount: true });
   // A sign-in taken from another tab comes from the table, which keeps only part of the record:
-  // the server's full one follows.
+  // the holder shows it at once, the server's full one follows.
   useEffect(
     () =>
       UserManager.instance.listen((change) => {
-        if (change === 'stored') getDataRef.current();
+        if (change === 'stored' && UserManager.instance.isLogined()) void UserInfoService.getData(notifier);
       }),
-    [],
+    [notifier],
   );
 
   const reloadOn = (result: unknown) => {
