@@ -31,8 +31,10 @@ export function LiveMatchScheduleBasketballWidget({ sid, lid }: Partial<Schedule
 export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
   const holder = useWatch(LiveMatchScheduleBasketballNotifier);
   const reader = useRead(LiveMatchScheduleBasketballNotifier);
-  // Pages follow a time cursor, not a number: the paging counts them only to end them.
-  const paging = usePaging(() => new ListPaging(() => 0, SCHEDULE_PAGE));
+  // Pages follow a time cursor, not a number: the paging counts them only to end them. Each
+  // reload starts a new list, so a page still on its way for the one before is not counted.
+  const list = useRef(0);
+  const paging = usePaging(() => new ListPaging(() => list.current, SCHEDULE_PAGE));
   const props = useRef({ sid, lid });
   props.current = { sid, lid };
 
@@ -43,6 +45,7 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
     );
   };
   const reload = () => {
+    list.current++;
     paging.restart();
     void getData();
   };
