@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { RecordNotifier } from '../../base/record_notifier';
 import { TimeUtils } from '../../common/utils/time_utils';
 import { LiveMatchDetailEntity } from '../../models/live_match_detail_entity';
 
@@ -31,31 +31,18 @@ const FOOT_ENDS = new Set(['0', '4', '6', '8', '10', '11', '12', '13']);
 const BASKET_RUNS = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '10', '12', '17']);
 
 /** The match page's header record and how the header shows it; the left side is football's home. */
-export class LiveMatchDetailNotifier extends ChangeNotifier {
-  entity = new LiveMatchDetailEntity();
-  /** Some answer has come; before it the header holds the blank record. */
-  loaded = false;
-  /** The request failed before any answer came: the header offers to ask again. */
-  loadFailed = false;
+export class LiveMatchDetailNotifier extends RecordNotifier<LiveMatchDetailEntity> {
+  // Before any answer the header holds a blank record; `loadFailed` says the first request failed.
+  private readonly blank = new LiveMatchDetailEntity();
+
+  get entity(): LiveMatchDetailEntity {
+    return this.data ?? this.blank;
+  }
 
   /** Whether the header is asked for again 10 s after an answer with this state. */
   static asksAgain(lid: number, state: string): boolean {
     if (state === '') return false;
     return lid === FOOTBALL ? !FOOT_ENDS.has(state) : BASKET_RUNS.has(state);
-  }
-
-  setData(entity: LiveMatchDetailEntity): void {
-    this.entity = entity;
-    this.loaded = true;
-    this.loadFailed = false;
-    this.notifyListeners();
-  }
-
-  /** A failed request; with a record on show that record stays. */
-  setLoadFailed(): void {
-    if (this.loaded) return;
-    this.loadFailed = true;
-    this.notifyListeners();
   }
 
   private code(): number | null {
