@@ -21,8 +21,11 @@ export class UploadImgService {
         const avatar = data.avatar;
         address = avatar === undefined || avatar === null ? '' : String(avatar);
         // A success that names no stored picture is no success to the user.
-        if (address === '') toastUploadFailed();
-        else AppUtils.showToastShort('上传成功');
+        if (address === '') {
+          toastUploadFailed();
+          return;
+        }
+        AppUtils.showToastShort('上传成功');
         UserManager.instance.setAvatar(address);
       },
       onError: (msg: string) => toastUploadFailed(msg),
