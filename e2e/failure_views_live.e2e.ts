@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, signIn, signInOnScreen, userTab } from './helpers';
+import { holdRequests, privacyAlreadyAccepted, signIn, signInOnScreen, userTab } from './helpers';
 import { basketballMatch, callBridge, footballMatch, openMatch } from './live_steps';
 
 privacyAlreadyAccepted();
@@ -182,12 +182,14 @@ test('the tip picker says it is loading while a play method loads, and offers a 
 }) => {
   const page = await open('/');
   await signIn(page, '13912345678');
-  await server.force('vmro/data/getJjcInfo', { delayMs: 3000 });
+  const held = await holdRequests(page, '**/vmro/data/getJjcInfo*');
   await userTab(page).getByText('发布文章').tap();
   const picker = page.locator('.lx-jjc-page');
   const rows = picker.getByTestId('jjc-row');
+  await expect.poll(held.count).toBeGreaterThan(0);
   await expect(picker.getByTestId('jjc-loading')).toContainText('正在加载...');
   await expect(picker.getByText('今日无比赛')).toHaveCount(0);
+  await held.release();
   await expect(rows.first()).toBeVisible();
 
   await server.force('vmro/data/getJjcInfo', { ...BROKEN, times: 1 });
@@ -224,7 +226,6 @@ const unlocks: {
 for (const c of unlocks) {
   test(`after ${c.name} the scheme's analysis and picks keep a loading look until they arrive`, async ({
     open,
-    server,
   }) => {
     const page = await open('/');
     await page.getByText('发现', { exact: true }).last().tap();
@@ -242,7 +243,7 @@ for (const c of unlocks) {
     await reread;
     await expect(page.getByTestId('scheme-lock')).toBeVisible();
 
-    await server.force('vmro/recommend/detail', { delayMs: 3000 });
+    const held = await holdRequests(page, '**/vmro/recommend/detail*');
     await page.getByText(c.bar, { exact: true }).tap();
     if (c.confirm) {
       const confirm = page.getByText(c.confirm);
@@ -255,6 +256,8 @@ for (const c of unlocks) {
     await expect(page.getByTestId('scheme-content-loading')).toContainText('正在加载...');
     await expect(page.getByTestId('scheme-reasons')).toHaveCount(0);
     await expect(page.locator('.lx-odds-grid')).toHaveCount(0);
+    await expect.poll(held.count).toBeGreaterThan(0);
+    await held.release();
     await expect(page.getByTestId('scheme-reasons')).toContainText('风险提醒');
     await expect(page.locator('.lx-odds-cell[data-picked]').first()).toBeVisible();
     await expect(page.getByTestId('scheme-content-loading')).toHaveCount(0);

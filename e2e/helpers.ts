@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 /** Steps and places the browser tests share. */
@@ -170,4 +170,26 @@ export function pagesAsked(page: Page, path: string): number[] {
     if (m) asked.push(Number(m[1]));
   });
   return asked;
+}
+
+/**
+ * Holds the page's requests to `glob` in the browser until `release`, so that what a screen shows
+ * while they are on their way can be seen for as long as it takes; `count` tells how many wait.
+ */
+export async function holdRequests(
+  page: Page,
+  glob: string,
+): Promise<{ count(): number; release(): Promise<void> }> {
+  const held: Route[] = [];
+  // Once released, later requests go straight through.
+  let releasing = false;
+  await page.route(glob, (r) => (releasing ? r.continue() : void held.push(r)));
+  return {
+    count: () => held.length,
+    async release() {
+      releasing = true;
+      for (const r of held.splice(0)) await r.continue();
+      await page.unroute(glob);
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pagesAsked, privacyAlreadyAccepted, scrollToEnd, signIn, userTab } from './helpers';
+import { holdRequests, pagesAsked, privacyAlreadyAccepted, scrollToEnd, signIn, userTab } from './helpers';
 
 // Lists whose pages fail: the failure is shown as such and the list can be asked again.
 
@@ -136,10 +136,13 @@ test('a page 2 of the 发现 schemes answered with HTTP 500: the footer says it 
   await expect.poll(pending).toBe(0);
   const before = asked.length;
 
-  // Held a while on its way: the footer says it is loading only then.
-  await server.force(path, { httpStatus: 500, delayMs: 1500 });
+  // Held on its way: the footer says it is loading only then.
+  await server.force(path, { httpStatus: 500 });
+  const held = await holdRequests(page, `**/${path}*`);
   await scrollToEnd(page.locator('.lx-home .lx-feed-scroll'));
+  await expect.poll(held.count).toBe(1);
   await expect(loadingFooter(page)).toBeVisible();
+  await held.release();
   await expect(failedFooter(page)).toBeVisible();
   await expect(loadingFooter(page)).toHaveCount(0);
   expect(asked.slice(before)).toEqual([2]);

@@ -196,13 +196,11 @@ test('a "700" for a session another tab has replaced signs nobody out and shows 
 
   // Both come back "700" for the ended session.
   holding = false;
-  const voided = held.map(() =>
-    stale.waitForResponse(
-      async (r) => r.url().endsWith('/vesk/user/userBaseInfo') && (await r.json()).status === '700',
-    ),
-  );
   for (const r of held) await r.continue();
-  await Promise.all(voided);
+  for (const r of held) {
+    const reply = await r.request().response();
+    expect((await reply?.json())?.status).toBe('700');
+  }
   await expect(userTab(stale).getByText('老K看球')).toBeVisible();
 
   await other.reload();
