@@ -201,7 +201,10 @@ test('a ticket order needs the agreement and a holder before it is paid', async 
   await page.getByText('我的', { exact: true }).last().tap();
   await page.locator('.lx-user-page').getByText('我的订单').tap();
   const tickets = page.locator('[data-tab-page="0"]');
-  const view = tickets.locator('.lx-order-card', { hasText: '中超联赛 第12轮' }).first().getByText('查看详情');
+  const view = tickets
+    .locator('.lx-order-card', { hasText: '中超联赛 第12轮' })
+    .first()
+    .getByText('查看详情');
   // Once the page has slid in: a tap while it slides would scroll the tab pager to reach the button.
   await expect(view).toBeInViewport();
   await view.tap();
