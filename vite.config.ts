@@ -1,3 +1,4 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -112,11 +113,72 @@ function scriptsAfterFirstPaint() {
   };
 }
 
+/**
+ * The scripts the first seconds run, nearly every function of them: the browser is told so, and
+ * compiles them whole while they stream in, off the main thread, instead of each function on the
+ * main thread the first time it is called.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_CHUNKS = new Set(['vendor', 'app', 'later_tabs']);
+
+function compileHints() {
+  return {
+    name: 'compile-hints',
+    apply: 'build' as const,
+    // On the files written, after every rewrite of the chunks (the entry's preload map goes first).
+    writeBundle(opts: { dir?: string }, bundle: Record<string, { type: string; name?: string }>) {
+      for (const [fileName, out] of Object.entries(bundle)) {
+        if (out.type !== 'chunk' || !EAGER_CHUNKS.has(out.name ?? '')) continue;
+        const file = resolve(opts.dir ?? 'dist', fileName);
+        // The hint only counts on the script's first line.
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        // One line more at the top.
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
+    },
+  };
+}
+
+const NO_FETCH_ADAPTER = '\0axios-without-fetch-adapter';
+
+/**
+ * The HTTP client's own fetch adapter is never used (the app brings its own, with its two
+ * time-outs), but as it loads it builds a client and probes the browser's streams: work at the
+ * busiest moment of the start. The build leaves it out; asked for by name, it is "not supported".
+ */
+function withoutAxiosFetchAdapter() {
+  return {
+    name: 'without-axios-fetch-adapter',
+    apply: 'build' as const,
+    // Before the module resolver finds the file itself.
+    enforce: 'pre' as const,
+    resolveId(source: string, importer?: string) {
+      if (
+        source === './fetch.js' &&
+        importer &&
+        /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+      )
+        return NO_FETCH_ADAPTER;
+      return null;
+    },
+    load(id: string) {
+      if (id !== NO_FETCH_ADAPTER) return null;
+      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+    },
+  };
+}
+
 // Package information the web build cannot ask the platform for: baked in at build time.
 export default defineConfig({
   plugins: [
     react(),
     scriptsAfterFirstPaint(),
+    compileHints(),
+    withoutAxiosFetchAdapter(),
     // A new build (under --watch) plans its chunks on its own module graph.
     {
       name: 'fresh-chunk-plan',
