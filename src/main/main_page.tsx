@@ -1,6 +1,7 @@
 import { type ComponentType, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { type Visibility, VisibilityContext } from '../base/change_notifier';
 import { FirstFrame } from '../base/first_frame';
+import { whenQuiet } from '../base/when_quiet';
 import { CodeEventBus, eventBus } from '../common/event/event_bus';
 import { Global } from '../common/global';
 import { PreferenceHelp, PrefKeys } from '../common/helper/preference_help';
@@ -74,18 +75,8 @@ function dialogOverMainPage(): boolean {
 
 const TAB_INDEXES = Array.from({ length: TAB_COUNT }, (_, i) => i);
 
-/** Runs `fn` when the browser has nothing else to do; answers a cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 0);
-  return () => clearTimeout(id);
-}
-
-// A page that is never idle still gets its tabs.
-const IDLE_WAIT_MS = 1500;
+// A page that never pauses still gets its tabs.
+const IDLE_WAIT_MS = 3000;
 
 let laterTabs: Promise<ComponentType[]> | null = null;
 let laterTabsHere: ComponentType[] | null = null;
@@ -131,7 +122,7 @@ export function MainPage() {
   showTab(visibilities, currentIndex);
 
   // The first frame draws the first tab only. The others join after it has painted, hidden, one
-  // per idle moment and each as a transition, which React renders in slices that let a tap through.
+  // per quiet idle period and each as a transition, which React renders in slices that let a tap through.
   const [later, setLater] = useState<ComponentType[] | null>(null);
   const [mountedTabs, setMountedTabs] = useState<readonly number[]>([0]);
   const mounted = useRef(true);
@@ -158,7 +149,7 @@ export function MainPage() {
   useEffect(() => {
     const next = TAB_INDEXES.find((i) => !mountedTabs.includes(i));
     if (!later || next === undefined) return;
-    return whenIdle(() => startTransition(() => mount(next)));
+    return whenQuiet(() => startTransition(() => mount(next)), IDLE_WAIT_MS);
   }, [later, mountedTabs, mount]);
 
   // Their code comes in while the first frame is drawn, so that a tap soon after finds it here.
