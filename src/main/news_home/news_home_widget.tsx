@@ -1,5 +1,5 @@
 import { UnorderedListOutline } from 'antd-mobile-icons';
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useWatch } from '../../base/provider';
 import { usePaging } from '../../base/use_list_paging';
 import { Loading } from '../../common/utils/loading';
@@ -119,33 +119,12 @@ export function NewsHomeWidget() {
   };
 
   const tabs = notifier.getTab();
-  const hotCount = notifier.getHotMatchsCount();
-  const items = listNotifier.list;
-
-  return (
-    <div className="lx-news-home">
-      <DefaultAppBar title="首页" back={false} toolbarHeight={32} />
-      <div className="lx-news-home-bar">
-        <div className="lx-news-home-cats" ref={barRef} role="tablist">
-          {tabs.map((t, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
-              key={`${t}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className={i === selected ? 'active' : ''}
-              onClick={() => changeTab(i)}
-            >
-              <span>{t}</span>
-            </button>
-          ))}
-        </div>
-        <button type="button" className="lx-news-home-menu" aria-label="全部分类" onClick={openCategories}>
-          <UnorderedListOutline />
-        </button>
-      </div>
-      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
+  // The banners, the entry icons and the hot matches change only with a new record: the list's own
+  // changes (a page loading, a page arriving) do not draw them again.
+  const top = useMemo(() => {
+    const hotCount = notifier.getHotMatchsCount();
+    return (
+      <>
         <FeedCarousel
           count={notifier.getCount()}
           height={293}
@@ -183,6 +162,36 @@ export function NewsHomeWidget() {
             />
           </>
         )}
+      </>
+    );
+  }, [notifier, notifier.data]);
+  const items = listNotifier.list;
+
+  return (
+    <div className="lx-news-home">
+      <DefaultAppBar title="首页" back={false} toolbarHeight={32} />
+      <div className="lx-news-home-bar">
+        <div className="lx-news-home-cats" ref={barRef} role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
+              key={`${t}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === selected}
+              className={i === selected ? 'active' : ''}
+              onClick={() => changeTab(i)}
+            >
+              <span>{t}</span>
+            </button>
+          ))}
+        </div>
+        <button type="button" className="lx-news-home-menu" aria-label="全部分类" onClick={openCategories}>
+          <UnorderedListOutline />
+        </button>
+      </div>
+      <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
+        {top}
         <SliverDividerWidget />
         <SliverListOfLoadWidget
           controller={scrollRef}
