@@ -206,6 +206,17 @@ test('a ticket order needs the agreement and a holder before it is paid', async 
     .first()
     .getByText('查看详情');
   // Once the page has slid in: a tap while it slides would scroll the tab pager to reach the button.
+  await expect
+    .poll(() =>
+      view.evaluate(
+        (el) =>
+          el
+            .closest('.lx-page')
+            ?.getAnimations()
+            .filter((a) => a.playState === 'running').length ?? 1,
+      ),
+    )
+    .toBe(0);
   await expect(view).toBeInViewport();
   await view.tap();
   const detail = screen(page);
