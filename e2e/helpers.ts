@@ -123,6 +123,21 @@ export async function holdCarousel(page: Page, carousel: Locator, index: number)
   await expect.poll(() => carousel.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 }
 
+/** Waits until the page that holds `target` has come to rest (a pushed page slides in first); outside the pages (a dialog) at once. */
+export async function pageAtRest(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (el) =>
+          el
+            .closest('.lx-page')
+            ?.getAnimations()
+            .filter((a) => a.playState === 'running').length ?? 0,
+      ),
+    )
+    .toBe(0);
+}
+
 /** Scrolls the list to its end, arriving from above as a finger would, so the next page is asked for. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => {

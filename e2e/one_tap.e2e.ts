@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PNG, pickNanjingGulou, privacyAlreadyAccepted, route, signIn, toast, userTab } from './helpers';
+import {
+  PNG,
+  pageAtRest,
+  pickNanjingGulou,
+  privacyAlreadyAccepted,
+  route,
+  signIn,
+  toast,
+  userTab,
+} from './helpers';
 
 /**
  * One request per tap: each action's button is tapped twice, either while a held-back reply is on
@@ -312,17 +321,7 @@ for (const c of cases) {
       const target = await c.setup(page, server);
       await expect(target).toBeVisible();
       // A pushed page slides in: its button is tapped where it comes to rest.
-      await expect
-        .poll(() =>
-          target.evaluate(
-            (el) =>
-              el
-                .closest('.lx-page')
-                ?.getAnimations()
-                .filter((a) => a.playState === 'running').length ?? 0,
-          ),
-        )
-        .toBe(0);
+      await pageAtRest(target);
       // The steps before have had their outcome: no earlier tap still holds the screen.
       await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Money } from '../src/common/utils/money';
 import { expect, test } from './fixtures';
-import { goodsOrderForm, openTab, signInOnScreen as signIn } from './helpers';
+import { goodsOrderForm, openTab, pageAtRest, signInOnScreen as signIn } from './helpers';
 
 const SHOTS = '/tmp/s2shots';
 
@@ -206,17 +206,7 @@ test('a ticket order needs the agreement and a holder before it is paid', async 
     .first()
     .getByText('查看详情');
   // Once the page has slid in: a tap while it slides would scroll the tab pager to reach the button.
-  await expect
-    .poll(() =>
-      view.evaluate(
-        (el) =>
-          el
-            .closest('.lx-page')
-            ?.getAnimations()
-            .filter((a) => a.playState === 'running').length ?? 1,
-      ),
-    )
-    .toBe(0);
+  await pageAtRest(view);
   await expect(view).toBeInViewport();
   await view.tap();
   const detail = screen(page);
