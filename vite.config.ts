@@ -118,7 +118,7 @@ function scriptsAfterFirstPaint() {
  * compiles them whole while they stream in, off the main thread, instead of each function on the
  * main thread the first time it is called.
  */
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const EAGER_CHUNKS = new Set(['vendor', 'app', 'later_tabs']);
 
 function compileHints() {

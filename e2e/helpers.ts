@@ -123,7 +123,10 @@ export async function holdCarousel(page: Page, carousel: Locator, index: number)
   await expect.poll(() => carousel.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
 }
 
-/** Waits until the page that holds `target` has come to rest (a pushed page slides in first); outside the pages (a dialog) at once. */
+/**
+ * Waits until the page that holds `target` has come to rest: a pushed page slides in first. Outside
+ * the pages (a dialog) there is nothing to wait for.
+ */
 export async function pageAtRest(target: Locator): Promise<void> {
   await expect
     .poll(() =>

@@ -122,7 +122,8 @@ export function MainPage() {
   showTab(visibilities, currentIndex);
 
   // The first frame draws the first tab only. The others join after it has painted, hidden, one
-  // per quiet idle period and each as a transition, which React renders in slices that let a tap through.
+  // per quiet idle period and each as a transition, which React renders in slices that let a tap
+  // through.
   const [later, setLater] = useState<ComponentType[] | null>(null);
   const [mountedTabs, setMountedTabs] = useState<readonly number[]>([0]);
   const mounted = useRef(true);
