@@ -262,11 +262,11 @@ test('3 × ￥29.9 shows ￥89.7 on the form, and the cashier asks for that amou
   expect(asked).toMatch(/^￥\d+\.\d{2}$/);
   expect(Money.parse(asked.slice(1))?.equals(Money.parse('89.7')!)).toBe(true);
 
-  // Back on the detail, the shared record holds the exact total the form left in it.
+  // Back on the form the exact total stays; back on the detail, the price is the unit price again.
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(form.locator('.lx-so-bar')).toContainText('合计: ￥89.7');
   await page.getByRole('button', { name: '返回' }).last().tap();
-  await expect(detail.locator('.lx-shop-detail-price')).toHaveText(/^￥89\.7起/);
+  await expect(detail.locator('.lx-shop-detail-price')).toHaveText(/^￥29\.9起/);
 });
 
 test('a void sign-in on 确定 shows the re-login dialog, whose 确认 opens the sign-in screen', async ({

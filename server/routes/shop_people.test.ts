@@ -80,6 +80,27 @@ describe('addresses and ticket holders', () => {
     expect(rows.filter((a) => a.is_default === '1').length).toBe(1);
   });
 
+  it.each([
+    ['a name of 20 characters', { consignee: `${'林'.repeat(19)}👍🏽` }, '1', '添加成功'],
+    ['a name of 21 characters', { consignee: '林'.repeat(21) }, '0', '收货人姓名不能超过20个字'],
+    ['a street of 50 characters', { detail: `${'路'.repeat(49)}🇨🇳` }, '1', '添加成功'],
+    ['a street of 51 characters', { detail: '路'.repeat(51) }, '0', '详细地址不能超过50个字'],
+    ['a street of 3000 characters', { detail: '路'.repeat(3000) }, '0', '详细地址不能超过50个字'],
+  ])('takes %s as the form counts it', async (_, change, status, msg) => {
+    const added = await call('vesk/mall/addAddress', fan, { uid: fan.uid, ...address, ...change });
+    expect([added.status, added.msg]).toEqual([status, msg]);
+    const rows = (await call('vesk/mall/getAddress', fan)).data as { consignee: string }[];
+    expect(rows.length).toBe(status === '1' ? 3 : 2);
+  });
+
+  it('refuses a too long name or street on an edit too, and keeps the stored address', async () => {
+    const rows = (await call('vesk/mall/getAddress', fan)).data as { id: string; consignee: string }[];
+    const edit = { uid: fan.uid, ...address, id: rows[0].id, consignee: '林'.repeat(3000) };
+    expect((await call('vesk/mall/addAddress', fan, edit)).msg).toBe('收货人姓名不能超过20个字');
+    const after = (await call('vesk/mall/getAddress', fan)).data as { consignee: string }[];
+    expect(after[0].consignee).toBe(rows[0].consignee);
+  });
+
   it('checks a holder by kind', async () => {
     const base = { name: '王小明', phone: '13800138000' };
     expect((await call('vesk/mall/addPerson', fan, { ...base, pptype: '0', id_card: '12345' })).status).toBe(

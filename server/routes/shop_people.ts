@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { charCount } from '../../src/common/utils/char_count';
+import { ADDRESS_DETAIL_MAX, CONSIGNEE_MAX } from '../../src/main/shop/address/shop_form_rules';
 import {
   cityOf,
   type DemoAddress,
@@ -129,12 +131,16 @@ export function register(app: Hono): void {
     }
     const consignee = text(p.consignee).trim();
     if (consignee === '') return fail(c, '请输入收货人姓名');
+    // Counted as the form counts, so what the form lets through is never refused.
+    if (charCount(consignee) > CONSIGNEE_MAX) return fail(c, `收货人姓名不能超过${CONSIGNEE_MAX}个字`);
     if (!PHONE_RE.test(text(p.phone))) return fail(c, '请输入11位正确格式的手机号');
     const place = cityOf(Number(p.city_id));
     if (!place || place.province.n !== text(p.province) || place.city.n !== text(p.city))
       return fail(c, '请选择所在地区');
     if (!place.city.c.some((a) => a.n === text(p.area))) return fail(c, '请选择所在地区');
-    if (text(p.detail).trim() === '') return fail(c, '请填写详细地址');
+    const detail = text(p.detail).trim();
+    if (detail === '') return fail(c, '请填写详细地址');
+    if (charCount(detail) > ADDRESS_DETAIL_MAX) return fail(c, `详细地址不能超过${ADDRESS_DETAIL_MAX}个字`);
     const isDefault =
       text(p.is_default) === '1' || mine.length === 0 || (stored !== undefined && mine.length === 1);
     if (isDefault) setDefault();
@@ -144,7 +150,7 @@ export function register(app: Hono): void {
       province: place.province.n,
       city: place.city.n,
       area: text(p.area),
-      detail: text(p.detail).trim(),
+      detail,
       phone: text(p.phone),
       is_default: isDefault ? '1' : '0',
       city_id: place.city.v,

@@ -78,8 +78,11 @@ export class ShopDetailEntity extends defineRecord('ShopDetailEntity', {
   selectedStoreNum = '';
   selectedIndexes: number[] = [];
   selectedValues: string[] = [];
+  /** The unit price on show: the product's, then the chosen variant's; never a total. */
   money = '';
   originalMoney = '';
+  /** The order forms' total of the chosen count, kept apart so the detail's price stays a unit price. */
+  total = '';
 
   constructor() {
     super();
@@ -91,10 +94,13 @@ export class ShopDetailEntity extends defineRecord('ShopDetailEntity', {
     return (this.sku_data ?? []).find((s) => sameValues(s.sku_info_value, this.selectedValues)) ?? null;
   }
 
-  /** Puts the variant's total, its exact price times its count, into `money`; answers `money`. */
+  /**
+   * Puts the variant's total, its exact price times its count, into `total`; answers it. Without
+   * a chosen variant the last total stays (the unit price before any total was made).
+   */
   showTotal(sku: ShopDetailSkuData | null): string {
-    if (sku) this.money = Money.orZero(sku.money).times(sku.quantity).toPriceText();
-    return this.money;
+    if (sku) this.total = Money.orZero(sku.money).times(sku.quantity).toPriceText();
+    return this.total === '' ? this.money : this.total;
   }
 
   /** The last such variant. */

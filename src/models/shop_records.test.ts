@@ -133,7 +133,9 @@ describe('the purchase on the shared record', () => {
     const sku = d.matchFirst()!;
     sku.money = price;
     sku.quantity = count;
-    expect([d.showTotal(sku), d.money]).toEqual([total, total]);
+    d.money = '33.0';
+    // The unit price on show stays: the detail's price line never reads a total.
+    expect([d.showTotal(sku), d.money]).toEqual([total, '33.0']);
   });
 
   it('keeps the last total when no variant is chosen', () => {
@@ -141,7 +143,7 @@ describe('the purchase on the shared record', () => {
     d.sku_data![0].quantity = 3;
     expect(d.showTotal(d.matchFirst())).toBe('99.0');
     d.selectedValues = ['蓝色'];
-    expect([d.showTotal(d.matchFirst()), d.money]).toEqual(['99.0', '99.0']);
+    expect([d.showTotal(d.matchFirst()), d.money]).toEqual(['99.0', '']);
   });
 
   it.each<[string, boolean, string, boolean]>([

@@ -1,6 +1,5 @@
 import { useCallback, useReducer, useRef } from 'react';
 import { Provide, useCreate, useWatch } from '../../base/provider';
-import { usePaging } from '../../base/use_list_paging';
 import { u } from '../../common/utils/screen_util';
 import { ShopService } from '../../http/service/shop_service';
 import { ShopListNotifier } from '../../provider/notifier/shop_list_notifier';
@@ -18,7 +17,7 @@ import { SliverStoreItemWidget } from '../../widgets/shop/sliver_store_item_widg
 import { ErrorBgWidget } from '../../widgets/web/error_bg_widget';
 import { MsgTextSwitcherWidget } from '../home/widget/msg_text_switcher_widget';
 import { useTabShown } from '../tab_events';
-import { PAGE_SIZE, ShopPaging } from './shop_paging';
+import { PAGE_SIZE, useGoodsPaging } from './shop_paging';
 import './shop_page.css';
 
 const SHOP_TAB = 1;
@@ -37,21 +36,25 @@ export function ShopPage() {
 export function ShopWidget() {
   const shop = useWatch(ShopNotifier);
   const list = useWatch(ShopListNotifier);
-  const paging = usePaging(() => new ShopPaging(list));
+  // All goods in the server's order: the request takes the page alone.
+  const paging = useGoodsPaging(list, () => ({}), 'owner');
+  const { getList, reload: reloadGoods } = paging;
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  const getList = useCallback(async () => {
-    await paging.next();
-  }, [paging]);
-
   const reload = useCallback(() => {
     shop.init();
-    paging.restart();
     redraw();
     void ShopService.getData(shop);
+    void reloadGoods();
+  }, [shop, reloadGoods]);
+
+  // The retry of a failed first load asks for the index record again too, which that failure
+  // most likely took with it; a record on show stays until the new one replaces it.
+  const retry = useCallback(() => {
+    void ShopService.getData(shop);
     void getList();
-  }, [shop, paging, getList]);
+  }, [shop, getList]);
 
   useTabShown(SHOP_TAB, reload);
 
@@ -122,7 +125,7 @@ export function ShopWidget() {
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
         {paging.showsError ? (
-          <ErrorBgWidget retry={() => void getList()} />
+          <ErrorBgWidget retry={retry} />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
         )}

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DioUtils } from '../../http/dio/dio_utils';
+import { type ShopListQuery, ShopListService } from '../../http/service/shop_list_service';
 import { ShopListNotifier } from '../../provider/notifier/shop_list_notifier';
 import { nextTitleBarOpacity } from './detail/shop_detail_page';
 import { changeOrderType } from './list/shop_list_page';
-import { ShopPaging } from './shop_paging';
+import { useGoodsPaging } from './shop_paging';
 
-/** A server of `total` goods: each request answers its page of 10 after `gate` resolves. */
+/** A server of `total` goods: each request answers its page of 10. */
 function serve(total: number, sent: Record<string, unknown>[] = []) {
   return vi.spyOn(DioUtils.instance, 'request').mockImplementation(async (_url, opts = {}) => {
     const p = opts.params ?? {};
@@ -19,25 +21,45 @@ function serve(total: number, sent: Record<string, unknown>[] = []) {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The goods paging of a screen over a fresh holder; `query` is read as each page sets out. */
+function goods(query: () => ShopListQuery = () => ({})) {
+  const holder = new ShopListNotifier();
+  const hook = renderHook(() => useGoodsPaging(holder, query, 'owner'));
+  const p = () => hook.result.current;
+  const run = (f: () => Promise<void> | void) => act(async () => void (await f()));
+  /** What the goods' place shows, and whether reaching the end asks for more. */
+  const view = () => [p().showsError, p().foundNone, p().notAsked, p().atEndLoads];
+  return { holder, p, run, view, rerender: hook.rerender };
+}
+
 describe('goods paging', () => {
   it('25 goods come as 10, 10 and 5, then paging stops', async () => {
     const sent: Record<string, unknown>[] = [];
     serve(25, sent);
-    const holder = new ShopListNotifier();
-    const paging = new ShopPaging(holder);
-    const counts = [];
-    for (let i = 0; i < 4; i++) counts.push((await paging.next())?.count ?? null);
-    expect(counts).toEqual([10, 10, 5, null]);
-    expect([holder.list.length, paging.hasMore, sent.map((p) => p.page)]).toEqual([25, false, [1, 2, 3]]);
+    const g = goods();
+    for (let i = 0; i < 4; i++) await g.run(() => g.p().getList());
+    expect([g.holder.list.length, g.p().hasMore, g.p().status, sent.map((p) => p.page)]).toEqual([
+      25,
+      false,
+      'end',
+      [1, 2, 3],
+    ]);
   });
 
-  it('exactly 10 goods: page 2 brings nothing and ends the paging', async () => {
+  it('exactly 10 goods: page 2 brings nothing and ends the paging, keeping the 10', async () => {
     serve(10);
-    const paging = new ShopPaging(new ShopListNotifier());
-    expect((await paging.next())?.count).toBe(10);
-    expect(paging.hasMore).toBe(true);
-    expect(await paging.next()).toEqual({ page: 2, count: 0 });
-    expect(paging.hasMore).toBe(false);
+    const g = goods();
+    await g.run(() => g.p().getList());
+    expect([g.p().page, g.p().hasMore]).toEqual([2, true]);
+    await g.run(() => g.p().getList());
+    expect([g.holder.list.length, g.p().hasMore, ...g.view()]).toEqual([
+      10,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('asks once while a page is on its way, and drops a page of a list started anew', async () => {
@@ -51,32 +73,64 @@ describe('goods paging', () => {
           };
         }),
     );
-    const holder = new ShopListNotifier();
-    const paging = new ShopPaging(holder);
-    const first = paging.next();
-    expect(await paging.next()).toBeNull();
-    paging.restart();
-    answer();
-    expect(await first).toBeNull();
-    expect([holder.list, paging.page, paging.hasMore]).toEqual([[], 1, true]);
+    const g = goods();
+    let first: Promise<void> = Promise.resolve();
+    await g.run(() => {
+      first = g.p().getList();
+    });
+    await g.run(() => g.p().getList());
+    expect(DioUtils.instance.request).toHaveBeenCalledTimes(1);
+    await g.run(() => g.p().restart());
+    await g.run(async () => {
+      answer();
+      await first;
+    });
+    expect([g.holder.list, g.p().page, g.p().hasMore]).toEqual([[], 1, true]);
   });
 
-  it('a failed first page shows the error view and leaves the asking to its retry; a failed later one does not', async () => {
-    let fail = true;
+  it('tells what the place shows: nothing asked, error, goods, none found, nothing asked again', async () => {
+    let reply: 'fail' | number = 'fail';
     vi.spyOn(DioUtils.instance, 'request').mockImplementation(async (_url, opts = {}) => {
-      if (fail) opts.onError?.('服务繁忙');
-      else opts.onResponse?.({ list: Array.from({ length: 10 }, (_, i) => ({ id: `${i}` })) });
+      if (reply === 'fail') opts.onError?.('服务繁忙');
+      else opts.onResponse?.({ list: Array.from({ length: reply }, (_, i) => ({ id: `${i}` })) });
     });
-    const paging = new ShopPaging(new ShopListNotifier());
-    const seen = () => [paging.showsError, paging.atEndLoads];
-    await paging.next();
-    expect(seen()).toEqual([true, false]);
-    fail = false;
-    await paging.next();
-    expect(seen()).toEqual([false, true]);
-    fail = true;
-    await paging.next();
-    expect([...seen(), paging.page]).toEqual([false, true, 2]);
+    const g = goods();
+    // [error view, none found, nothing asked, reaching the end loads]
+    expect(g.view()).toEqual([false, false, true, false]);
+    await g.run(() => g.p().getList());
+    expect(g.view()).toEqual([true, false, false, false]);
+    reply = 10;
+    await g.run(() => g.p().getList());
+    expect(g.view()).toEqual([false, false, false, true]);
+    // A failed later page keeps the goods, and reaching the end asks for it again.
+    reply = 'fail';
+    await g.run(() => g.p().getList());
+    expect([...g.view(), g.p().page, g.p().status]).toEqual([false, false, false, true, 2, 'failed']);
+    reply = 0;
+    await g.run(() => g.p().reload());
+    expect(g.view()).toEqual([false, true, false, false]);
+    // Started anew without a load, after a failure as after anything else: nothing asked.
+    reply = 'fail';
+    await g.run(() => g.p().reload());
+    expect(g.view()).toEqual([true, false, false, false]);
+    // (A restart tells nobody: the screen that restarts redraws.)
+    await g.run(() => g.p().restart());
+    g.rerender();
+    expect(g.view()).toEqual([false, false, true, false]);
+  });
+
+  it('asks each page with the query of its moment', async () => {
+    const sent: Record<string, unknown>[] = [];
+    serve(30, sent);
+    let name = '球衣';
+    const g = goods(() => ({ name }));
+    await g.run(() => g.p().getList());
+    name = '球星卡';
+    await g.run(() => g.p().getList());
+    expect(sent.map((p) => [p.page, p.name])).toEqual([
+      [1, '球衣'],
+      [2, '球星卡'],
+    ]);
   });
 
   it.each([
@@ -96,7 +150,7 @@ describe('goods paging', () => {
   ])('the query %j sends %j', async (query, fields) => {
     const sent: Record<string, unknown>[] = [];
     serve(0, sent);
-    await new ShopPaging(new ShopListNotifier()).next(query);
+    await ShopListService.getData(new ShopListNotifier(), 1, query);
     expect(sent).toEqual([fields]);
     expect(Object.keys(sent[0])).toEqual(Object.keys(fields));
   });

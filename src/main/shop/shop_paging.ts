@@ -1,39 +1,38 @@
-import { ListPaging } from '../../base/list_paging';
+import { type Paging, useListPaging } from '../../base/use_list_paging';
 import { type ShopListQuery, ShopListService } from '../../http/service/shop_list_service';
 import type { ShopListNotifier } from '../../provider/notifier/shop_list_notifier';
 
 export { PAGE_SIZE } from '../../base/list_paging';
 
-/** The paging of the three goods screens over their goods-list holder. */
-export class ShopPaging extends ListPaging {
-  constructor(private readonly holder: ShopListNotifier) {
-    super(() => holder.generation);
-  }
-
-  /** Empties the holder and goes back to page 1. */
-  override restart(): void {
-    this.holder.init();
-    super.restart();
-  }
-
-  /**
-   * Asks for the next page; answers the page asked for and the number of goods it brought, or
-   * null when nothing was asked or the answer belongs to an earlier list.
-   */
-  next(query: ShopListQuery = {}): Promise<{ page: number; count: number } | null> {
-    return this.load((page) => ShopListService.getData(this.holder, page, query));
-  }
-
+/** The paging of a goods grid, with what its place shows, all read from the paging and the holder. */
+export interface GoodsPaging extends Paging {
   /** The first page failed: the goods' place shows the error view and its retry. */
-  get showsError(): boolean {
-    return this.state(this.holder.list.length) === 0;
-  }
+  showsError: boolean;
+  /** Page 1 of the current list came back without goods. */
+  foundNone: boolean;
+  /** The current list has not been asked for (nothing loaded since the screen opened or restarted). */
+  notAsked: boolean;
+  /** Whether reaching the end asks for the next page: only under goods on show. */
+  atEndLoads: boolean;
+}
 
-  /**
-   * Whether reaching the end asks for the next page; not while the error view shows, whose
-   * retry is the one way to ask again.
-   */
-  get atEndLoads(): boolean {
-    return this.hasMore && !this.showsError;
-  }
+/**
+ * The three goods grids (the 商城 tab, a category, the search) page through the shared list
+ * paging; `query` gives the request's choices at the time each page is asked for.
+ */
+export function useGoodsPaging(
+  holder: ShopListNotifier,
+  query: () => ShopListQuery,
+  first: 'open' | 'owner',
+): GoodsPaging {
+  const paging = useListPaging(holder, (page) => ShopListService.getData(holder, page, query()), { first });
+  const count = holder.list.length;
+  const firstPage = count === 0 && paging.page === 1;
+  return {
+    ...paging,
+    showsError: paging.state(count) === 0,
+    foundNone: firstPage && paging.status === 'end',
+    notAsked: firstPage && paging.status === 'idle',
+    atEndLoads: paging.hasMore && count > 0,
+  };
 }

@@ -6,28 +6,7 @@ import { tapProps } from '../tap_props';
 // The pieces every form of the app is built from: the account screens' rows (`FormRow`) and the
 // labelled fields of the shop and membership forms (`FormField`, `FormTapRow`).
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('zh', { granularity: 'grapheme' })
-    : null;
-
-/** The text cut to `max` user-perceived characters (what a field's length limit counts). */
-export function limitChars(text: string, max: number): string {
-  if (text.length <= max) return text;
-  if (!segmenter) return [...text].slice(0, max).join('');
-  let out = '';
-  let n = 0;
-  for (const { segment } of segmenter.segment(text)) {
-    if (n++ >= max) break;
-    out += segment;
-  }
-  return out;
-}
-
-/** The number of user-perceived characters, as a field's counter shows it. */
-export function charCount(text: string): number {
-  return segmenter ? Array.from(segmenter.segment(text)).length : [...text].length;
-}
+export { charCount, limitChars } from '../../common/utils/char_count';
 
 /** Takes the keyboard away (the button presses of the forms do before sending). */
 export function dropFocus(): void {

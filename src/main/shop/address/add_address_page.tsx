@@ -20,7 +20,14 @@ import {
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
 import { RegionPicker } from './region_picker';
-import { emptyMessage, filterPhone, regionChosen, regionText } from './shop_form_rules';
+import {
+  emptyMessage,
+  filterConsignee,
+  filterDetail,
+  filterPhone,
+  regionChosen,
+  regionText,
+} from './shop_form_rules';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
 import { tapProps } from '../../../widgets/tap_props';
@@ -129,7 +136,12 @@ export function AddAddressWidget() {
           <FormField
             label="姓名"
             placeholder="请输入姓名"
-            {...touched.field('name', name, setName, emptyMessage(name, '姓名不能为空'))}
+            {...touched.field(
+              'name',
+              name,
+              (t) => setName(filterConsignee(t)),
+              emptyMessage(name, '姓名不能为空'),
+            )}
           />
           <FormDivider />
           <FormField
@@ -147,7 +159,12 @@ export function AddAddressWidget() {
           <FormField
             label="详细地址"
             placeholder=" 请填写具体地址"
-            {...touched.field('detail', detail, setDetail, emptyMessage(detail, '地址不能为空'))}
+            {...touched.field(
+              'detail',
+              detail,
+              (t) => setDetail(filterDetail(t)),
+              emptyMessage(detail, '地址不能为空'),
+            )}
           />
           <FormDivider />
           <div

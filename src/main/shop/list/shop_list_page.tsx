@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
-import { usePaging } from '../../../base/use_list_paging';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
@@ -13,7 +12,7 @@ import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
-import { PAGE_SIZE, ShopPaging } from '../shop_paging';
+import { PAGE_SIZE, useGoodsPaging } from '../shop_paging';
 import './shop_list.css';
 
 /** "/ShopList" with {name, id}: the goods of one category, with search and sorting. */
@@ -42,53 +41,29 @@ export function changeOrderType(c: Choices, sameKey: string): Choices {
 
 export function ShopLispWidget(props: { name: string; id: string }) {
   const list = useWatch(ShopListNotifier);
-  const paging = usePaging(() => new ShopPaging(list));
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
   const choices = useRef<Choices>({ order: '', orderType: 0, newFlag: false, name: '' });
-  const [empty, setEmpty] = useState(false);
   const [text, setText] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
   const cid = useRef(props.id).current;
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  // Every page asks with the choices of its moment: category, search text, sort and 新品.
+  const paging = useGoodsPaging(
+    list,
+    () => {
+      const c = choices.current;
+      return { order: c.order, name: c.name, cid, newFlag: c.newFlag, orderType: c.orderType };
     },
-    [],
+    'open',
   );
-
-  const getList = useCallback(async () => {
-    const c = choices.current;
-    const r = await paging.next({
-      order: c.order,
-      name: c.name,
-      cid,
-      newFlag: c.newFlag,
-      orderType: c.orderType,
-    });
-    if (!alive.current) return;
-    if (r?.page === 1) setEmpty(r.count === 0);
+  const { getList, reload } = paging;
+  // The sort header shows a new choice at once, before its first page comes.
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const choose = (next: Choices) => {
+    choices.current = next;
     redraw();
-  }, [paging, cid]);
-
-  const reload = useCallback(() => {
-    paging.restart();
-    redraw();
-    void getList();
-  }, [paging, getList]);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  const sortBy = (key: string) => {
-    choices.current = changeOrderType(choices.current, key);
-    reload();
+    void reload();
   };
-  const toggleNew = () => {
-    choices.current = { ...choices.current, newFlag: !choices.current.newFlag };
-    reload();
-  };
+  const sortBy = (key: string) => choose(changeOrderType(choices.current, key));
+  const toggleNew = () => choose({ ...choices.current, newFlag: !choices.current.newFlag });
 
   const c = choices.current;
   const goods = list.list;
@@ -104,7 +79,7 @@ export function ShopLispWidget(props: { name: string; id: string }) {
         onSubmit={(t) => {
           setText(t);
           choices.current = { ...choices.current, name: t };
-          reload();
+          void reload();
         }}
         onClear={() => {
           setText('');
@@ -141,14 +116,14 @@ export function ShopLispWidget(props: { name: string; id: string }) {
       </div>
       <ShopScrollView
         scrollRef={scrollRef}
-        onRefresh={() => refreshAfterDelay(reload)}
+        onRefresh={() => refreshAfterDelay(() => void reload())}
         onEnd={() => {
           if (paging.atEndLoads) void getList();
         }}
       >
         {paging.showsError ? (
-          <ErrorBgWidget retry={reload} />
-        ) : empty ? (
+          <ErrorBgWidget retry={() => void reload()} />
+        ) : paging.foundNone ? (
           <ShopNoGoodsView />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
-import { usePaging } from '../../../base/use_list_paging';
 import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
@@ -9,7 +8,7 @@ import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
-import { PAGE_SIZE, ShopPaging } from '../shop_paging';
+import { PAGE_SIZE, useGoodsPaging } from '../shop_paging';
 import '../list/shop_list.css';
 
 export const NO_RESULT_TEXT = '无搜索结果， 换个词试试吧~';
@@ -26,36 +25,16 @@ export default function ShopSearchPage() {
 
 export function ShopSearchWidget() {
   const list = useWatch(ShopListNotifier);
-  const paging = usePaging(() => new ShopPaging(list));
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const [noResult, setNoResult] = useState(true);
   const [text, setText] = useState('');
   const name = useRef('');
   const scrollRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const getList = useCallback(async () => {
-    const r = await paging.next({ name: name.current });
-    if (!alive.current) return;
-    if (r?.page === 1) {
-      setNoResult(r.count === 0);
-      // Nothing found: the list is emptied and nothing else is loaded under the no-result view.
-      if (r.count === 0) paging.restart();
-    }
-    redraw();
-  }, [paging]);
-
-  const reload = useCallback(() => {
-    paging.restart();
-    redraw();
-    void getList();
-  }, [paging, getList]);
+  // Nothing is asked for when the screen opens; each page asks with the search text of its moment.
+  const paging = useGoodsPaging(list, () => ({ name: name.current }), 'owner');
+  const { getList, reload, restart } = paging;
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  // What the body shows follows from the paging and the goods alone: before any search, after
+  // an empty submit and after a search that found nothing, the no-result view.
+  const noResult = paging.notAsked || paging.foundNone;
 
   const goods = list.list;
   return (
@@ -70,10 +49,11 @@ export function ShopSearchWidget() {
         onSubmit={(t) => {
           setText(t);
           name.current = t;
-          if (t !== '') reload();
+          if (t !== '') void reload();
           else {
-            paging.restart();
-            setNoResult(true);
+            // Whatever the last search left (goods, nothing found, a failure): the no-result view.
+            restart();
+            redraw();
           }
         }}
         onClear={() => {
@@ -84,13 +64,13 @@ export function ShopSearchWidget() {
       <ShopScrollView
         scrollRef={scrollRef}
         alwaysScrollable={false}
-        onRefresh={() => refreshAfterDelay(reload)}
+        onRefresh={() => refreshAfterDelay(() => void reload())}
         onEnd={() => {
-          if (paging.atEndLoads && !noResult) void getList();
+          if (paging.atEndLoads) void getList();
         }}
       >
         {paging.showsError ? (
-          <ErrorBgWidget retry={reload} />
+          <ErrorBgWidget retry={() => void reload()} />
         ) : noResult ? (
           <ShopNoGoodsView text={NO_RESULT_TEXT} />
         ) : (
