@@ -30,7 +30,6 @@ for (const failure of [{ status: '0', msg: '服务繁忙' }, { httpStatus: 500 }
     for (const name of ['球票', '世界杯', '球星卡', '球队周边', '超值特惠']) {
       await expect(tab.locator('.lx-shop-tabs').getByText(name, { exact: true })).toBeVisible();
     }
-    if (!failure.httpStatus) await page.screenshot({ path: '/tmp/devshop/tab-after-retry.png' });
   });
 }
 
@@ -83,7 +82,6 @@ test('an empty submit after a failed search shows the no-result view, as after a
     await expect(errorView(page)).toHaveCount(0);
     await expect(cells).toHaveCount(0);
   }
-  await page.screenshot({ path: '/tmp/devshop/search-empty-after-failure.png' });
   // And the next search finds its goods.
   await field.fill('球衣');
   await field.press('Enter');
