@@ -204,11 +204,14 @@ export function AnalysisList({
   header,
   item,
   onRefresh,
+  loading = false,
 }: {
   sections: readonly ExpandableListSection[];
   header: (i: number) => ReactNode;
   item: (section: number, index: number) => ReactNode;
   onRefresh: () => unknown;
+  /** The first answer is on its way: the loading look in the list's place. */
+  loading?: boolean;
 }) {
   const delegate = new SliverExpandableChildDelegate({
     sectionList: sections,
@@ -219,7 +222,7 @@ export function AnalysisList({
   return (
     <div className="lx-ana" data-testid="analysis-tab">
       <RefreshArea onRefresh={() => refreshAfterDelay(onRefresh)}>
-        <ExpandableListView builder={delegate} />
+        {loading ? <LoadingBodyWidget /> : <ExpandableListView builder={delegate} />}
       </RefreshArea>
     </div>
   );
@@ -290,13 +293,6 @@ export function AnalysisTab({
     void run();
   }, [mid]);
   const state = tabListState(failed, holder.groupList.length, answered);
-  if (state === ListState.loading) {
-    return (
-      <div className="lx-ana" data-testid="analysis-tab">
-        <LoadingBodyWidget />
-      </div>
-    );
-  }
   if (state === ListState.error) {
     return (
       <div className="lx-ana" data-testid="analysis-tab">
@@ -310,6 +306,7 @@ export function AnalysisTab({
       header={(i) => <GroupHeader holder={holder} i={i} hiddenLeagueCheck={hiddenLeagueCheck} />}
       item={(s, i) => content(holder.groupList[s].getItems()[i])}
       onRefresh={() => run()}
+      loading={state === ListState.loading}
     />
   );
 }
