@@ -1,5 +1,6 @@
 import { Loading } from '../common/utils/loading';
 import { ChangeNotifier } from './change_notifier';
+import { listState } from './list_state';
 
 /**
  * The base state holder: `state` 1 shows the content, 2 the empty view (list views show their
@@ -7,9 +8,12 @@ import { ChangeNotifier } from './change_notifier';
  */
 export class BaseNotifier extends ChangeNotifier {
   state = 1;
+  /** A first answer (content, none, or a failure) has come; until then a list shows it loading. */
+  answered = false;
 
   notify({ state = 1 }: { state?: number } = {}): void {
     this.state = state;
+    this.answered = true;
     if (this.hasListeners) this.notifyListeners();
     Loading.dismiss();
   }
@@ -17,5 +21,10 @@ export class BaseNotifier extends ChangeNotifier {
   /** A failed load: with nothing to show (`shown` 0) the error view, else what is shown stays. */
   notifyFailed(shown: number): void {
     this.notify({ state: shown === 0 ? 0 : this.state });
+  }
+
+  /** The list state of a list of `count` items this holder fills (see `listState`). */
+  listState(count: number): number {
+    return listState(count, { answered: this.answered, failed: this.state === 0, empty: this.state });
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { ListState, listState } from './list_state';
 
 /** A full page; a shorter one ends the paging. */
 export const PAGE_SIZE = 10;
@@ -25,6 +26,8 @@ export class ListPaging extends ChangeNotifier {
   hasMore = true;
   /** The last load failed; with nothing shown the list shows its error view. */
   failed = false;
+  /** An answer (rows, none, or a failure) came for the current list since it started. */
+  answered = false;
   // The list generation whose page is on its way, or -1.
   private inFlight = -1;
 
@@ -53,6 +56,7 @@ export class ListPaging extends ChangeNotifier {
     this.page = 1;
     this.hasMore = true;
     this.failed = false;
+    this.answered = false;
     this.inFlight = -1;
   }
 
@@ -77,6 +81,7 @@ export class ListPaging extends ChangeNotifier {
       if (this.inFlight === generation) this.inFlight = -1;
     }
     if (generation !== this.generation()) return null;
+    this.answered = true;
     this.failed = count === null;
     if (count !== null) {
       if (count >= this.pageSize) this.page += 1;
@@ -88,11 +93,12 @@ export class ListPaging extends ChangeNotifier {
 
   /**
    * The list state for `count` items shown: 1 the rows, else 0 (the error view) after a failed
-   * first page, else 2 (the empty view).
+   * first page, else 3 (the loading look) while page 1 of this list is unanswered or on its way
+   * again, else `empty` (the empty view).
    */
-  state(count: number): number {
-    if (count > 0 || this.page > 1) return 1;
-    return this.failed ? 0 : 2;
+  state(count: number, empty: number = ListState.empty): number {
+    if (this.page > 1) return ListState.content;
+    return listState(count, { answered: this.answered && !this.loading, failed: this.failed, empty });
   }
 }
 

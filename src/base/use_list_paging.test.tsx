@@ -2,6 +2,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { PageResult } from './list_paging';
+import { ListState } from './list_state';
 import { useListPaging } from './use_list_paging';
 
 /** A hook over a holder; the n-th request answers `answers[n]` (1-based), else an empty page. */
@@ -70,10 +71,26 @@ describe('list paging', () => {
     },
   );
 
-  it('an empty first page shows the empty view', async () => {
-    const t = setup({});
+  it('shows the loading look until page 1 is answered, and the empty view only after an empty answer', async () => {
+    let release!: (n: number) => void;
+    const t = setup({ 1: () => new Promise<number>((r) => (release = r)), 2: async () => 0 });
+    // Not yet asked (the owner asks), then on its way: loading either way, never empty.
+    expect(t.p().state(0)).toBe(ListState.loading);
+    let first!: Promise<void>;
+    act(() => {
+      first = t.p().getList();
+    });
+    expect(t.p().state(0)).toBe(ListState.loading);
+    await act(async () => {
+      release(0);
+      await first;
+    });
+    expect([t.state(), t.p().state(0), t.p().state(0, 1)]).toEqual([[1, false], 2, 1]);
+    // A refresh starts a new list: loading again until its page 1 is in.
+    act(() => t.p().restart());
+    expect(t.p().state(0)).toBe(ListState.loading);
     await t.run(() => t.p().getList());
-    expect([t.state(), t.p().state(0)]).toEqual([[1, false], 2]);
+    expect(t.p().state(0)).toBe(ListState.empty);
   });
 
   it('ignores a second load while one is on its way, and the late answer of a list restarted since', async () => {

@@ -15,8 +15,11 @@ export interface Paging {
   hasMore: boolean;
   /** What the footer tells (a page on its way, a failed page, no more pages, or nothing yet). */
   status: PagingStatus;
-  /** The list state for the `count` items shown (1 rows, 0 error view, 2 empty view). */
-  state(count: number): number;
+  /**
+   * The list state for the `count` items shown (1 rows, 0 error view, 3 the loading look until
+   * page 1 is answered, then 2 or `empty`, the empty view).
+   */
+  state(count: number, empty?: number): number;
   /** Loads the next page; nothing while more pages are not expected or one is on its way. */
   getList(): Promise<void>;
   /** Empties the holder and goes back to page 1 without asking for it. */
@@ -83,7 +86,7 @@ export function useListPaging(
     page: paging.page,
     hasMore: paging.hasMore,
     status: paging.status,
-    state: (count) => paging.state(count),
+    state: (count, empty) => paging.state(count, empty),
     getList,
     restart,
     reload,

@@ -22,7 +22,10 @@ export class MyDocumentService {
       // Without an error callback a refusal comes here and a failed exchange reaches nobody.
       onOtherState: (status: string, msg: string) => {
         answered = true;
-        if (status === '0') return;
+        if (status === '0') {
+          notifier.setNoRecord();
+          return;
+        }
         AppUtils.toastMsg(msg);
         notifier.setFailed();
       },

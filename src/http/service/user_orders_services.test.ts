@@ -136,10 +136,11 @@ describe('red packets', () => {
 describe('membership document', () => {
   it('fills the holder on success; a refusal means no membership and says nothing', async () => {
     const n = new MyDocumentNotifier();
+    expect(n.loading).toBe(true);
     // What the wrapper does with a refusal when the call gives no error callback.
     sent.reply = (o) => (o.onError ? o.onError('您还未开通会员') : o.onOtherState('0', '您还未开通会员'));
     await MyDocumentService.getData(n);
-    expect([n.hasData, n.failed, toasts]).toEqual([false, false, []]);
+    expect([n.hasData, n.failed, n.noRecord, n.loading, toasts]).toEqual([false, false, true, false, []]);
     expect(sent.calls[0].opts.addDataParams).toStrictEqual({ uid: 'u7' });
     sent.reply = (o) => o.onResponse({ card_image: 'http://x/c.png', id_card: '1101' });
     await MyDocumentService.getData(n);
@@ -153,6 +154,6 @@ describe('membership document', () => {
     const n = new MyDocumentNotifier();
     sent.reply = reply;
     await MyDocumentService.getData(n);
-    expect([n.hasData, n.failed, toasts]).toEqual([false, true, shown]);
+    expect([n.hasData, n.failed, n.loading, toasts]).toEqual([false, true, false, shown]);
   });
 });

@@ -6,15 +6,19 @@ export class AddressManagementNotifier extends ChangeNotifier {
   list: AddressManagementEntity[] = [];
   /** The last load failed. */
   failed = false;
+  /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
+  answered = false;
 
   setData(list: readonly AddressManagementEntity[]): void {
     this.list = [...list];
     this.failed = false;
+    this.answered = true;
     this.notifyListeners();
   }
 
   setFailed(): void {
     this.failed = true;
+    this.answered = true;
     this.notifyListeners();
   }
 

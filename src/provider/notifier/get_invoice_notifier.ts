@@ -7,15 +7,19 @@ export class GetInvoiceNotifier extends ChangeNotifier {
   readonly list: GetInvoiceEntity[] = [];
   /** The last load failed with no title to show: the sheet shows the error view and its retry. */
   failed = false;
+  /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
+  answered = false;
 
   setFailed(): void {
     this.failed = this.list.length === 0;
+    this.answered = true;
     this.notifyListeners();
   }
 
   /** Another try: the failure is forgotten until the answer. */
   retry(): void {
     this.failed = false;
+    this.answered = this.list.length > 0;
     this.notifyListeners();
   }
 
@@ -24,6 +28,7 @@ export class GetInvoiceNotifier extends ChangeNotifier {
     for (let i = list.length - 1; i >= 0; i--) if (list[i].itype === 1) list.splice(i, 1);
     this.list.push(...list);
     this.failed = false;
+    this.answered = true;
     this.notifyListeners();
   }
 }

@@ -1,31 +1,32 @@
-import { ChangeNotifier } from '../../base/change_notifier';
+import { RecordNotifier } from '../../base/record_notifier';
 import { UserManager } from '../../main/user/user_manager';
 import type { MyDocumentEntity } from '../../models/my_document_entity';
 
-/** The member's document, with the signed-in user's own data standing in for empty fields. */
-export class MyDocumentNotifier extends ChangeNotifier {
-  hasData = false;
-  document: MyDocumentEntity | null = null;
+/**
+ * The member's document, with the signed-in user's own data standing in for empty fields. A
+ * refusal is an answer with no document (no membership); a failed request says nothing of one.
+ */
+export class MyDocumentNotifier extends RecordNotifier<MyDocumentEntity> {
+  get document(): MyDocumentEntity | null {
+    return this.data;
+  }
+
+  get hasData(): boolean {
+    return this.data !== null;
+  }
 
   /** The request failed: whether there is a document is not known, the screen offers a retry. */
-  failed = false;
-
-  setData(entity: MyDocumentEntity): void {
-    this.document = entity;
-    this.hasData = true;
-    this.failed = false;
-    this.notifyListeners();
+  get failed(): boolean {
+    return this.loadFailed;
   }
 
   setFailed(): void {
-    this.failed = true;
-    this.notifyListeners();
+    this.setLoadFailed();
   }
 
-  /** Another try: the failure is forgotten until the answer. */
+  /** Another try: the failure is forgotten, and the screen shows it loading, until the answer. */
   retry(): void {
-    this.failed = false;
-    this.notifyListeners();
+    this.retryLoad();
   }
 
   getSize(): string {

@@ -6,16 +6,20 @@ export class PersonManagementNotifier extends ChangeNotifier {
   list: PersonManagementEntity[] = [];
   /** The last load failed. */
   failed = false;
+  /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
+  answered = false;
 
   /** Tickets of kind "1" admit foreign holders only. */
   setData(list: readonly PersonManagementEntity[], ttype: string): void {
     this.list = ttype === '1' ? list.filter((p) => p.pptype === '1') : [...list];
     this.failed = false;
+    this.answered = true;
     this.notifyListeners();
   }
 
   setFailed(): void {
     this.failed = true;
+    this.answered = true;
     this.notifyListeners();
   }
 

@@ -5,16 +5,20 @@ export class UserBankCityInfoNotifier extends ChangeNotifier {
   map = new Map<string, string[]>();
   /** The last load failed with no province to show: the chooser shows the error view and its retry. */
   failed = false;
+  /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
+  answered = false;
 
   setData(map: ReadonlyMap<string, string[]>): void {
     if (this.map.size > 0) this.map = new Map();
     for (const [province, cities] of map) this.map.set(province, cities);
     this.failed = false;
+    this.answered = true;
     this.notifyListeners();
   }
 
   setFailed(): void {
     this.failed = this.map.size === 0;
+    this.answered = true;
     this.notifyListeners();
   }
 }

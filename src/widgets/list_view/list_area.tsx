@@ -76,14 +76,12 @@ export function ListArea({
   header,
   background,
   onRefresh,
-  refreshDisabled,
   sticky,
   ...view
 }: ListStateViewProps & {
   header?: ReactNode;
   background: string;
   onRefresh: () => Promise<unknown> | unknown;
-  refreshDisabled?: boolean;
   /** The rows sit in the sticky-header overlay. */
   sticky?: boolean;
 }) {
@@ -92,9 +90,7 @@ export function ListArea({
     <div className="lx-list">
       {header != null && <div className="lx-list-header">{header}</div>}
       <div className="lx-list-area" style={{ background }}>
-        <RefreshArea onRefresh={onRefresh} disabled={refreshDisabled}>
-          {sticky ? <StickyHeader>{list}</StickyHeader> : list}
-        </RefreshArea>
+        <RefreshArea onRefresh={onRefresh}>{sticky ? <StickyHeader>{list}</StickyHeader> : list}</RefreshArea>
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { LineDivider, ListArea, listRows, useListRows } from './list_area';
-import { useOverflows } from './refresh_area';
 
 export interface ListOfRefreshWidgetProps {
   state: number;
@@ -15,22 +14,21 @@ export interface ListOfRefreshWidgetProps {
   containRows?: boolean;
 }
 
-/** A list with pull-to-refresh and no paging. */
+/**
+ * A list with pull-to-refresh and no paging. Rows, the empty view and the error view can all be
+ * pulled, short or not: a list that came back empty or failed is refreshed where it stands.
+ */
 export function ListOfRefreshWidget(props: ListOfRefreshWidgetProps) {
   const { scrollRef, drawn } = useListRows(props.items.length);
-  // The rows can always be pulled; the error and empty views only when taller than the area.
-  const overflows = useOverflows(scrollRef, props.state !== 1);
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
       divider: props.showDivider && <LineDivider color="#F4F5F6" />,
       contained: props.containRows,
     });
-  const pullable = props.state === 1 || overflows;
   return (
     <ListArea
       background={props.background}
       onRefresh={props.onRefresh}
-      refreshDisabled={!pullable}
       state={props.state}
       scrollRef={scrollRef}
       errorLoad={props.errorLoad}

@@ -1,3 +1,4 @@
+import { listState } from '../../base/list_state';
 import type { Paging } from '../../base/use_list_paging';
 import { refreshAfterDelay } from './refresh_area';
 
@@ -18,16 +19,16 @@ export function pagedListProps(paging: Paging, items: readonly unknown[]) {
 }
 
 /**
- * What a list view without paging takes from its holder: the rows (state 1, as these lists pass
- * it), or the error view with its retry after a failed load with nothing shown, and the
- * pull-to-refresh after its wait.
+ * What a list view without paging takes from its holder: the loading look until the holder's
+ * first answer, then the rows (state 1, as these lists pass it), or the error view with its retry
+ * after a failed load with nothing shown, and the pull-to-refresh after its wait.
  */
 export function refreshListProps(
-  holder: { list: readonly unknown[]; failed: boolean },
+  holder: { list: readonly unknown[]; failed: boolean; answered: boolean },
   reload: () => unknown,
 ) {
   return {
-    state: holder.failed && holder.list.length === 0 ? 0 : 1,
+    state: listState(holder.list.length, { answered: holder.answered, failed: holder.failed, empty: 1 }),
     errorLoad: () => void reload(),
     items: holder.list,
     onRefresh: () => refreshAfterDelay(reload),

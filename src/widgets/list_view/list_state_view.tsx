@@ -1,8 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
+import { ListState } from '../../base/list_state';
+import { LoadingBodyWidget } from '../loading/loading_body';
 import { ErrorBgWidget } from '../web/error_bg_widget';
 
-/** List state: 0 loading failed, 1 the rows, anything else the owner's empty view. */
-export const ListState = { error: 0, content: 1, empty: 2 } as const;
+export { ListState };
 
 export interface ListStateViewProps {
   state: number;
@@ -13,7 +14,7 @@ export interface ListStateViewProps {
   className?: string;
 }
 
-/** The scroll area of a list in its state: error view, rows or the empty view. */
+/** The scroll area of a list in its state: error view, rows, the loading look or the empty view. */
 export function ListStateView(props: ListStateViewProps) {
   const cls = `lx-list-scroll${props.className ? ` ${props.className}` : ''}`;
   if (props.state === 0) {
@@ -27,6 +28,13 @@ export function ListStateView(props: ListStateViewProps) {
     return (
       <div className={cls} ref={props.scrollRef} data-list-state="content">
         {props.rows()}
+      </div>
+    );
+  }
+  if (props.state === ListState.loading) {
+    return (
+      <div className={cls} ref={props.scrollRef} data-list-state="loading">
+        <LoadingBodyWidget />
       </div>
     );
   }

@@ -7,6 +7,22 @@ const DRAG_SLOP = 10;
 
 type Range = { scrollTop: number; scrollHeight: number; clientHeight: number };
 
+// Positions a list scrolled to itself, to keep its end in view: not an arrival by the user.
+const ownScrolls = new WeakMap<HTMLElement, number>();
+
+/**
+ * When `scroller` rested at its end before its range grew by `grownBy` px (a footer came under
+ * the last row), it follows to the new end, so what came is seen; a list scrolled up away from
+ * its end stays where it is. The scroll it makes asks for no page.
+ */
+export function keepEndInView(scroller: HTMLElement, grownBy: number): void {
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  const top = scroller.scrollTop;
+  if (end <= 0 || top >= end - END_SLACK || top < end - grownBy - END_SLACK) return;
+  scroller.scrollTop = end;
+  ownScrolls.set(scroller, scroller.scrollTop);
+}
+
 export function isAtScrollEnd(el: Range): boolean {
   const end = el.scrollHeight - el.clientHeight;
   return end > 0 && el.scrollTop >= end - END_SLACK;
@@ -89,6 +105,14 @@ export function useScrollEnd(
       const top = el.scrollTop;
       const moved = top !== s.lastTop;
       s.lastTop = top;
+      const own = ownScrolls.get(el);
+      ownScrolls.delete(el);
+      if (own !== undefined && Math.abs(own - top) < END_SLACK) {
+        // The list followed its own footer to the end: it rests there, nothing is asked.
+        s.atEnd = true;
+        s.endHeight = el.scrollHeight;
+        return;
+      }
       if (!isAtScrollEnd(el)) {
         s.atEnd = false;
         return;

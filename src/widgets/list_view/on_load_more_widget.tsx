@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { PagingStatus } from '../../base/list_paging';
 import { u } from '../../common/utils/screen_util';
 import { ListSpinner } from './list_spinner';
+import { keepEndInView } from './load_more';
 import './list_view.css';
 
 export const NO_MORE_TEXT = '\\(╯-╰)/ 没有更多了';
@@ -29,8 +30,10 @@ export interface OnLoadMoreWidgetProps {
  * asked for, an empty band of the loading footer's size, so nothing moves when the page sets out.
  */
 export function OnLoadMoreWidget(props: OnLoadMoreWidgetProps) {
-  if (!props.isLast) return null;
   const status = props.status ?? statusOf(props.hasMore ?? false);
+  const failedRef = useRef<HTMLButtonElement>(null);
+  useShownAtEnd(failedRef, props.isLast && status === 'failed');
+  if (!props.isLast) return null;
   const band = { height: u(50), margin: `${u(5)} 0` };
   if (status === 'loading') {
     return (
@@ -45,6 +48,7 @@ export function OnLoadMoreWidget(props: OnLoadMoreWidgetProps) {
     return (
       <button
         type="button"
+        ref={failedRef}
         className="lx-load-more lx-load-more-retry"
         data-load-more={status}
         style={{ height: u(50) }}
@@ -59,6 +63,32 @@ export function OnLoadMoreWidget(props: OnLoadMoreWidgetProps) {
       <span style={{ fontSize: u(13), color: '#666666' }}>{NO_MORE_TEXT}</span>
     </div>
   );
+}
+
+/** The nearest box above `el` that scrolls vertically. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * A footer that comes while its list rests at its end (a failed page under rows that had no
+ * footer) would sit below the screen's edge: the list follows it to the new end.
+ */
+function useShownAtEnd(ref: RefObject<HTMLElement>, active: boolean): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const scroller = active && el ? scrollerOf(el) : null;
+    if (!el || !scroller) return;
+    const style = getComputedStyle(el);
+    keepEndInView(
+      scroller,
+      el.offsetHeight + Number.parseFloat(style.marginTop) + Number.parseFloat(style.marginBottom),
+    );
+  }, [ref, active]);
 }
 
 /**

@@ -56,15 +56,10 @@ export function useOverflows(ref: RefObject<HTMLElement>, watch = true): boolean
 }
 
 /** The list area's pull-to-refresh; it reacts to touch drags of the list inside it. */
-export function RefreshArea(props: {
-  onRefresh: () => Promise<unknown> | unknown;
-  disabled?: boolean;
-  children: ReactNode;
-}) {
+export function RefreshArea(props: { onRefresh: () => Promise<unknown> | unknown; children: ReactNode }) {
   return (
     <div className="lx-refresh-area">
       <PullRefresh
-        disabled={props.disabled}
         completeDelay={0}
         renderText={(s) => <RefreshIndicator status={s} />}
         onRefresh={async () => {

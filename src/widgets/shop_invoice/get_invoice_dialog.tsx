@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useState } from 'react';
+import { listState } from '../../base/list_state';
 import { Provide, useCreate, useWatch } from '../../base/provider';
 import { u } from '../../common/utils/screen_util';
 import { GetInvoiceListService } from '../../http/service/get_invoice_list_service';
@@ -125,7 +126,11 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
       items={notifier.list}
       itemBuilder={row}
       onRefresh={onRefresh}
-      state={notifier.failed ? 0 : 1}
+      state={listState(notifier.list.length, {
+        answered: notifier.answered,
+        failed: notifier.failed,
+        empty: 1,
+      })}
       errorLoad={() => {
         holder.retry();
         getInvoiceData();

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { PagingStatus } from '../../base/list_paging';
 import { LineDivider, ListArea, listRows, useListRows } from '../list_view/list_area';
 import { rowFooter } from '../list_view/on_load_more_widget';
-import { useOverflows } from '../list_view/refresh_area';
 
 export interface NestedOfLoadAndRefreshWidgetProps {
   hasMore: boolean;
@@ -20,13 +19,13 @@ export interface NestedOfLoadAndRefreshWidgetProps {
 }
 
 /**
- * A paged list inside a nested scroll area: it scrolls (and refreshes) only when its content
- * overflows, and starts no load-more itself (its owner watches the scrolling).
+ * A paged list inside a nested scroll area: it scrolls only when its content overflows, and
+ * starts no load-more itself (its owner watches the scrolling). It can always be pulled to
+ * refresh, short or empty, or a list with nothing yet would stay so until the user leaves it.
  */
 export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidgetProps) {
   const count = props.items.length;
   const { scrollRef, drawn } = useListRows(count);
-  const overflows = useOverflows(scrollRef);
   const rows = () =>
     listRows(drawn, props.itemBuilder, {
       divider: <LineDivider color="#E0E0E0" />,
@@ -36,7 +35,6 @@ export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidget
     <ListArea
       background="#FFFFFF"
       onRefresh={props.onRefresh}
-      refreshDisabled={!overflows}
       state={props.state}
       scrollRef={scrollRef}
       errorLoad={props.errorLoad}

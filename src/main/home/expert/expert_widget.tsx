@@ -10,6 +10,7 @@ import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier'
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { MenuBalance } from '../../../widgets/menu/menu_balance_widget';
 import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex_widget';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
@@ -214,6 +215,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
   return (
     <div className="lx-expert-page">
       <DefaultAppBar title="专家详情" />
+      {holder.loading && <LoadingBodyWidget />}
       {!holder.data && holder.loadFailed && (
         <ErrorBgWidget
           retry={() => {

@@ -60,8 +60,8 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
   return (
     <ListOfLoadAndRefreshWidget
       {...pagedListProps(paging, items)}
-      // A failed first page shows the error view; otherwise the holder's state.
-      state={paging.state(items.length) === 0 ? 0 : holder.state}
+      // The paging says error or loading; once page 1 is in, the holder says rows or empty.
+      state={paging.state(items.length, holder.state)}
       header={header}
       emptyWidget={
         <EmptyBgWidget

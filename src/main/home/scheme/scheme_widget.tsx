@@ -13,6 +13,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
@@ -206,6 +207,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
   return (
     <div className="lx-scheme-page">
       <DefaultAppBar title="方案详情" />
+      {holder.loading && <LoadingBodyWidget />}
       {!d && holder.loadFailed && (
         <ErrorBgWidget
           retry={() => {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { ListState } from '../../../base/list_state';
 import { u } from '../../../common/utils/screen_util';
 import type { LiveAnalyseAdapter } from '../../../models/live_analyse_adapter';
 import type { LiveAnalyzeMatch } from '../../../models/live_analyze_entity';
@@ -11,9 +12,10 @@ import {
 } from '../../../widgets/expandable/expandable_list_view';
 import { RefreshArea, refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { RadioGroupRectWidget } from '../../../widgets/live_chart/radio_group_rect_widget';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { MenuCheckWidget } from '../../../widgets/menu/menu_check_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
-import { useTabLoad } from '../match/use_tab_load';
+import { tabListState, useTabLoad } from '../match/use_tab_load';
 import './analysis.css';
 
 /** One table cell taking `flex` shares of its row: one line, cut with an ellipsis. */
@@ -202,11 +204,14 @@ export function AnalysisList({
   header,
   item,
   onRefresh,
+  loading = false,
 }: {
   sections: readonly ExpandableListSection[];
   header: (i: number) => ReactNode;
   item: (section: number, index: number) => ReactNode;
   onRefresh: () => unknown;
+  /** The first answer is on its way: the loading look in the list's place. */
+  loading?: boolean;
 }) {
   const delegate = new SliverExpandableChildDelegate({
     sectionList: sections,
@@ -217,7 +222,7 @@ export function AnalysisList({
   return (
     <div className="lx-ana" data-testid="analysis-tab">
       <RefreshArea onRefresh={() => refreshAfterDelay(onRefresh)}>
-        <ExpandableListView builder={delegate} />
+        {loading ? <LoadingBodyWidget /> : <ExpandableListView builder={delegate} />}
       </RefreshArea>
     </div>
   );
@@ -282,12 +287,13 @@ export function AnalysisTab({
   content: (row: LiveAnalyseAdapter) => ReactNode;
   hiddenLeagueCheck?: boolean;
 }) {
-  const { failed, run } = useTabLoad(load);
+  const { failed, answered, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
     void run();
   }, [mid]);
-  if (failed && holder.groupList.length === 0) {
+  const state = tabListState(failed, holder.groupList.length, answered);
+  if (state === ListState.error) {
     return (
       <div className="lx-ana" data-testid="analysis-tab">
         <ErrorBgWidget retry={() => void run()} />
@@ -300,6 +306,7 @@ export function AnalysisTab({
       header={(i) => <GroupHeader holder={holder} i={i} hiddenLeagueCheck={hiddenLeagueCheck} />}
       item={(s, i) => content(holder.groupList[s].getItems()[i])}
       onRefresh={() => run()}
+      loading={state === ListState.loading}
     />
   );
 }

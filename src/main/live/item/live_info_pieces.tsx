@@ -23,7 +23,7 @@ interface InfoHolder<R extends InfoRow> {
  */
 export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
   const countdownKey = useRef<CountdownHandle>(null);
-  const { failed, run } = useTabLoad(load);
+  const { failed, answered, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
     void run();
@@ -33,7 +33,7 @@ export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
     countdownKey.current?.dispose();
     void run();
   };
-  return { countdownKey, failed, reload, onRefresh: () => refreshAfterDelay(reload) };
+  return { countdownKey, failed, answered, reload, onRefresh: () => refreshAfterDelay(reload) };
 }
 
 /** The 比赛信息 card of a live tab row. */
@@ -70,6 +70,7 @@ export function LiveInfoRows({
   cell,
   onRefresh,
   failed,
+  answered,
   reload,
 }: {
   rows: readonly unknown[];
@@ -79,6 +80,8 @@ export function LiveInfoRows({
   onRefresh: () => Promise<unknown> | unknown;
   /** The latest load failed: with no row on show the error view offers `reload`. */
   failed: boolean;
+  /** A load has answered: until then the tab shows it loading. */
+  answered: boolean;
   reload: () => void;
 }) {
   const itemBuilder = (index: number) => {
@@ -94,7 +97,7 @@ export function LiveInfoRows({
   return (
     <StickyHeader>
       <ListOfRefreshWidget
-        state={tabListState(failed, rows.length)}
+        state={tabListState(failed, rows.length, answered)}
         errorLoad={reload}
         onRefresh={onRefresh}
         itemBuilder={itemBuilder}

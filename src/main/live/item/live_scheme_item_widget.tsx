@@ -48,8 +48,8 @@ export function LiveSchemeItem({ mid }: { mid: string }) {
   return (
     <div ref={areaRef} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <NestedOfLoadAndRefreshWidget
-        // A failed first page leaves the error view; otherwise the holder says rows or empty.
-        state={paging.state(list.length) === 0 ? 0 : holder.state}
+        // The paging says error or loading; once page 1 is in, the holder says rows or empty.
+        state={paging.state(list.length, holder.state)}
         errorLoad={() => void paging.getList()}
         items={list}
         hasMore={paging.hasMore}

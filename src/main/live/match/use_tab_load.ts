@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { listState } from '../../../base/list_state';
 
 /**
  * A live tab's load that remembers whether the latest one failed, so a tab with nothing on show
  * offers the error view and its retry rather than an empty area under a passing toast. Only the
  * latest load counts: an earlier one answering late changes nothing.
  */
-export function useTabLoad(load: () => Promise<boolean>): { failed: boolean; run: () => Promise<boolean> } {
+export function useTabLoad(load: () => Promise<boolean>): {
+  failed: boolean;
+  /** A load has answered (or failed); until then the tab's list shows it loading. */
+  answered: boolean;
+  run: () => Promise<boolean>;
+} {
   const [failed, setFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
   const latest = useRef(load);
   latest.current = load;
   const runs = useRef(0);
@@ -20,13 +27,19 @@ export function useTabLoad(load: () => Promise<boolean>): { failed: boolean; run
   const run = useCallback(async () => {
     const n = ++runs.current;
     const read = await latest.current();
-    if (alive.current && n === runs.current) setFailed(!read);
+    if (alive.current && n === runs.current) {
+      setFailed(!read);
+      setAnswered(true);
+    }
     return read;
   }, []);
-  return { failed, run };
+  return { failed, answered, run };
 }
 
-/** The list state of a tab: the error view after a failed load with no row on show, else the rows. */
-export function tabListState(failed: boolean, rows: number): number {
-  return failed && rows === 0 ? 0 : 1;
+/**
+ * The list state of a tab: the rows whenever there are some, else the error view after a failed
+ * load, else the loading look until the first answer, else the (empty) rows.
+ */
+export function tabListState(failed: boolean, rows: number, answered: boolean): number {
+  return listState(rows, { answered, failed, empty: 1 });
 }

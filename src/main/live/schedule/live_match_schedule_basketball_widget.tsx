@@ -8,7 +8,6 @@ import { navigator } from '../../../routes/navigator';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import type { MatchTabProps } from '../match/match_context';
-import { tabListState } from '../match/use_tab_load';
 import { useSeasonReload } from '../standings/use_season_reload';
 import { ScheduleItem, ScheduleRoundBar } from './schedule_pieces';
 import './schedule.css';
@@ -67,7 +66,7 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
     <div className="lx-sch" data-testid="schedule">
       <ScheduleRoundBar holder={holder} reload={reload} />
       <ListOfLoadAndRefreshWidget
-        state={tabListState(paging.failed, dataList.length)}
+        state={paging.state(dataList.length, 1)}
         errorLoad={reload}
         hasMore={paging.hasMore}
         status={paging.status}

@@ -25,7 +25,7 @@ export function LiveMatchScheduleFootballWidget({ sid, lid }: Partial<SchedulePr
 export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
   const holder = useWatch(LiveMatchScheduleFootballNotifier);
   const reader = useRead(LiveMatchScheduleFootballNotifier);
-  const { failed, run } = useTabLoad(
+  const { failed, answered, run } = useTabLoad(
     async () => reader.isDisposed || LiveMatchScheduleFootballService.getData(reader, sid, lid),
   );
   const getData = () => void run();
@@ -36,7 +36,7 @@ export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
     <div className="lx-sch" data-testid="schedule">
       <ScheduleRoundBar holder={holder} reload={getData} />
       <ListOfRefreshWidget
-        state={tabListState(failed, dataList.length)}
+        state={tabListState(failed, dataList.length, answered)}
         errorLoad={getData}
         onRefresh={() => refreshAfterDelay(getData)}
         items={dataList}

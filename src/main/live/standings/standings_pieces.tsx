@@ -40,7 +40,7 @@ export function StandingsList({
   items: readonly unknown[];
   itemBuilder: (index: number) => ReactNode;
 }) {
-  const { failed, run } = useTabLoad(load);
+  const { failed, answered, run } = useTabLoad(load);
   const reload = () => void run();
   useSeasonReload(sid, reload);
   return (
@@ -48,7 +48,7 @@ export function StandingsList({
       {title !== '' && <div className="lx-rank-title">{title}</div>}
       <div className="lx-rank-divider" />
       <ListOfRefreshWidget
-        state={tabListState(failed, items.length)}
+        state={tabListState(failed, items.length, answered)}
         errorLoad={reload}
         onRefresh={() => refreshAfterDelay(reload)}
         items={items}

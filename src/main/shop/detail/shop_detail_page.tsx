@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { argText } from '../../../routes/route_args';
 import { FeedCarousel } from '../../../widgets/carousel/feed_carousel';
 import { FeedImg } from '../../../widgets/image/feed_img';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { cardBtnBgColors, grayBABtnBgColors } from '../../../widgets/menu/btn_color_state';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
@@ -86,6 +87,18 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
       <img src="assets/images/shop_back_detail.png" alt="" />
     </button>
   );
+
+  if (notifier.loading) {
+    // Nothing to show or to buy yet: the way back, and the record on its way.
+    return (
+      <div className="lx-page lx-shop-detail">
+        <div className="lx-shop-detail-scroll">
+          <LoadingBodyWidget />
+        </div>
+        {back}
+      </div>
+    );
+  }
 
   if (!has && notifier.loadFailed) {
     // Nothing to show or to buy: the way back and another try.

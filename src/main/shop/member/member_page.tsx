@@ -10,6 +10,7 @@ import { currentMid, MemberNotifier } from '../../../provider/notifier/member_no
 import { navigator } from '../../../routes/navigator';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { HtmlPage, type HtmlPageHandle } from '../../../widgets/web/html_page';
 import './member.css';
@@ -124,6 +125,7 @@ export function MemberWidget() {
             </div>
           </div>
         </div>
+        {notifier.loading && <LoadingBodyWidget />}
         {notifier.loadFailed && (
           <ErrorBgWidget
             retry={() => {

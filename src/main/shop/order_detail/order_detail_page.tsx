@@ -20,6 +20,7 @@ import { usePageWeChatHandle } from '../order/page_wechat_handle';
 import { ShopOrderItemWidget } from '../order/shop_order_item_widget';
 import '../order/shop_order.css';
 import './order_detail.css';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { tapProps } from '../../../widgets/tap_props';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 
@@ -139,7 +140,7 @@ export function OrderDetailWidget({
             }}
           />
         ) : (
-          <div style={{ flex: 1, background: '#fff' }} />
+          <LoadingBodyWidget background="#fff" />
         )
       ) : (
         <>

@@ -109,7 +109,7 @@ export function UserBankCardListPage() {
       />
       <div className="lx-form-fill">
         <ListOfRefreshWidget
-          state={holder.state}
+          state={holder.listState(cards.length)}
           errorLoad={getData}
           items={cards}
           itemBuilder={(i) => <div className="lx-bank-list">{item(i)}</div>}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { listState } from '../../../base/list_state';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { UserBankCityInfoService } from '../../../http/service/user_bank_city_info_service';
 import { UserBankCityInfoNotifier } from '../../../provider/notifier/user_bank_city_info_notifier';
@@ -55,7 +56,8 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
         <div className="lx-region">
           <div className="lx-region-provinces">
             <ListOfRefreshWidget
-              state={1}
+              // The cities come with the provinces: only this column waits for the answer.
+              state={listState(provinces.length, { answered: notifier.answered, failed: false, empty: 1 })}
               items={provinces}
               itemBuilder={(i) => (
                 <div

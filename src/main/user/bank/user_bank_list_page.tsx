@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { listState } from '../../../base/list_state';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { UserBankListService } from '../../../http/service/user_bank_list_service';
@@ -41,7 +42,11 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
       <div className="lx-form-fill">
         <ListOfRefreshWidget
           // An empty answer shows an empty list, never the placeholder; a failed one the error view.
-          state={notifier.state === 0 ? 0 : 1}
+          state={listState(rows.length, {
+            answered: notifier.answered,
+            failed: notifier.state === 0,
+            empty: 1,
+          })}
           errorLoad={getData}
           items={rows}
           itemBuilder={(i) => {

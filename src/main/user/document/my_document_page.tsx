@@ -8,6 +8,7 @@ import { navigator } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { MenuConfirmBorderWidget } from '../../../widgets/menu/menu_confirm_border_widget';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
@@ -30,30 +31,21 @@ export function MyDocumentWidget() {
   const holder = useRead(MyDocumentNotifier);
   const notifier = useWatch(MyDocumentNotifier);
   const boundaryKey = useRef<HTMLDivElement>(null);
-  const [loaded, setLoaded] = useState(false);
-
   const [attempt, setAttempt] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks again
   useEffect(() => {
-    let alive = true;
-    void MyDocumentService.getData(holder).then(() => {
-      if (alive) setLoaded(true);
-    });
-    return () => {
-      alive = false;
-    };
+    void MyDocumentService.getData(holder);
   }, [holder, attempt]);
 
   const retry = () => {
     holder.retry();
-    setLoaded(false);
     setAttempt((n) => n + 1);
   };
 
   const doc = notifier.document;
-  let body: ReactNode = <div className="lx-document-blank" />;
-  if (loaded && notifier.hasData && doc) {
+  let body: ReactNode = <LoadingBodyWidget background="#F4F5F6" />;
+  if (doc) {
     body = (
       <div className="lx-document-scroll">
         <div ref={boundaryKey} className="lx-document-cards">
@@ -76,9 +68,9 @@ export function MyDocumentWidget() {
         />
       </div>
     );
-  } else if (loaded && notifier.failed) {
+  } else if (notifier.failed) {
     body = <ErrorBgWidget retry={retry} />;
-  } else if (loaded) {
+  } else if (notifier.noRecord) {
     body = <EmptyBgWidget content="开通会员后，生成证件" color="#F4F5F6" />;
   }
   return (
