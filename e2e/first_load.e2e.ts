@@ -54,6 +54,17 @@ const cases: {
     answered: (screen) => screen.locator('.lx-addr-card').first(),
   },
   {
+    name: 'a goods category',
+    path: 'vmro/vesk/mall/productList',
+    phone: '13800138000',
+    open: async (page) => {
+      await page.getByText('商城', { exact: true }).last().tap();
+      await page.locator('.lx-shop-tabs').getByText('超值特惠', { exact: true }).tap();
+    },
+    screen: (page) => route(page, '/ShopList'),
+    answered: (screen) => screen.locator('.lx-store-cell').first(),
+  },
+  {
     name: '会员中心',
     path: 'vmro/vesk/membership/getMembershipLevel',
     phone: '13700001111',

@@ -11,6 +11,7 @@ import { SliverDividerWidget } from '../../widgets/divider/sliver_divider_widget
 import { FeedImg } from '../../widgets/image/feed_img';
 import { OnLoadMoreWidget } from '../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
+import { LoadingBodyWidget } from '../../widgets/loading/loading_body';
 import { ShopScrollView } from '../../widgets/shop/shop_scroll_view';
 import { SliverShopTabsItemWidget } from '../../widgets/shop/sliver_shop_tabs_item_widget';
 import { SliverStoreItemWidget } from '../../widgets/shop/sliver_store_item_widget';
@@ -126,6 +127,8 @@ export function ShopWidget() {
         <div className="lx-shop-hot-title">热卖商品</div>
         {paging.showsError ? (
           <ErrorBgWidget retry={retry} />
+        ) : paging.firstLoading ? (
+          <LoadingBodyWidget background="#FFFFFF" />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
         )}

@@ -1,3 +1,4 @@
+import { ListState } from '../../base/list_state';
 import { type Paging, useListPaging } from '../../base/use_list_paging';
 import { type ShopListQuery, ShopListService } from '../../http/service/shop_list_service';
 import type { ShopListNotifier } from '../../provider/notifier/shop_list_notifier';
@@ -14,6 +15,8 @@ export interface GoodsPaging extends Paging {
   notAsked: boolean;
   /** Whether reaching the end asks for the next page: only under goods on show. */
   atEndLoads: boolean;
+  /** No goods yet and the first answer of the current list still to come: the loading look. */
+  firstLoading: boolean;
 }
 
 /**
@@ -34,5 +37,6 @@ export function useGoodsPaging(
     foundNone: firstPage && paging.status === 'end',
     notAsked: firstPage && paging.status === 'idle',
     atEndLoads: paging.hasMore && count > 0,
+    firstLoading: paging.state(count) === ListState.loading,
   };
 }

@@ -7,6 +7,7 @@ import { argText } from '../../../routes/route_args';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { TriangleTransformWidget } from '../../../widgets/marks/marks';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
@@ -125,6 +126,8 @@ export function ShopLispWidget(props: { name: string; id: string }) {
           <ErrorBgWidget retry={() => void reload()} />
         ) : paging.foundNone ? (
           <ShopNoGoodsView />
+        ) : paging.firstLoading ? (
+          <LoadingBodyWidget />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />
         )}

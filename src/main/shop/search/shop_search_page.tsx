@@ -4,6 +4,7 @@ import { ShopListNotifier } from '../../../provider/notifier/shop_list_notifier'
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { ShopScrollView } from '../../../widgets/shop/shop_scroll_view';
 import { ShopNoGoodsView, ShopSearchBand } from '../../../widgets/shop/shop_search_band';
 import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_widget';
@@ -73,6 +74,8 @@ export function ShopSearchWidget() {
           <ErrorBgWidget retry={() => void reload()} />
         ) : noResult ? (
           <ShopNoGoodsView text={NO_RESULT_TEXT} />
+        ) : paging.firstLoading ? (
+          <LoadingBodyWidget />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#F4F5F6" />
         )}
