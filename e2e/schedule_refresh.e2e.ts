@@ -50,12 +50,17 @@ test('after a pull to refresh the basketball schedule still pages on to the rest
   await expect(league.locator('.lx-refresh-indicator-spin')).toHaveCount(0);
 
   // The end of the list (its rows are drawn as the scroll nears them) asks for the matches after
-  // the last one shown, and the 11 left of the round end the paging.
+  // the last one shown, and the rest of the round ends the paging.
   const end = list.getByText('\\(╯-╰)/ 没有更多了');
   await expect(async () => {
     await scrollToEnd(list);
     await expect(end).toBeVisible({ timeout: 500 });
   }).toPass();
   expect(cursors).toEqual(['', detail[0].mtime, detail[49].mtime]);
-  await expect(list.getByTestId('schedule-match')).toHaveCount(61);
+  const rest = await fetch(
+    `${server.url}/app/api/v2/match/getLqMatchSchedule?lid=106&sid=2026106&oname=&mtime=${encodeURIComponent(detail[49].mtime)}`,
+  );
+  const after = ((await rest.json()) as { data: { detail: unknown[] } }).data.detail.length;
+  expect(after).toBeGreaterThan(0);
+  await expect(list.getByTestId('schedule-match')).toHaveCount(50 + after);
 });
