@@ -59,6 +59,18 @@ export class ApmNavigatorObserver implements NavigatorObserver {
   }
 }
 
+// The monitor the app started, for the errors the app catches itself.
+let running: Apm | null = null;
+
+/**
+ * Records an error the app caught itself (a callback that threw) with the running monitor, as
+ * if it had escaped; before the monitor runs it goes to the developer log.
+ */
+export function reportCaught(error: unknown): void {
+  if (running) running.report(error);
+  else console.error(error);
+}
+
 const TRAIL_LENGTH = 20;
 const REPORTS_KEPT = 50;
 
@@ -127,6 +139,7 @@ export class Apm {
    * for the root and hands it to `runApp`.
    */
   async start<R>(runner: ApmRunner<R>, runApp: (root: R) => void): Promise<void> {
+    running = this;
     this.installGlobalHandlers();
     await this.guard(async () => {
       const binding = this.ensureInitialized();
@@ -138,6 +151,7 @@ export class Apm {
 
   /** Stops catching (tests). */
   stop(): void {
+    if (running === this) running = null;
     for (const r of this.removers) r();
     this.removers = [];
   }

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserManager } from '../../main/user/user_manager';
 import { memoryPreferenceStore, openStoreOver } from '../../platform/preference_store';
 import { Global } from '../global';
+import { AppUtils } from './app_utils';
 import { DialogUtils } from './dialog_utils';
-import { ReLoginUtils } from './relogin_utils';
+import { ReLoginUtils, SIGN_IN_REPLACED } from './relogin_utils';
 
 function dateText(ms: number): string {
   const d = new Date(ms);
@@ -91,6 +92,30 @@ describe('the answer to "700"', () => {
       follow: 1,
     });
     expect(shared.get('vesk_token')).toBe(JSON.stringify('new'));
+  });
+
+  it('says why a tap did nothing when its sign-in was replaced, and only then', async () => {
+    const toast = vi.spyOn(AppUtils, 'showToastShort').mockImplementation(() => {});
+    const tap = (status: string) =>
+      ReLoginUtils.handleErrorCode700And300(status, 'x', sent, undefined, { tap: true });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    vi.spyOn(UserManager.instance, 'followStored').mockResolvedValue(true);
+    vi.spyOn(UserManager.instance, 'logout').mockResolvedValue();
+    vi.spyOn(DialogUtils, 'showReLoginDialog').mockImplementation(() => {});
+    // The session the tap went out with is still the stored one: the usual "700", no such toast.
+    tap('700');
+    ReLoginUtils.handleReplacedTap('700', sent);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+
+    shared.set('vesk_token', JSON.stringify('new'));
+    tap('700');
+    ReLoginUtils.handleReplacedTap('700', sent);
+    ReLoginUtils.handleReplacedTap('0', sent);
+    // A background call (the tab's refresh) takes the stored sign-in without a word.
+    ReLoginUtils.handleErrorCode700And300('700', 'x', sent);
+    await settle();
+    expect(toast.mock.calls).toEqual([[SIGN_IN_REPLACED], [SIGN_IN_REPLACED]]);
   });
 
   it.each(['0', '300'])('leaves status %s to the caller', async (status) => {

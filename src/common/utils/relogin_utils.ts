@@ -2,8 +2,12 @@ import type { RequestSession } from '../../http/dio/request_session';
 import { replacedSince } from '../../main/user/stored_session';
 import { UserManager } from '../../main/user/user_manager';
 import { PreferenceHelp, PrefKeys } from '../helper/preference_help';
+import { AppUtils } from './app_utils';
 import { DialogUtils } from './dialog_utils';
 import { TimeUtils } from './time_utils';
+
+/** What a tap sent for a sign-in replaced since is answered with. */
+export const SIGN_IN_REPLACED = '登录账号已变更，请重新操作';
 
 /** The sign-in checks: the stored token expiry and the one answer to "700". */
 export class ReLoginUtils {
@@ -17,19 +21,21 @@ export class ReLoginUtils {
    * For "700" (the sign-in is void): signs out, runs `onSignedOut` and shows the re-login
    * dialog, answering true; other statuses answer false. A "700" earned by a token that another
    * sign-in has since replaced (here or in another tab) voids nothing still in use: it signs
-   * nobody out and shows no dialog, and a tab still holding that token takes the stored sign-in.
-   * After a sign-out it still runs (the sign-out is joined, the dialog shows once).
+   * nobody out and shows no dialog, and a tab still holding that token takes the stored sign-in;
+   * when a user's tap sent the call (`tap`), a toast says why it did nothing. After a sign-out it
+   * still runs (the sign-out is joined, the dialog shows once).
    */
   static handleErrorCode700And300(
     status: string,
     msg: string,
     sent: RequestSession,
     onSignedOut?: () => void,
+    { tap = false }: { tap?: boolean } = {},
   ): boolean {
     if (status !== '700') return false;
     void replacedSince(sent.token).then((replaced) => {
       if (replaced) {
-        void UserManager.instance.followStored();
+        ReLoginUtils.takeReplaced(tap);
         return;
       }
       void UserManager.instance.logout();
@@ -37,5 +43,23 @@ export class ReLoginUtils {
       DialogUtils.showReLoginDialog(msg);
     });
     return true;
+  }
+
+  /**
+   * The other-status answer of a tap whose call otherwise ignores every other status (a follow,
+   * a purchase): only a "700" earned by a sign-in replaced since is answered, as for the other
+   * signed-in calls; nothing else happens for any other status.
+   */
+  static handleReplacedTap(status: string, sent: RequestSession): void {
+    if (status !== '700') return;
+    void replacedSince(sent.token).then((replaced) => {
+      if (replaced) ReLoginUtils.takeReplaced(true);
+    });
+  }
+
+  private static takeReplaced(tap: boolean): void {
+    void UserManager.instance.followStored();
+    // The tap asked for the user the tab showed, so nothing was done for anybody.
+    if (tap) AppUtils.showToastShort(SIGN_IN_REPLACED);
   }
 }

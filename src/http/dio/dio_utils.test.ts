@@ -5,6 +5,7 @@ import { createApp } from '../../../server/app';
 import { readParams } from '../../../server/protocol';
 import { Global } from '../../common/global';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
+import { Apm, ApmWidgetsBinding } from '../../platform/apm';
 import { DeviceInfoPlatform } from '../../platform/device_info';
 import { memoryPreferenceStore } from '../../platform/preference_store';
 import { DioMethod, DioResponse, DioResponseList, DioUtils, FileInputModel, LOAD_FAILED } from './dio_utils';
@@ -369,14 +370,83 @@ describe('reading the envelope', () => {
     expect(await run(`${base}/t/raw?b=${encodeURIComponent(name)}`, opts)).toEqual(expected);
   });
 
-  it('an error raised inside the success callback reaches the error callback', async () => {
-    bodies.thrower = reply({ status: '1', data: { a: 1 } });
-    const seen = await run(`${base}/t/raw?b=thrower`, {
-      onResponse: () => {
-        throw new Error('bad record');
-      },
+  describe('a reply is answered once, whichever callback throws', () => {
+    let apm: Apm;
+    beforeEach(async () => {
+      apm = new Apm({
+        name: 'n',
+        version: 'v',
+        onError: () => {},
+        ensureInitialized: () => new ApmWidgetsBinding(),
+      });
+      await apm.start(
+        () => null,
+        () => {},
+      );
     });
-    expect(seen).toEqual([['error', LOAD_FAILED]]);
+    afterEach(() => apm.stop());
+
+    bodies.ok = reply({ status: '1', data: { a: 1 } });
+    bodies.refused = reply({ status: '0', msg: '失败' });
+    bodies.void = reply({ status: '700', msg: '请重新登录' });
+    const fault = new Error('the screen went away');
+    const wrongShape = new TypeError('"list" is not a list');
+    // name, reply, which callback throws what, the callbacks called, what the monitor recorded
+    const cases: [
+      string,
+      string,
+      Partial<Record<'response' | 'error' | 'other', Error>>,
+      string[],
+      Error[],
+    ][] = [
+      ['a success callback at fault', 'ok', { response: fault }, ['response'], [fault]],
+      [
+        'a success callback meeting a record of the wrong shape',
+        'ok',
+        { response: wrongShape },
+        ['response', `error ${LOAD_FAILED}`],
+        [],
+      ],
+      [
+        'and an error callback that throws then',
+        'ok',
+        { response: wrongShape, error: fault },
+        ['response', `error ${LOAD_FAILED}`],
+        [fault],
+      ],
+      ['an error callback', 'refused', { error: wrongShape }, ['error 失败'], [wrongShape]],
+      ['an other-status callback', 'void', { other: wrongShape }, ['other 700'], [wrongShape]],
+    ];
+    it.each(cases)('%s', async (_name, body, throws, called, recorded) => {
+      const seen: string[] = [];
+      await DioUtils.instance.request(`${base}/t/raw?b=${body}`, {
+        onResponse: () => {
+          seen.push('response');
+          if (throws.response) throw throws.response;
+        },
+        onError: (m) => {
+          seen.push(`error ${m}`);
+          if (throws.error) throw throws.error;
+        },
+        onOtherState: (s) => {
+          seen.push(`other ${s}`);
+          if (throws.other) throw throws.other;
+        },
+      });
+      expect(seen).toEqual(called);
+      expect(apm.recorded.map((r) => r.error.split('\n')[0])).toEqual(recorded.map(String));
+    });
+
+    it('a transport failure whose error callback throws', async () => {
+      const seen: string[] = [];
+      await DioUtils.instance.request(`${base}/t/status/503`, {
+        onError: () => {
+          seen.push('error');
+          throw fault;
+        },
+      });
+      expect([seen, apm.recorded.length]).toEqual([['error'], 1]);
+    });
   });
 
   it('without an error callback a failure is reported to nobody and the call still completes', async () => {

@@ -6,6 +6,7 @@ import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { Constants } from '../../constant/constants';
 import { Settings } from '../../constant/settings';
 import { valueText } from '../../generated/json/base/json_convert_content';
+import { reportCaught } from '../../platform/apm';
 import { DioInterceptors } from './dio_interceptors';
 import { DioMethod } from './dio_method';
 import { DioResponse } from './dio_response';
@@ -49,6 +50,16 @@ export interface RequestListOptions {
 }
 
 type Body = { form: FormData } | { query: Record<string, string> };
+
+/** The one callback that answers a reply; `reads` marks the success callback, which reads the data. */
+type Answer = { call: () => void; reads: boolean };
+
+/** What reading a reply of the wrong shape raises: a type or syntax error, or a format exception. */
+function isUnreadable(e: unknown): boolean {
+  return (
+    e instanceof TypeError || e instanceof SyntaxError || (e instanceof Error && e.name === 'FormatException')
+  );
+}
 
 function isEmptyMap(m: Params | null | undefined): boolean {
   return !m || Object.keys(m).length === 0;
@@ -221,7 +232,7 @@ export class DioUtils {
   }
 
   async request(url: string, opts: RequestOptions = {}): Promise<void> {
-    const { addDataParams, allData = false, decrypt = false, files, method = DioMethod.get, params } = opts;
+    const { addDataParams, files, method = DioMethod.get, params } = opts;
 
     // Step 1: build the body; a file that cannot be read fails the call itself.
     let body: Body;
@@ -238,41 +249,82 @@ export class DioUtils {
 
     // Taken once: the headers and a "700" judged against them speak of the same session.
     const session = opts.session ?? (await RequestSessions.settled());
+    // The reply is read whole first; then exactly one callback answers it.
+    let answer: Answer;
     try {
-      let res: AxiosResponse<unknown>;
-      try {
-        res = await this.send(url, method, body, session);
-      } catch (e) {
-        if (!isAxiosError(e)) throw e;
-        opts.onError?.(transportMessage(e));
-        return;
-      }
-      if (DioUtils.noBody(res)) {
-        opts.onError?.(`${res.status}     ${res.statusText ?? ''}`);
-        return;
-      }
-      const json = DioUtils.decodeBody(res.data);
-      const reply = DioResponse.fromJson(json);
-      if (reply.status === '1' && opts.onResponse) {
-        const data = reply.data;
-        if (allData) {
-          opts.onResponse(json);
-        } else if (decrypt) {
-          if (typeof data !== 'string') throw new TypeError('Scrambled data is not a text');
-          opts.onResponse(JSON.parse(EncryptionUtils.strDeCode(data)));
-        } else if (isJsonObject(data)) {
-          opts.onResponse(data);
-        } else {
-          if (typeof data !== 'string') throw new TypeError('The reply data is neither an object nor a text');
-          opts.onResponse(JSON.parse(data));
-        }
-      } else if (reply.status === '0' && opts.onError) {
-        opts.onError(reply.msg ?? '');
-      } else if (opts.onOtherState) {
-        opts.onOtherState(reply.status, reply.msg ?? '', session);
-      }
+      answer = await this.answerOf(url, method, body, session, opts);
     } catch {
-      opts.onError?.(LOAD_FAILED);
+      answer = { call: () => opts.onError?.(LOAD_FAILED), reads: false };
+    }
+    DioUtils.answerOnce(answer, opts);
+  }
+
+  /** Sends the call and reads its reply into the one callback that answers it. */
+  private async answerOf(
+    url: string,
+    method: DioMethod,
+    body: Body,
+    session: RequestSession,
+    opts: RequestOptions,
+  ): Promise<Answer> {
+    const { allData = false, decrypt = false } = opts;
+    let res: AxiosResponse<unknown>;
+    try {
+      res = await this.send(url, method, body, session);
+    } catch (e) {
+      if (!isAxiosError(e)) throw e;
+      const msg = transportMessage(e);
+      return { call: () => opts.onError?.(msg), reads: false };
+    }
+    if (DioUtils.noBody(res)) {
+      return { call: () => opts.onError?.(`${res.status}     ${res.statusText ?? ''}`), reads: false };
+    }
+    const json = DioUtils.decodeBody(res.data);
+    const reply = DioResponse.fromJson(json);
+    if (reply.status === '1' && opts.onResponse) {
+      const data = reply.data;
+      let value: unknown;
+      if (allData) {
+        value = json;
+      } else if (decrypt) {
+        if (typeof data !== 'string') throw new TypeError('Scrambled data is not a text');
+        value = JSON.parse(EncryptionUtils.strDeCode(data));
+      } else if (isJsonObject(data)) {
+        value = data;
+      } else {
+        if (typeof data !== 'string') throw new TypeError('The reply data is neither an object nor a text');
+        value = JSON.parse(data);
+      }
+      return { call: () => opts.onResponse?.(value), reads: true };
+    }
+    if (reply.status === '0' && opts.onError)
+      return { call: () => opts.onError?.(reply.msg ?? ''), reads: false };
+    if (opts.onOtherState) {
+      return { call: () => opts.onOtherState?.(reply.status, reply.msg ?? '', session), reads: false };
+    }
+    return { call: () => {}, reads: false };
+  }
+
+  /**
+   * Runs a reply's callback, once. The success callback reads the data into its records: what a
+   * record of the wrong shape raises there (a type or syntax error, a format exception) makes the
+   * reply unreadable, and the error callback is told so in its place. Anything else a callback
+   * throws is a fault of the callback, not of the reply: it goes to the monitor, and no other
+   * callback follows.
+   */
+  private static answerOnce(answer: Answer, opts: RequestOptions): void {
+    try {
+      answer.call();
+    } catch (e) {
+      if (!answer.reads || !isUnreadable(e) || !opts.onError) {
+        reportCaught(e);
+        return;
+      }
+      try {
+        opts.onError(LOAD_FAILED);
+      } catch (again) {
+        reportCaught(again);
+      }
     }
   }
 

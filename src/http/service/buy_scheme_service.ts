@@ -1,5 +1,6 @@
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
+import { ReLoginUtils } from '../../common/utils/relogin_utils';
 import { Constants } from '../../constant/constants';
 import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -19,7 +20,7 @@ export class BuySchemeService {
         AppUtils.toastMsg(replyMsg(reply));
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: () => {},
+      onOtherState: (status, _msg, sent) => ReLoginUtils.handleReplacedTap(status, sent),
     });
     return done;
   }

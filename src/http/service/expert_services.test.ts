@@ -24,6 +24,7 @@ vi.mock('../../main/home/scheme/scheme_app', () => ({
   SchemeApp: { currentUid: () => user.uid, isLogined: () => user.uid !== '' },
 }));
 vi.mock('../../main/user/current_uid', () => ({ currentUid: () => user.uid }));
+vi.mock('../../common/utils/relogin_utils', () => ({ ReLoginUtils: { handleReplacedTap: () => {} } }));
 
 import { ExpertNotifier } from '../../provider/notifier/expert_notifier';
 import { ExpertRankingNotifier } from '../../provider/notifier/expert_ranking_notifier';

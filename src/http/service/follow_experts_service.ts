@@ -1,4 +1,5 @@
 import { AppUtils } from '../../common/utils/app_utils';
+import { ReLoginUtils } from '../../common/utils/relogin_utils';
 import { Constants } from '../../constant/constants';
 import { currentUid } from '../../main/user/current_uid';
 import { DioMethod, DioUtils } from '../dio/dio_utils';
@@ -17,7 +18,7 @@ export class FollowExpertsService {
         AppUtils.toastMsg(replyMsg(reply));
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: () => {},
+      onOtherState: (status, _msg, sent) => ReLoginUtils.handleReplacedTap(status, sent),
     });
     return done;
   }

@@ -14,10 +14,12 @@ export function textKey(data: unknown, key: string): string {
 
 /**
  * The other-status answer of the shop's signed-in calls: a void sign-in ("700") shows the
- * re-login dialog, as the other signed-in calls do; any other status goes to `other`.
+ * re-login dialog, as the other signed-in calls do (a sign-in replaced since says so in a toast);
+ * any other status goes to `other`.
  */
 export function shopOtherState(other?: (status: string, msg: string) => void) {
   return (status: string, msg: string, sent: RequestSession): void => {
-    if (!ReLoginUtils.handleErrorCode700And300(status, msg, sent)) other?.(status, msg);
+    if (!ReLoginUtils.handleErrorCode700And300(status, msg, sent, undefined, { tap: true }))
+      other?.(status, msg);
   };
 }

@@ -27,7 +27,7 @@ export class UserAuthService {
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (status: string, msg: string, sent: RequestSession) => {
-        ReLoginUtils.handleErrorCode700And300(status, msg, sent);
+        ReLoginUtils.handleErrorCode700And300(status, msg, sent, undefined, { tap: true });
       },
     });
   }

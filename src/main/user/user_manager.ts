@@ -12,10 +12,11 @@ import { replacedSince } from './stored_session';
 const SIGN_IN_KEYS = [PrefKeys.auth, PrefKeys.veskToken, PrefKeys.veskExpiresTime] as const;
 
 /**
- * What changed the current user: this tab's own doing, or the sign-in (or sign-out) another tab
- * of the web app left in the shared stores, which this tab has taken on.
+ * What changed the current user: this tab's own doing, this tab's sign-in now whole (its tokens
+ * stored), or the sign-in (or sign-out) another tab of the web app left in the shared stores,
+ * which this tab has taken on.
  */
-export type UserChange = 'own' | 'stored';
+export type UserChange = 'own' | 'signedIn' | 'stored';
 
 /**
  * The signed-in user: one record in memory (blank when nobody is signed in), a copy in the
@@ -115,6 +116,10 @@ export class UserManager {
     this.generation++;
     this.settled = true;
     this.userInfo = user;
+    this.tell(change);
+  }
+
+  private tell(change: UserChange): void {
     for (const l of [...this.listeners]) l(change);
   }
 
@@ -201,6 +206,8 @@ export class UserManager {
       }
       await PreferenceHelp.setString(PrefKeys.auth, user.auth ?? '');
     });
+    // Told only now: until its expiry is stored the user does not count as signed in.
+    if (m.userInfo === user) m.tell('signedIn');
   }
 
   /**

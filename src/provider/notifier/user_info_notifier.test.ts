@@ -42,10 +42,22 @@ describe('the 我的 tab holder follows the user manager', () => {
     expect([n.userInfo.nick_name, n.userInfo.money]).toEqual(['新', '99.00']);
   });
 
-  it('leaves the signed-out look to the next refresh after a sign-in of this tab', async () => {
+  it('shows a sign-in of this tab once its tokens are stored, wherever it was made', async () => {
+    await UserManager.instance.logout();
     const n = new UserInfoNotifier();
-    await UserManager.onUserInfoResponse(user({ uid: '8' }));
-    expect(n.userInfo.uid).toBe('');
+    const shownUids: string[] = [];
+    n.addListener(() => shownUids.push(n.userInfo.uid ?? ''));
+    await UserManager.onUserInfoResponse(user({ uid: '8', nick_name: '新' }));
+    expect([n.isLogined(), n.userInfo.nick_name]).toEqual([true, '新']);
+    // never a user without its sign-in in between
+    expect(shownUids).toEqual(['8']);
+  });
+
+  it('keeps the signed-out look for a sign-in that stores no token expiry', async () => {
+    await UserManager.instance.logout();
+    const n = new UserInfoNotifier();
+    await UserManager.onUserInfoResponse(UserInfoModel.fromJson({ uid: '8' }));
+    expect(n.isLogined()).toBe(false);
   });
 
   it('stops following once disposed', async () => {

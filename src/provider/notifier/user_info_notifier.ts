@@ -21,15 +21,15 @@ export class UserInfoNotifier extends ChangeNotifier {
 
   /**
    * Keeps the shown user in step with the user manager: a sign-out, wherever it came from, shows
-   * the signed-out look at once, and a fresh record of the shown user shows at once. A sign-in
-   * of this tab shows at the tab's next refresh; one taken from another tab shows at once.
+   * the signed-out look at once, and so do a fresh record of the shown user and a sign-in,
+   * whichever screen or tab it was made on.
    */
   private follow(change: UserChange): void {
     const users = UserManager.instance;
     if (change === 'own' && !this.isLogined()) return;
     if (!users.isLogined()) {
       if (this.userInfo.uid) this.setNotify();
-    } else if (change === 'stored' || users.userInfo.uid === this.userInfo.uid) {
+    } else if (change !== 'own' || users.userInfo.uid === this.userInfo.uid) {
       this.userInfo = users.userInfo;
       this.notifyListeners();
     }

@@ -212,6 +212,8 @@ export function SchemeWidget({ rid }: { rid: string }) {
         <ErrorBgWidget
           retry={() => {
             holder.retryLoad();
+            // The failed load asked the other schemes for uid "0", which ended their paging.
+            restart();
             void getData();
           }}
         />

@@ -39,9 +39,17 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
 
   const getData = async () => {
     if (reader.isDisposed) return;
-    await paging.load(() =>
-      LiveMatchScheduleBasketballService.getData(reader, props.current.sid, props.current.lid),
-    );
+    await paging.load(async () => {
+      // A refresh asks for the matches before the first one shown: however few come, the round
+      // may go on after the last one, so the paging goes on too.
+      const before = reader.mode === '0' && reader.minMtime !== '';
+      const count = await LiveMatchScheduleBasketballService.getData(
+        reader,
+        props.current.sid,
+        props.current.lid,
+      );
+      return before && count !== null ? SCHEDULE_PAGE : count;
+    });
   };
   const reload = () => {
     list.current++;

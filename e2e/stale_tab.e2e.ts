@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { privacyAlreadyAccepted, signIn, signInOnScreen, toast, userTab } from './helpers';
+
+privacyAlreadyAccepted();
+
+/** A second tab of the app in the same browser signs the first tab's user out and the expert in. */
+async function replaceSignInFromAnotherTab(stale: Page): Promise<Page> {
+  const other = await stale.context().newPage();
+  await other.goto(stale.url().replace(/#.*$/, ''));
+  await other.getByText('我的', { exact: true }).last().tap();
+  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
+  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
+  await userTab(other).getByText('设置').tap();
+  await other.getByText('退出登录').tap();
+  await ended;
+  await userTab(other).getByText('快速登陆/注册').tap();
+  await signInOnScreen(other, '13912345678');
+  await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  return other;
+}
+
+test('关注 in a tab whose sign-in another tab replaced says why nothing happened', async ({ open }) => {
+  const stale = await open('/');
+  await signIn(stale);
+  await stale.getByText('发现', { exact: true }).last().tap();
+  await stale.getByText('老刀看球', { exact: true }).first().tap();
+  const expert = stale.locator('[data-route="/expert"]');
+  const follow = expert.getByText('+ 关注', { exact: true });
+  await expect(follow).toBeVisible();
+
+  await replaceSignInFromAnotherTab(stale);
+
+  const answered = stale.waitForResponse((r) => r.url().endsWith('/focus/switchFocus'));
+  await follow.tap();
+  expect(((await (await answered).json()) as { status: string }).status).toBe('700');
+  await expect(toast(stale, '登录账号已变更，请重新操作')).toBeVisible();
+  // Nothing was followed, for either user, and nobody was signed out.
+  await expect(follow).toBeVisible();
+  await expect(stale.getByRole('dialog')).toHaveCount(0);
+  await stale.getByRole('button', { name: '返回' }).tap();
+  await stale.getByText('我的', { exact: true }).last().tap();
+  await expect(userTab(stale).getByText('老K看球')).toBeVisible();
+});
