@@ -103,7 +103,8 @@ describe('uploaded pictures', () => {
     // Each photo is still served, byte for byte.
     for (const i of [1, accounts]) {
       const res = await app.request(new URL(addresses[i - 1]).pathname);
-      expect(new Uint8Array(await res.arrayBuffer())).toEqual(photo(i));
+      // Compared whole: an element-wise comparison of 2 MB takes seconds.
+      expect(Buffer.from(await res.arrayBuffer()).equals(photo(i))).toBe(true);
     }
   });
 
