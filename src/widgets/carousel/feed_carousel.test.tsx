@@ -4,11 +4,15 @@ import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { type CarouselController, FeedCarousel } from './feed_carousel';
 
+/** The slides in the order they are drawn along the track (a flex order of -1 comes first). */
+const inTrack = (container: HTMLElement) => {
+  const all = [...container.querySelectorAll<HTMLElement>('.lx-carousel-slide')];
+  return [...all.filter((s) => s.style.order === '-1'), ...all.filter((s) => s.style.order !== '-1')];
+};
+
 /** The slides skipped by the browser, by track position. */
 const farSlides = (container: HTMLElement) =>
-  [...container.querySelectorAll('.lx-carousel-slide')].flatMap((el, i) =>
-    el.classList.contains('lx-carousel-slide-far') ? [i] : [],
-  );
+  inTrack(container).flatMap((el, i) => (el.classList.contains('lx-carousel-slide-far') ? [i] : []));
 
 const track = (container: HTMLElement) => container.querySelector<HTMLElement>('.lx-carousel-track')!;
 
@@ -27,15 +31,9 @@ describe('FeedCarousel', () => {
       <FeedCarousel count={5} height={100} controllerRef={ctl} renderItem={(i) => <span>{i}</span>} />,
     );
     // Five items between a copy of the last and a copy of the first.
-    expect([...container.querySelectorAll('.lx-carousel-slide')].map((s) => s.textContent)).toEqual([
-      '4',
-      '0',
-      '1',
-      '2',
-      '3',
-      '4',
-      '0',
-    ]);
+    // In the page the items come first: readers of the page meet the first item first.
+    expect(container.querySelector('.lx-carousel-slide')!.textContent).toBe('0');
+    expect(inTrack(container).map((s) => s.textContent)).toEqual(['4', '0', '1', '2', '3', '4', '0']);
     // The copy of the last stays drawn next to the first: a drag back brings it in.
     expect(farSlides(container)).toEqual([3, 4, 5, 6]);
     // While it turns from 0 to 1 the slides on both sides of either stay drawn.

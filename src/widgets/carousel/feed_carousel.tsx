@@ -117,6 +117,9 @@ export function FeedCarousel({
   const lead = looping ? 1 : 0;
   const slides = looping ? count + 2 : Math.max(count, 1);
   const itemAt = (slot: number) => (count > 0 ? (slot - lead + count) % count : 0);
+  // The items come first in the page, then the copies: the copy of the last is drawn in slot 0
+  // by its flex order, so whatever reads the page meets the first item first.
+  const domOrder = Array.from({ length: slides }, (_, k) => (looping ? (k + 1) % slides : k));
   const shown = count > 0 ? ((pos % count) + count) % count : 0;
   if (!animate) rest.current = pos;
   // Slides that neither show nor can come into view in this turn are not laid out or painted.
@@ -171,12 +174,12 @@ export function FeedCarousel({
         }}
         onTransitionEnd={onTransitionEnd}
       >
-        {Array.from({ length: slides }, (_, i) => (
+        {domOrder.map((i) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
+            // a slot of the track: items may repeat
             key={i}
             className={near(i) ? 'lx-carousel-slide' : 'lx-carousel-slide lx-carousel-slide-far'}
-            style={{ width: `${100 / slides}%` }}
+            style={{ width: `${100 / slides}%`, order: i === 0 && looping ? -1 : undefined }}
             aria-hidden={looping && (i === 0 || i === slides - 1)}
           >
             {renderItem(itemAt(i))}
