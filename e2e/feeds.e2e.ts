@@ -96,14 +96,11 @@ test('the 发现 tab loads, pages its schemes and reloads page 1 for another ord
   await expect(hits).toBeInViewport();
   await tapUntilSelected(hits);
   const byHits = await firstPage(server.url, 'winRank');
-  // The view keeps its place under the pinned header, so the first card drawn may be a later
-  // row of the new order: back at the top, the first card is the order's first scheme.
-  await tab.locator('.lx-feed-scroll').evaluate((el) => el.scrollTo(0, 0));
+  // The list goes back to its first row under the pinned header: the new order's first scheme.
+  await expect(cards.first()).toBeInViewport();
   await expect(cards.first()).toContainText(byHits[0].uname);
   await expect(cards.first()).toContainText(byHits[0].title);
-  // Whole pages of the new order: page 1, and more while the kept place was still at the end.
-  await expect.poll(async () => (await heldCount()) % 10).toBe(0);
-  expect(await heldCount()).toBeGreaterThanOrEqual(10);
+  await expect(held).toHaveAttribute('data-rows', '10');
 });
 
 test('a long scheme list draws the groups near the screen whole, wherever the reader jumps', async ({

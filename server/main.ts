@@ -16,6 +16,8 @@ const app = createApp({
   testMode,
   distDir: process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(import.meta.dirname, '..', 'dist'),
 });
+// A stop by signal ends the process the ordinary way, so its upload folder goes with it.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => process.exit(0));
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`澜星体育 demo server on http://${host}:${info.port}${testMode ? ' (test mode)' : ''}`);
 });

@@ -1,9 +1,15 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { fail, type RequestParams } from './protocol';
 
-/** Pictures sent by the forms: told apart by their bytes, kept in memory, served back. */
+/**
+ * Pictures sent by the forms: told apart by their bytes, kept on disk under a temporary folder
+ * of the run (however many accounts upload, they cost the server no memory), served back.
+ */
 
 export const MAX_UPLOAD = 5 * 1024 * 1024;
 const TOO_BIG = '图片不能超过5M';
@@ -54,6 +60,60 @@ export function servePicture(c: Context, picture: Picture | undefined, privately
   });
 }
 
+const folders = new Set<string>();
+process.on('exit', () => {
+  for (const dir of folders) rmSync(dir, { recursive: true, force: true });
+});
+
+/**
+ * Pictures by id, each in a file of its own under a temporary folder, which goes when the
+ * process ends. Only the type stays in memory; the bytes are read when a picture is served.
+ * Ids are the ones `takePicture` gives out, so an unknown id never reaches the disk.
+ */
+export class PictureFiles {
+  private dir: string | null = null;
+  private readonly types = new Map<string, string>();
+
+  /** The folder the files are in, made on the first upload. */
+  folder(): string {
+    if (this.dir === null) {
+      this.dir = mkdtempSync(join(tmpdir(), 'lanxing-uploads-'));
+      folders.add(this.dir);
+    }
+    return this.dir;
+  }
+
+  set(id: string, picture: Picture): void {
+    writeFileSync(join(this.folder(), id), picture.bytes);
+    this.types.set(id, picture.type);
+  }
+
+  get(id: string): Picture | undefined {
+    const type = this.types.get(id);
+    if (type === undefined) return undefined;
+    const path = join(this.folder(), id);
+    return {
+      type,
+      get bytes() {
+        return new Uint8Array(readFileSync(path));
+      },
+    };
+  }
+
+  delete(id: string): void {
+    if (this.types.delete(id)) rmSync(join(this.folder(), id), { force: true });
+  }
+
+  /** Drops every picture, and the folder with them. */
+  clear(): void {
+    this.types.clear();
+    if (this.dir === null) return;
+    rmSync(this.dir, { recursive: true, force: true });
+    folders.delete(this.dir);
+    this.dir = null;
+  }
+}
+
 export interface OwnedPicture extends Picture {
   uid: string;
 }
@@ -64,28 +124,44 @@ export interface OwnedPicture extends Picture {
  * may name the upload a newer one replaced, so `newest` leaves room for that.
  */
 export class OwnedPictures {
-  private readonly byId = new Map<string, OwnedPicture>();
+  private readonly owners = new Map<string, string>();
+  readonly files = new PictureFiles();
 
   constructor(private readonly newest: number) {}
 
   get(id: string): OwnedPicture | undefined {
-    return this.byId.get(id);
+    const uid = this.owners.get(id);
+    const picture = uid === undefined ? undefined : this.files.get(id);
+    if (uid === undefined || !picture) return undefined;
+    return {
+      uid,
+      type: picture.type,
+      get bytes() {
+        return picture.bytes;
+      },
+    };
   }
 
   /** The ids `uid` holds, oldest first. */
   idsOf(uid: string): string[] {
-    return [...this.byId].filter(([, p]) => p.uid === uid).map(([id]) => id);
+    return [...this.owners].filter(([, owner]) => owner === uid).map(([id]) => id);
   }
 
   /** Stores a new upload of `uid`, dropping that owner's older ones that nothing names. */
   add(uid: string, picture: Picture & { id: string }, inUse: ReadonlySet<string>): void {
-    this.byId.set(picture.id, { uid, type: picture.type, bytes: picture.bytes });
+    this.files.set(picture.id, picture);
+    this.owners.set(picture.id, uid);
     const older = this.idsOf(uid).reverse().slice(this.newest);
-    for (const id of older) if (!inUse.has(id)) this.byId.delete(id);
+    for (const id of older)
+      if (!inUse.has(id)) {
+        this.owners.delete(id);
+        this.files.delete(id);
+      }
   }
 
   clear(): void {
-    this.byId.clear();
+    this.owners.clear();
+    this.files.clear();
   }
 }
 

@@ -11,7 +11,7 @@ import { absolutize } from '../fixtures/sports';
 import { DEMO_SMS_CODE, dateText } from '../fixtures/users';
 import { fail, list, longerThan, ok, signedCall } from '../protocol';
 import { type DemoUser, endSession, onReset, type Session, sessions, users } from '../state';
-import { type Picture, servePicture, takePicture, uploadLimit } from '../uploads';
+import { PictureFiles, servePicture, takePicture, uploadLimit } from '../uploads';
 
 /**
  * The account centre: nickname, avatar, phone, e-mail, identity, bank cards, feedback and the
@@ -34,7 +34,7 @@ const MAX_FEEDBACK = 200;
 
 let cards = new Map<string, DemoCard[]>();
 let feedback = new Map<string, DemoFeedback[]>();
-const uploads = new Map<string, Picture>();
+const uploads = new PictureFiles();
 // The one picture kept per user: a new avatar replaces the old one.
 const avatarOf = new Map<string, string>();
 // Per session: when the bound phone or e-mail was last proven, and where the last code went.

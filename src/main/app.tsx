@@ -71,7 +71,7 @@ function setUpApplication(monitorObserver: NavigatorObserver): void {
   // A page that failed to draw or to load keeps its way back and offers to load again.
   pageErrors.fallback = (retry) => (
     <>
-      <DefaultAppBar title="" back={navigator.canPop()} />
+      <DefaultAppBar title="" back={navigator.canPop()} onBackPressed={() => navigator.pop()} />
       <ErrorBgWidget retry={retry} />
     </>
   );

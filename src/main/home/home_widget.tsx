@@ -49,6 +49,10 @@ export function HomeWidget() {
   const [sortIndex, setSortIndex] = useState(0);
   const hotCarousel = useRef<CarouselController>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const listSection = useRef<HTMLDivElement>(null);
+  // The height held under the sort header while a new order's first page is on its way.
+  const [held, setHeld] = useState(0);
+  const sortRun = useRef(0);
 
   const getList = useCallback(async () => {
     try {
@@ -62,12 +66,12 @@ export function HomeWidget() {
     listNotifier.init();
     paging.restart();
     redraw();
-    void getList();
+    return getList();
   }, [listNotifier, paging, getList]);
 
   const reload = useCallback(() => {
     void HomeService.getData(homeNotifier).finally(() => Loading.dismiss());
-    startList();
+    void startList();
   }, [homeNotifier, startList]);
 
   useEffect(() => {
@@ -75,10 +79,30 @@ export function HomeWidget() {
   }, [reload]);
   useTabShown(TAB_INDEX, reload, { loadsOnMount: true });
 
+  // A new order starts at its first row. Left deeper, the emptied list would leave the view at
+  // the end of the page, and each page that came would ask for the next one at once.
+  const toListTop = (): boolean => {
+    const el = scrollRef.current;
+    const section = listSection.current;
+    if (!el || !section) return false;
+    const top = section.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    if (el.scrollTop <= top) return false;
+    el.scrollTop = top;
+    // The header keeps its place at the top while the list under it is empty.
+    setHeld(el.clientHeight);
+    return true;
+  };
+
   const onSort = (index: number) => {
     setSortIndex(index);
     st.current.order = sortOrder(index);
-    startList();
+    const run = ++sortRun.current;
+    const holding = toListTop();
+    const first = startList();
+    if (holding)
+      void first.finally(() => {
+        if (run === sortRun.current) setHeld(0);
+      });
   };
 
   const onRefresh = () => refreshAfterDelay(reload);
@@ -96,6 +120,7 @@ export function HomeWidget() {
             count={homeNotifier.getCount()}
             height={143}
             dots="banner"
+            dotsForOne
             renderItem={(i) => (
               <FeedImg
                 className="lx-home-banner"
@@ -131,16 +156,18 @@ export function HomeWidget() {
           </>
         )}
         <SliverDividerWidget />
-        <HomeHeaderDelegate tabTitles={SORT_TITLES} tabController={sortIndex} onTap={onSort} />
-        <SliverListOfLoadWidget
-          controller={scrollRef}
-          hasMore={paging.hasMore}
-          status={paging.status}
-          showDivider
-          items={items}
-          onLoadMore={getList}
-          itemBuilder={(i) => <SchemeRow item={items[i]} notifier={listNotifier} />}
-        />
+        <div ref={listSection} style={held > 0 ? { minHeight: held } : undefined}>
+          <HomeHeaderDelegate tabTitles={SORT_TITLES} tabController={sortIndex} onTap={onSort} />
+          <SliverListOfLoadWidget
+            controller={scrollRef}
+            hasMore={paging.hasMore}
+            status={paging.status}
+            showDivider
+            items={items}
+            onLoadMore={getList}
+            itemBuilder={(i) => <SchemeRow item={items[i]} notifier={listNotifier} />}
+          />
+        </div>
       </FeedScrollView>
     </div>
   );

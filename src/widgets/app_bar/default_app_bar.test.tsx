@@ -40,6 +40,16 @@ describe('DefaultAppBar', () => {
     expect(onRight).toHaveBeenCalledTimes(1);
   });
 
+  it('a back arrow without an action is shown disabled and closes nothing', () => {
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => {});
+    render(<DefaultAppBar title="标题" />);
+    const back = screen.getByLabelText('返回') as HTMLButtonElement;
+    expect(back.disabled).toBe(true);
+    fireEvent.click(back);
+    expect(pop).not.toHaveBeenCalled();
+    pop.mockRestore();
+  });
+
   it('is 50 high unless told otherwise', () => {
     expect(appBarPreferredHeight({})).toBe(50);
     expect(appBarPreferredHeight({ toolbarHeight: 90 })).toBe(90);

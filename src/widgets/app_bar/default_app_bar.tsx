@@ -15,7 +15,7 @@ export interface DefaultAppBarProps {
   rightImage?: string;
   /** What the picture action does, for assistive tools. */
   rightImageLabel?: string;
-  /** Closes the top page when not given. */
+  /** Without it the back arrow shows disabled: each screen says what its back does. */
   onBackPressed?: (() => void) | null;
   onRightPressed?: (() => void) | null;
   onRightImagePressed?: (() => void) | null;
@@ -34,7 +34,7 @@ export function appBarPreferredHeight(props: Pick<DefaultAppBarProps, 'toolbarHe
 export function DefaultAppBar(props: DefaultAppBarProps) {
   const back = props.back ?? true;
   const close = props.close ?? false;
-  const onBack = props.onBackPressed ?? (() => NavigatorUtils.pop());
+  const onBack = props.onBackPressed;
   const rightImage = props.rightImage ?? '';
   const rightText = props.rightText ?? '';
   return (
@@ -46,7 +46,8 @@ export function DefaultAppBar(props: DefaultAppBarProps) {
               type="button"
               className={`${classPrefix}-icon`}
               aria-label="返回"
-              onClick={() => onBack()}
+              disabled={!onBack}
+              onClick={onBack ? () => onBack() : undefined}
             >
               <LeftOutline fontSize={u(24)} />
             </button>

@@ -26,6 +26,8 @@ export interface FeedCarouselProps {
   className?: string;
   /** Once the user has dragged it, it no longer turns by itself. */
   stopOnDrag?: boolean;
+  /** The dots show for a single item too (by default only from two on). */
+  dotsForOne?: boolean;
 }
 
 const AUTOPLAY_MS = 5000;
@@ -33,7 +35,7 @@ const TURN_MS = 300;
 
 /**
  * A horizontal carousel: with two or more items it turns every 5 s (300 ms ease) and loops
- * without end; one item stands still. A swipe turns it by hand.
+ * without end, either way; one item stands still. A swipe turns it by hand.
  */
 export function FeedCarousel({
   count,
@@ -43,10 +45,12 @@ export function FeedCarousel({
   controllerRef,
   className,
   stopOnDrag = false,
+  dotsForOne = false,
 }: FeedCarouselProps) {
   const looping = count >= 2;
-  // Positions run over a copy of the first item placed after the last, so the turn from the
-  // last item to the first still moves forward.
+  // Positions run from -1 to `count` over a copy of the last item placed before the first and a
+  // copy of the first placed after the last: the turn from the last item to the first still
+  // moves forward, and a drag back from the first shows the last item coming in.
   const [pos, setPos] = useState(0);
   const [animate, setAnimate] = useState(true);
   const [drag, setDrag] = useState(0);
@@ -55,15 +59,17 @@ export function FeedCarousel({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragged = useRef(false);
 
+  // Fewer items than before: back to the first when the place is gone.
   useEffect(() => {
-    if (pos >= count && count > 0) setPos(0);
-  }, [count, pos]);
+    const [min, max] = looping ? [-1, count] : [0, 0];
+    if (count > 0 && (pos < min || pos > max)) setPos(0);
+  }, [count, pos, looping]);
 
   const go = useCallback(
     (to: number) => {
       if (!looping) return;
       setAnimate(true);
-      setPos(((to % (count + 1)) + count + 1) % (count + 1));
+      setPos(Math.max(-1, Math.min(count, to)));
     },
     [looping, count],
   );
@@ -94,20 +100,31 @@ export function FeedCarousel({
   // Where the last turn ended: a turn moves the track across the slides between there and `pos`.
   const rest = useRef(0);
 
+  // Off a copy, the same item in its own place, without a visible move.
+  const leaveCopy = () => {
+    if (!looping || (pos !== count && pos !== -1)) return;
+    setAnimate(false);
+    setPos(pos === count ? 0 : count - 1);
+  };
+
   const onTransitionEnd = () => {
     rest.current = pos;
-    if (pos === count && looping) {
-      setAnimate(false);
-      setPos(0);
-    }
+    leaveCopy();
   };
 
   const width = () => box.current?.clientWidth || 1;
-  const slides = looping ? count + 1 : Math.max(count, 1);
-  const shown = count > 0 ? pos % count : 0;
+  // Track slot of position p: the copy of the last item takes slot 0.
+  const lead = looping ? 1 : 0;
+  const slides = looping ? count + 2 : Math.max(count, 1);
+  const itemAt = (slot: number) => (count > 0 ? (slot - lead + count) % count : 0);
+  // The items come first in the page, then the copies: the copy of the last is drawn in slot 0
+  // by its flex order, so whatever reads the page meets the first item first.
+  const domOrder = Array.from({ length: slides }, (_, k) => (looping ? (k + 1) % slides : k));
+  const shown = count > 0 ? ((pos % count) + count) % count : 0;
   if (!animate) rest.current = pos;
   // Slides that neither show nor can come into view in this turn are not laid out or painted.
-  const near = (i: number) => i >= Math.min(rest.current, pos) - 1 && i <= Math.max(rest.current, pos) + 1;
+  const near = (i: number) =>
+    i >= Math.min(rest.current, pos) + lead - 1 && i <= Math.max(rest.current, pos) + lead + 1;
 
   return (
     <div
@@ -121,10 +138,7 @@ export function FeedCarousel({
         const t = e.touches[0];
         touch.current = { x: t.clientX, y: t.clientY, horizontal: null };
         if (timer.current) clearTimeout(timer.current);
-        if (pos === count) {
-          setAnimate(false);
-          setPos(0);
-        }
+        leaveCopy();
       }}
       onTouchMove={(e) => {
         const s = touch.current;
@@ -147,7 +161,7 @@ export function FeedCarousel({
         const moved = drag / width();
         setDrag(0);
         if (moved < -0.2) go(pos + 1);
-        else if (moved > 0.2) go(pos === 0 ? count - 1 : pos - 1);
+        else if (moved > 0.2) go(pos - 1);
         else go(pos);
       }}
     >
@@ -155,24 +169,24 @@ export function FeedCarousel({
         className="lx-carousel-track"
         style={{
           width: `${slides * 100}%`,
-          transform: `translateX(calc(${(-pos * 100) / slides}% + ${drag}px))`,
+          transform: `translateX(calc(${(-(pos + lead) * 100) / slides}% + ${drag}px))`,
           transition: animate ? `transform ${TURN_MS}ms ease` : 'none',
         }}
         onTransitionEnd={onTransitionEnd}
       >
-        {Array.from({ length: slides }, (_, i) => (
+        {domOrder.map((i) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat
+            // a slot of the track: items may repeat
             key={i}
             className={near(i) ? 'lx-carousel-slide' : 'lx-carousel-slide lx-carousel-slide-far'}
-            style={{ width: `${100 / slides}%` }}
-            aria-hidden={i === count}
+            style={{ width: `${100 / slides}%`, order: i === 0 && looping ? -1 : undefined }}
+            aria-hidden={looping && (i === 0 || i === slides - 1)}
           >
-            {renderItem(count > 0 ? i % count : 0)}
+            {renderItem(itemAt(i))}
           </div>
         ))}
       </div>
-      {dots !== 'none' && count >= 2 && (
+      {dots !== 'none' && (count >= 2 || (dotsForOne && count === 1)) && (
         <div className={`lx-carousel-dots lx-carousel-dots-${dots}`}>
           {Array.from({ length: count }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: items are positions or may repeat

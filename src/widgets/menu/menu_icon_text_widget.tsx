@@ -12,7 +12,10 @@ export function MenuIconText(props: { icon: string; title: string; subtitle?: st
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ color: '#000000', fontSize: u(13), margin: `${u(2)} 0` }}>{props.title}</span>
-        <span style={{ color: '#999999', fontSize: u(12) }}>{props.subtitle ?? props.value ?? ''}</span>
+        {/* A figure and its unit ("50钻") stay on one line; a list of them wraps at its "、". */}
+        <span style={{ color: '#999999', fontSize: u(12), wordBreak: 'keep-all' }}>
+          {props.subtitle ?? props.value ?? ''}
+        </span>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { ExpertListService } from '../../../http/service/expert_list_service';
 import { ExpertService } from '../../../http/service/expert_service';
 import { ExpertNotifier } from '../../../provider/notifier/expert_notifier';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
@@ -214,7 +215,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
 
   return (
     <div className="lx-expert-page">
-      <DefaultAppBar title="专家详情" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="专家详情" />
       {holder.loading && <LoadingBodyWidget />}
       {!holder.data && holder.loadFailed && (
         <ErrorBgWidget

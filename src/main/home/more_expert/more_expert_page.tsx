@@ -1,3 +1,4 @@
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { SWIPE_PAGE, SWIPE_PAGER, useSwipePager } from '../../../widgets/pager/use_swipe_pager';
 import { MoreExpertItemPage } from './more_expert_item_page';
@@ -12,7 +13,7 @@ export default function MoreExpertPage() {
 
   return (
     <div className="lx-more-page">
-      <DefaultAppBar title="热门专家" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="热门专家" />
       <div className="lx-more-band">
         <div className="lx-more-tabs" role="tablist">
           {TITLES.map((t, i) => (

@@ -9,6 +9,7 @@ import { SchemeService } from '../../../http/service/scheme_service';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
 import { useRouteAware } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { OnLoadMoreWidget } from '../../../widgets/list_view/on_load_more_widget';
@@ -206,7 +207,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
   const open = d ? holder.showContent() : false;
   return (
     <div className="lx-scheme-page">
-      <DefaultAppBar title="方案详情" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="方案详情" />
       {holder.loading && <LoadingBodyWidget />}
       {!d && holder.loadFailed && (
         <ErrorBgWidget

@@ -70,7 +70,7 @@ export function ShopLispWidget(props: { name: string; id: string }) {
   const goods = list.list;
   return (
     <div className="lx-page lx-shop-list">
-      <DefaultAppBar title="商品列表" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="商品列表" />
       <ShopSearchBand
         value={text}
         onChange={(t) => {

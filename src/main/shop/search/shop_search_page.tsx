@@ -11,6 +11,7 @@ import { SliverStoreItemWidget } from '../../../widgets/shop/sliver_store_item_w
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { PAGE_SIZE, useGoodsPaging } from '../shop_paging';
 import '../list/shop_list.css';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 
 export const NO_RESULT_TEXT = '无搜索结果， 换个词试试吧~';
 
@@ -40,7 +41,7 @@ export function ShopSearchWidget() {
   const goods = list.list;
   return (
     <div className="lx-page lx-shop-search">
-      <DefaultAppBar title="搜索商品" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="搜索商品" />
       <ShopSearchBand
         value={text}
         onChange={(t) => {

@@ -13,6 +13,7 @@ import { MenuArrowItem } from '../../../widgets/menu/menu_arrow_item_widget';
 import { MenuImageItem } from '../../../widgets/menu/menu_image_item_widget';
 import { UserManager } from '../user_manager';
 import '../../../widgets/form/form_kit.css';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 
 /** 我的账户: avatar, nickname and phone of the signed-in user. */
 export function UserAccountPage() {
@@ -48,7 +49,7 @@ export function UserAccountPage() {
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title="我的账户" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="我的账户" />
       <div className="lx-form-body">
         <div className="lx-form-gap" />
         <div className="lx-form-rows">

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { dropFocus } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -29,7 +30,7 @@ export function CardForm({
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title={title} />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title={title} />
       <div className="lx-form-body">
         <CardRows
           values={values}

@@ -4,6 +4,7 @@ import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { UserBankCityInfoService } from '../../../http/service/user_bank_city_info_service';
 import { UserBankCityInfoNotifier } from '../../../provider/notifier/user_bank_city_info_notifier';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
@@ -47,7 +48,7 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title="选择开户地区" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="选择开户地区" />
       {notifier.failed ? (
         <div className="lx-form-fill">
           <ErrorBgWidget retry={getData} />

@@ -5,6 +5,7 @@ import { TextUtils } from '../../../common/utils/text_utils';
 import { UserBankListService } from '../../../http/service/user_bank_list_service';
 import { UserBankListNotifier } from '../../../provider/notifier/user_bank_list_notifier';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_widget';
@@ -38,7 +39,7 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title="选择银行" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="选择银行" />
       <div className="lx-form-fill">
         <ListOfRefreshWidget
           // An empty answer shows an empty list, never the placeholder; a failed one the error view.

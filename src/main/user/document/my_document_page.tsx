@@ -5,6 +5,7 @@ import { u } from '../../../common/utils/screen_util';
 import { MyDocumentService } from '../../../http/service/my_document_service';
 import { MyDocumentNotifier } from '../../../provider/notifier/my_document_notifier';
 import { navigator } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
@@ -75,7 +76,7 @@ export function MyDocumentWidget() {
   }
   return (
     <div className="lx-user-screen">
-      <DefaultAppBar title="我的证件" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="我的证件" />
       {body}
     </div>
   );

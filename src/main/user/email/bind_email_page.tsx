@@ -3,6 +3,7 @@ import { useActionGuard } from '../../../base/action_guard';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { BindEmailService } from '../../../http/service/bind_email_service';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -18,7 +19,7 @@ export function BindEmailPage() {
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title={title} />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title={title} />
       <div className="lx-form-body">
         <div className="lx-form-gap" />
         <FormRow label="邮箱">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { u } from '../../../common/utils/screen_util';
 import { BindEmailVerifyCaptchaService } from '../../../http/service/bind_email_verify_captcha_service';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmailTimerWidget } from '../../../widgets/email_code_widget/email_timer_widget';
 import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
@@ -13,7 +14,10 @@ export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; ve
   const [code, setCode] = useState('');
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title={verifyBound ? '验证邮箱' : '填写验证码'} />
+      <DefaultAppBar
+        onBackPressed={() => NavigatorUtils.pop()}
+        title={verifyBound ? '验证邮箱' : '填写验证码'}
+      />
       <div className="lx-form-body">
         <div
           style={{

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { FormRow } from '../../../widgets/form/form_kit';
 import { UserManager } from '../user_manager';
@@ -10,6 +11,7 @@ export function UserEmailInfoPage() {
   return (
     <div className="lx-form-page">
       <DefaultAppBar
+        onBackPressed={() => NavigatorUtils.pop()}
         title="邮箱"
         rightText="修改"
         onRightPressed={() => void pushEmailCaptcha(email, true)}

@@ -2,6 +2,7 @@ import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { useListPaging } from '../../../base/use_list_paging';
 import { FeedbackService } from '../../../http/service/feedback_service';
 import { FeedbackNotifier } from '../../../provider/notifier/feedback_notifier';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
@@ -26,7 +27,7 @@ function UserFeedbackWidget() {
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title="我的反馈" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="我的反馈" />
       <div className="lx-form-fill">
         <ListOfLoadAndRefreshWidget
           {...pagedListProps(paging, items)}

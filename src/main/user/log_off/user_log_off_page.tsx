@@ -28,7 +28,7 @@ export function UserLogOffPage() {
   const guard = useActionGuard();
   return (
     <div className="lx-form-page" style={{ background: '#FFFFFF' }}>
-      <DefaultAppBar title="注销账号" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="注销账号" />
       <div
         className="lx-form-body"
         style={{

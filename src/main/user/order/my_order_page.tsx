@@ -1,3 +1,4 @@
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { TabPager } from '../../../widgets/pager/tab_pager';
 import { SchemeOrderPage } from '../scheme_order/scheme_order_page';
@@ -10,7 +11,7 @@ export const MY_ORDER_TABS = ['票务订单', '商品订单', '方案订单'] as
 export function MyOrderPage() {
   return (
     <div className="lx-user-screen">
-      <DefaultAppBar title="我的订单" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="我的订单" />
       <TabPager
         titles={MY_ORDER_TABS}
         page={(i) => (i === 2 ? <SchemeOrderPage type={0} /> : <ProductOrderListPage type={String(i)} />)}

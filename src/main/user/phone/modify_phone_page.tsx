@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { ModifyPhoneService } from '../../../http/service/modify_phone_service';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { dropFocus, FormRow } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -29,7 +30,7 @@ export function ModifyPhonePage() {
   return (
     <VercodeHostContext.Provider value={host}>
       <div className="lx-form-page">
-        <DefaultAppBar title="修改手机号码" />
+        <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="修改手机号码" />
         <div className="lx-form-body">
           <div className="lx-form-note">通过当前已绑定的手机号码验证身份</div>
           <FormRow label="手机号">

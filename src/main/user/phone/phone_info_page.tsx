@@ -1,5 +1,6 @@
 import { StringUtils } from '../../../common/utils/string_utils';
 import { navigator } from '../../../routes/navigator';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { FormRow } from '../../../widgets/form/form_kit';
 import { UserManager } from '../user_manager';
@@ -10,6 +11,7 @@ export function PhoneInfoPage() {
   return (
     <div className="lx-form-page">
       <DefaultAppBar
+        onBackPressed={() => NavigatorUtils.pop()}
         title="绑定手机号码"
         rightText="修改"
         onRightPressed={() => void navigator.pushNamed('/changePhone')}

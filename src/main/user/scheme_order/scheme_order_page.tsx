@@ -35,7 +35,9 @@ export function MyOrderWidget({ type }: { type: number }) {
   const schemes = notifier.list;
   return (
     <div className="lx-user-screen" style={{ background: free ? '#F4F5F6' : '#FFFFFF' }}>
-      {free && <DefaultAppBar title="免费方案" toolbarHeight={50} />}
+      {free && (
+        <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="免费方案" toolbarHeight={50} />
+      )}
       <div className="lx-order-list">
         <ListOfLoadAndRefreshWidget
           {...pagedListProps(paging, schemes)}

@@ -3,6 +3,7 @@ import { UpdateUtil } from '../../../common/helper/update_help';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
 import { Settings } from '../../../constant/settings';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
 import { Chevron } from '../../../widgets/menu/chevron';
@@ -37,7 +38,7 @@ export function AboutUsPage() {
 
   return (
     <div className="lx-setting-page">
-      <DefaultAppBar title="关于我们" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="关于我们" />
       <div className="lx-setting-page-body">
         <div style={{ padding: `${u(40)} 0 ${u(30)}` }}>
           <button type="button" className="lx-about-logo" aria-label="logo" onClick={onLogo}>

@@ -1,4 +1,5 @@
 import { u } from '../../../common/utils/screen_util';
+import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuArrowItem } from '../../../widgets/menu/menu_arrow_item_widget';
 import './setting.css';
@@ -7,7 +8,7 @@ import './setting.css';
 export function PushSettingPage() {
   return (
     <div className="lx-setting-page">
-      <DefaultAppBar title="推送设置" />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="推送设置" />
       <div className="lx-setting-page-body">
         <div style={{ height: u(10) }} />
         <div className="lx-setting-rows">

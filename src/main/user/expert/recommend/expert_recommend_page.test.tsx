@@ -150,4 +150,22 @@ describe('the publishing form', () => {
       reward: '50',
     });
   });
+
+  it('a refund tick left from a paid price is neither sent nor stored for a free tip', async () => {
+    const send = vi.spyOn(ExpertRecommendService, 'commitData').mockResolvedValue(false);
+    open([match('101')]);
+    await flush();
+    type(title(), '一二三四五六七八九十');
+    fireEvent.click(screen.getByRole('button', { name: '50钻' }));
+    fireEvent.click(screen.getByText('不中包退'));
+    fireEvent.click(screen.getByRole('button', { name: '免费' }));
+    type(screen.getByLabelText('第一场推荐理由'), '十个字十个字十个字十');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush();
+    expect(send.mock.calls[0][5]).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await flush();
+    expect(JSON.parse(Global.prefs!.getString(KEY) ?? '').type).toBe(0);
+  });
 });

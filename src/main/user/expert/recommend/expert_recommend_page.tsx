@@ -52,6 +52,8 @@ export function ExpertRecommendPage() {
   const [reasons, setReasons] = useState(draft?.reasons ?? '');
 
   const paid = price !== '' && price !== '0';
+  // A refund promise means nothing on a free tip: neither the send nor the draft keeps it.
+  const refundType = paid && refund ? 1 : 0;
   const lid = args?.lid ?? '';
   const method = args?.method ?? '';
   const matches = args?.data ?? [];
@@ -84,8 +86,7 @@ export function ExpertRecommendPage() {
       price,
       getReason(matches.length, reason, reasons),
       title,
-      // A refund promise means nothing on a free tip.
-      paid && refund ? '1' : '0',
+      String(refundType),
     );
     if (!done) return;
     setTitle('');
@@ -113,7 +114,7 @@ export function ExpertRecommendPage() {
         memo.reason = reason;
         memo.reasons = reasons;
         memo.reward = price;
-        memo.type = refund ? 1 : 0;
+        memo.type = refundType;
         void PreferenceHelp.setString(PrefKeys.recommendMemoData, String(memo));
         close();
         closePage();
