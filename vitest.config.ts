@@ -13,6 +13,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 20000,
     setupFiles: ['./vitest.setup.ts'],
+    globalSetup: ['./vitest.global_setup.ts'],
     pool: 'threads',
     // antd-mobile's CommonJS build imports CSS, which Node cannot load: let Vite transform it.
     server: { deps: { inline: ['antd-mobile'] } },
