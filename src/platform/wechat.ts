@@ -30,11 +30,13 @@ let registeredAppId = '';
 /** Asks the person, in place of WeChat, how the payment went: 0 success, -2 cancel, -1 failure. */
 async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
   const { ActionSheet } = await import('antd-mobile');
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   return new Promise((resolve) => {
     let code = -2;
     let removeBack: (() => void) | null = null;
     const handler = ActionSheet.show({
       extra: '微信支付',
+      popupClassName: PAY_SHEET,
       actions: [
         { key: 0, text: '支付成功' },
         { key: -2, text: '取消' },
@@ -48,12 +50,49 @@ async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
         removeBack?.();
         resolve(code);
       },
+      afterClose: () => {
+        // The focus goes back to the control that paid, unless it has moved on meanwhile.
+        const now = document.activeElement;
+        const lost = now === null || now === document.body || now.closest(`.${PAY_SHEET}`) !== null;
+        if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
+      },
     });
+    // The back key, and so Escape, closes the sheet: the person cancelled.
     removeBack = navigator.addBackHandler(() => {
       handler.close();
       return true;
     });
+    void reachByKeys();
   });
+}
+
+const PAY_SHEET = 'lx-pay-sheet';
+
+/**
+ * The toolkit's sheet draws its choices as links without an address, which the keyboard cannot
+ * reach: they become buttons, and the sheet takes the focus as it opens.
+ */
+async function reachByKeys(): Promise<void> {
+  let sheet: HTMLElement | null = null;
+  for (let frame = 0; frame < 120 && !sheet; frame++) {
+    await new Promise((r) => requestAnimationFrame(r));
+    sheet = document.querySelector<HTMLElement>(`.${PAY_SHEET} .adm-popup-body`);
+  }
+  if (!sheet) return;
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  sheet.setAttribute('aria-label', '微信支付');
+  sheet.tabIndex = -1;
+  for (const choice of sheet.querySelectorAll<HTMLElement>('.adm-action-sheet-button-item')) {
+    choice.setAttribute('role', 'button');
+    choice.tabIndex = 0;
+    choice.addEventListener('keydown', (e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      choice.click();
+    });
+  }
+  sheet.focus({ preventScroll: true });
 }
 
 export const WeChat = {
