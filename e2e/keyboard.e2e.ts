@@ -181,3 +181,88 @@ test('a closed page gives the focus back to the card or row that opened it', asy
     await expect(opener).toBeFocused();
   }
 });
+
+test('a scheme card: Enter on the avatar opens the expert alone, Space on the card the scheme', async ({
+  page,
+  open,
+}) => {
+  await acceptedBefore(page);
+  await open('/');
+  await page.getByRole('tab', { name: '发现' }).tap();
+  const card = page
+    .locator('.lx-card')
+    .filter({ has: page.locator('.lx-card-avatar-btn') })
+    .first();
+  await card.locator('.lx-card-avatar-btn').focus();
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/expert')).toBeVisible();
+  await expect(route(page, '/scheme')).toHaveCount(0);
+  await page.goBack();
+  await expect(route(page, '/expert')).toHaveCount(0);
+  await card.focus();
+  await page.keyboard.press(' ');
+  await expect(route(page, '/scheme')).toBeVisible();
+  await expect(route(page, '/expert')).toHaveCount(0);
+});
+
+test('Escape closes a confirmation dialog as the back key does: with no result', async ({ page, open }) => {
+  await open('/gallery.html?group=dialogs');
+  const result = page.getByTestId('dialog-result');
+  for (const [close, shows] of [
+    ['Escape', '结果：无结果'],
+    ['取消', '结果：700'],
+  ] as const) {
+    await page.getByRole('button', { name: '确认对话框' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await expect(dialog).toBeVisible();
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else {
+      await pressUntilFocused(page, dialog.getByRole('button', { name: '取消' }), 'Tab', 4);
+      await page.keyboard.press('Enter');
+    }
+    await expect(dialog).toHaveCount(0);
+    await expect(result).toHaveText(shows);
+  }
+});
+
+test('the closed analysis panels of the tip picker are out of the Tab order', async ({ page, open }) => {
+  await acceptedBefore(page);
+  await open('/');
+  await signIn(page, '13912345678');
+  await userTab(page).getByText('发布文章').tap();
+  const rows = page.getByTestId('jjc-row');
+  await expect(rows.first()).toBeVisible();
+  const link = rows.first().getByRole('link', { name: '查看详细赛事分析' });
+  const toggle = rows.first().locator('.lx-jjc-row-left');
+  // From the first row's toggle on, Tab passes every closed panel by.
+  await toggle.focus();
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const inClosed = await page.evaluate(
+      () => document.activeElement?.closest('.lx-exp-anim:not(.lx-exp-anim-open)') != null,
+    );
+    expect(inClosed, `Tab ${i + 1}`).toBe(false);
+  }
+  // An open panel's link is reached and works.
+  await toggle.focus();
+  await page.keyboard.press('Enter');
+  await pressUntilFocused(page, link, 'Tab', 30);
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/liveMatchDetailZQ')).toBeVisible();
+});
+
+test('an order card is no button holding buttons; 查看详情 opens the order', async ({ page, open }) => {
+  await acceptedBefore(page);
+  await open('/');
+  await signIn(page, '13800138000');
+  await userTab(page).getByText('我的订单').tap();
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  const card = page.locator('[data-tab-page="1"] .lx-order-card').first();
+  await expect(card.getByRole('button')).toHaveText(['取消订单', '立即付款', '查看详情']);
+  await expect(card).not.toHaveAttribute('role');
+  await expect(card).not.toHaveAttribute('tabindex');
+  await card.getByRole('button', { name: '查看详情' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/GoodsOrderDetail')).toBeVisible();
+});
