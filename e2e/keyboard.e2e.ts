@@ -174,6 +174,7 @@ test('a closed page gives the focus back to the card or row that opened it', asy
     await expect(opened).toBeVisible();
     // The new page holds the focus, and Tab stays in it.
     expect(await focusedInside(opened)).toBe(true);
+    await tabsStayIn(page, opened);
     const back = opened.getByRole('button', { name: '返回' });
     await pressUntilFocused(page, back, 'Tab');
     await page.keyboard.press('Enter');
@@ -265,4 +266,17 @@ test('an order card is no button holding buttons; 查看详情 opens the order',
   await card.getByRole('button', { name: '查看详情' }).focus();
   await page.keyboard.press('Enter');
   await expect(route(page, '/GoodsOrderDetail')).toBeVisible();
+});
+
+test('a dialog that opened a page has the focus back on its link when the page closes', async ({ open }) => {
+  const page = await open('/');
+  const dialog = page.getByRole('dialog', { name: '用户隐私政策概要' });
+  const link = dialog.getByRole('link', { name: '《隐私协议》' });
+  await pressUntilFocused(page, link, 'Tab', 8);
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/web')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await expect(route(page, '/web')).toHaveCount(0);
+  await expect(link).toBeFocused();
 });
