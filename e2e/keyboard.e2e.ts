@@ -60,7 +60,7 @@ const overlays: {
   name: string;
   accepted: boolean;
   open: (page: Page) => Promise<void>;
-  dialog: string | RegExp;
+  dialog: string | RegExp | ((page: Page) => Locator);
   after?: (page: Page) => Promise<void>;
 }[] = [
   {
@@ -105,6 +105,23 @@ const overlays: {
     },
     dialog: '世界杯 纪念球衣 主场款',
   },
+  {
+    name: 'the region picker',
+    accepted: true,
+    open: async (page) => {
+      await signIn(page, '13800138000');
+      await userTab(page).getByText('地址管理').tap();
+      await route(page, '/AddressManagement').getByRole('button', { name: '新增地址' }).tap();
+      const region = route(page, '/AddAddress').getByRole('button', { name: /所在地区/ });
+      await region.focus();
+      await page.keyboard.press('Enter');
+    },
+    // The toolkit's picker names no dialog.
+    dialog: (page) => page.locator('.adm-picker-popup .adm-popup-body'),
+    after: async (page) => {
+      await expect(route(page, '/AddAddress').getByRole('button', { name: /所在地区/ })).toBeFocused();
+    },
+  },
 ];
 
 for (const o of overlays) {
@@ -115,7 +132,8 @@ for (const o of overlays) {
     if (o.accepted) await acceptedBefore(page);
     await open('/');
     await o.open(page);
-    const dialog = page.getByRole('dialog', { name: o.dialog });
+    const dialog =
+      typeof o.dialog === 'function' ? o.dialog(page) : page.getByRole('dialog', { name: o.dialog });
     await expect(dialog).toBeVisible();
     await tabsStayIn(page, dialog);
     // The focus lost to the page body (a tap beside the controls): Escape still closes.

@@ -30,7 +30,6 @@ let registeredAppId = '';
 /** Asks the person, in place of WeChat, how the payment went: 0 success, -2 cancel, -1 failure. */
 async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
   const { ActionSheet } = await import('antd-mobile');
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   return new Promise((resolve) => {
     let code = -2;
     let removeBack: (() => void) | null = null;
@@ -49,12 +48,6 @@ async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
       onClose: () => {
         removeBack?.();
         resolve(code);
-      },
-      afterClose: () => {
-        // The focus goes back to the control that paid, unless it has moved on meanwhile.
-        const now = document.activeElement;
-        const lost = now === null || now === document.body || now.closest(`.${PAY_SHEET}`) !== null;
-        if (opener?.isConnected && lost) opener.focus({ preventScroll: true });
       },
     });
     // The back key, and so Escape, closes the sheet: the person cancelled.

@@ -4,14 +4,15 @@ import { type FocusEvent, type RefObject, useEffect, useRef } from 'react';
  * The keyboard's frame. Tab goes round the controls of the top overlay (a dialog, a sheet, a
  * picker) or, with none open, of the top page, and never reaches what lies behind. Escape is the
  * keyboard's back key while an overlay is open, wherever the focus is: the overlay closes as the
- * back key closes it. A pushed page takes the focus as it opens, and the page it covered gives it
- * back to the control that had it (the row or card that opened the page).
+ * back key closes it. An overlay takes the focus as it opens and gives it back as it closes; a
+ * pushed page takes it as it opens, and the page it covered gives it back to the control that had
+ * it (the row or card that opened the page).
  */
 
-/** Marks an overlay of the app's own; the toolkit's pop-ups are known by their classes. */
+/** Marks an overlay of the app's own; the toolkit's pop-ups are known by their panels' classes. */
 export const MODAL_LAYER_ATTR = 'data-modal-layer';
 
-const LAYERS = `[${MODAL_LAYER_ATTR}], .adm-popup, .adm-center-popup`;
+const LAYERS = `[${MODAL_LAYER_ATTR}], .adm-popup-body, .adm-center-popup-body`;
 const PAGES = '[data-page-key]';
 const TABBABLE =
   'a[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable="true"]';
@@ -22,7 +23,10 @@ function shown(el: Element): boolean {
   return e.getClientRects().length > 0;
 }
 
-/** The open overlays, the oldest first: each new one is put after the others in the document. */
+/**
+ * The open overlays, the oldest first: each is put after those open before it in the document (the
+ * toolkit's pickers and sheets and the app's dialogs are never opened over one another).
+ */
 export function openLayers(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(LAYERS)].filter(shown);
 }
@@ -58,7 +62,7 @@ function onKeyDown(e: KeyboardEvent, back: () => void): void {
   const list = tabbables(scope);
   e.preventDefault();
   const active = document.activeElement;
-  const at = list.findIndex((el) => el === active);
+  const at = active instanceof HTMLElement ? list.indexOf(active) : -1;
   if (list.length === 0) {
     // Nothing to reach: the focus stays in the scope.
     if (!(active instanceof HTMLElement) || !scope.contains(active)) takeFocus(scope);
@@ -85,9 +89,57 @@ function takeFocus(el: HTMLElement): void {
   el.focus({ preventScroll: true });
 }
 
+// The control that last had the focus outside every overlay: where the focus goes back to when
+// the toolkit's pop-up it went into closes (the app's own dialogs give it back themselves).
+let outside: HTMLElement | null = null;
+
+const onFocusIn = (e: Event) => {
+  const t = e.target;
+  if (t instanceof HTMLElement && !openLayers().some((l) => l.contains(t))) outside = t;
+};
+
+// The toolkit's pop-ups are put as children of the document's body or of a box around the pages: one
+// that opens takes the focus, and one that closes gives it back.
+const onOverlaysChanged = () => {
+  const active = document.activeElement;
+  const layers = openLayers();
+  const top = layers[layers.length - 1];
+  if (top) {
+    if (!layers.some((l) => l.contains(active))) takeFocus(top);
+    return;
+  }
+  if (active !== null && active !== document.body) return;
+  const back = outside;
+  if (back?.isConnected && shown(back) && focusScope().contains(back)) back.focus({ preventScroll: true });
+};
+
 let installed = 0;
 let backAction: () => void = () => {};
 const listener = (e: KeyboardEvent) => onKeyDown(e, backAction);
+let observer: MutationObserver | null = null;
+
+function install(): void {
+  // Before the focused control hears the key: a dialog's control must not take Escape first.
+  window.addEventListener('keydown', listener, true);
+  window.addEventListener('focusin', onFocusIn, true);
+  observer = new MutationObserver(onOverlaysChanged);
+}
+
+/** Watches the body and each box around the pages: where pop-ups are put (not their insides). */
+function watchPopUpPlaces(): void {
+  observer?.observe(document.body, { childList: true });
+  const column = document.querySelector(PAGES)?.parentElement;
+  for (let el = column; el && el !== document.body; el = el.parentElement) {
+    observer?.observe(el, { childList: true });
+  }
+}
+
+function uninstall(): void {
+  window.removeEventListener('keydown', listener, true);
+  window.removeEventListener('focusin', onFocusIn, true);
+  observer?.disconnect();
+  observer = null;
+}
 
 /** Installs the frame's keys for as long as the caller is mounted; `back` is the back key. */
 export function useKeyboardFrame(back: () => void): void {
@@ -95,10 +147,11 @@ export function useKeyboardFrame(back: () => void): void {
   ref.current = back;
   useEffect(() => {
     backAction = () => ref.current();
-    // Before the focused control hears the key: a dialog's control must not take Escape first.
-    if (installed++ === 0) window.addEventListener('keydown', listener, true);
+    if (installed++ === 0) install();
+    // Again for each caller: the pages may have come after the first one.
+    watchPopUpPlaces();
     return () => {
-      if (--installed === 0) window.removeEventListener('keydown', listener, true);
+      if (--installed === 0) uninstall();
     };
   }, []);
 }
