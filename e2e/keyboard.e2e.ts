@@ -118,8 +118,18 @@ const overlays: {
     },
     // The toolkit's picker names no dialog.
     dialog: (page) => page.locator('.adm-picker-popup .adm-popup-body'),
+    // The focus is back on the row, and the picker's buttons work by the keys too.
     after: async (page) => {
-      await expect(route(page, '/AddAddress').getByRole('button', { name: /所在地区/ })).toBeFocused();
+      const region = route(page, '/AddAddress').getByRole('button', { name: /所在地区/ });
+      await expect(region).toBeFocused();
+      await expect(region).toContainText('省,  市,  区');
+      await page.keyboard.press('Enter');
+      const picker = page.locator('.adm-picker-popup .adm-popup-body');
+      await pressUntilFocused(page, picker.getByRole('button', { name: '确定' }), 'Tab', 4);
+      await page.keyboard.press(' ');
+      await expect(picker).toHaveCount(0);
+      await expect(region).not.toContainText('省,  市,  区');
+      await expect(region).toBeFocused();
     },
   },
 ];

@@ -1,4 +1,5 @@
 import { navigator } from '../routes/navigator';
+import { takeFocus } from '../routes/page_focus';
 
 /**
  * The WeChat SDK. On a phone the native SDK pays; in the browser a plain sheet stands in for
@@ -61,10 +62,7 @@ async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
 
 const PAY_SHEET = 'lx-pay-sheet';
 
-/**
- * The toolkit's sheet draws its choices as links without an address, which the keyboard cannot
- * reach: they become buttons, and the sheet takes the focus as it opens.
- */
+/** The sheet is named for the screen reader and takes the focus as it opens. */
 async function reachByKeys(): Promise<void> {
   let sheet: HTMLElement | null = null;
   for (let frame = 0; frame < 120 && !sheet; frame++) {
@@ -75,17 +73,7 @@ async function reachByKeys(): Promise<void> {
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-modal', 'true');
   sheet.setAttribute('aria-label', '微信支付');
-  sheet.tabIndex = -1;
-  for (const choice of sheet.querySelectorAll<HTMLElement>('.adm-action-sheet-button-item')) {
-    choice.setAttribute('role', 'button');
-    choice.tabIndex = 0;
-    choice.addEventListener('keydown', (e) => {
-      if (e.key !== 'Enter' && e.key !== ' ') return;
-      e.preventDefault();
-      choice.click();
-    });
-  }
-  sheet.focus({ preventScroll: true });
+  takeFocus(sheet);
 }
 
 export const WeChat = {

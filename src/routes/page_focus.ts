@@ -39,8 +39,28 @@ export function focusScope(): HTMLElement {
   return pages[pages.length - 1] ?? document.body;
 }
 
+const TOOLKIT_PANEL = '.adm-popup-body, .adm-center-popup-body';
+
+/**
+ * The toolkit's pop-ups draw their buttons (a sheet's choices, a picker's 取消 and 确定) as links
+ * without an address, which the keyboard cannot reach: they join the Tab order as buttons, and
+ * Enter or Space on one is a tap (see `onKeyDown`).
+ */
+function reachToolkitButtons(scope: HTMLElement): void {
+  if (!scope.matches(TOOLKIT_PANEL)) return;
+  for (const a of scope.querySelectorAll<HTMLElement>('a:not([href]):not([tabindex])')) {
+    a.tabIndex = 0;
+    a.setAttribute('role', 'button');
+  }
+}
+
+function isToolkitButton(el: EventTarget | null): el is HTMLElement {
+  return el instanceof HTMLAnchorElement && !el.hasAttribute('href') && el.closest(TOOLKIT_PANEL) !== null;
+}
+
 /** The controls Tab reaches inside `scope`, in the document's order. */
 export function tabbables(scope: HTMLElement): HTMLElement[] {
+  reachToolkitButtons(scope);
   return [...scope.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => {
     if (el.tabIndex < 0 || (el as HTMLButtonElement).disabled) return false;
     if (el instanceof HTMLInputElement && el.type === 'hidden') return false;
@@ -55,6 +75,11 @@ function onKeyDown(e: KeyboardEvent, back: () => void): void {
     e.preventDefault();
     e.stopPropagation();
     back();
+    return;
+  }
+  if ((e.key === 'Enter' || e.key === ' ') && isToolkitButton(e.target)) {
+    e.preventDefault();
+    e.target.click();
     return;
   }
   if (e.key !== 'Tab') return;
@@ -84,7 +109,9 @@ function onKeyDown(e: KeyboardEvent, back: () => void): void {
   list[next].focus();
 }
 
-function takeFocus(el: HTMLElement): void {
+/** Gives the focus to an overlay (or a page) as a whole, its controls made reachable first. */
+export function takeFocus(el: HTMLElement): void {
+  reachToolkitButtons(el);
   if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
   el.focus({ preventScroll: true });
 }
