@@ -1,4 +1,5 @@
 import { navigator } from '../routes/navigator';
+import { takeFocus } from '../routes/page_focus';
 
 /**
  * The WeChat SDK. On a phone the native SDK pays; in the browser a plain sheet stands in for
@@ -35,6 +36,7 @@ async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
     let removeBack: (() => void) | null = null;
     const handler = ActionSheet.show({
       extra: '微信支付',
+      popupClassName: PAY_SHEET,
       actions: [
         { key: 0, text: '支付成功' },
         { key: -2, text: '取消' },
@@ -49,11 +51,29 @@ async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
         resolve(code);
       },
     });
+    // The back key, and so Escape, closes the sheet: the person cancelled.
     removeBack = navigator.addBackHandler(() => {
       handler.close();
       return true;
     });
+    void reachByKeys();
   });
+}
+
+const PAY_SHEET = 'lx-pay-sheet';
+
+/** The sheet is named for the screen reader and takes the focus as it opens. */
+async function reachByKeys(): Promise<void> {
+  let sheet: HTMLElement | null = null;
+  for (let frame = 0; frame < 120 && !sheet; frame++) {
+    await new Promise((r) => requestAnimationFrame(r));
+    sheet = document.querySelector<HTMLElement>(`.${PAY_SHEET} .adm-popup-body`);
+  }
+  if (!sheet) return;
+  sheet.setAttribute('role', 'dialog');
+  sheet.setAttribute('aria-modal', 'true');
+  sheet.setAttribute('aria-label', '微信支付');
+  takeFocus(sheet);
 }
 
 export const WeChat = {

@@ -9,6 +9,7 @@ import {
   useRef,
 } from 'react';
 import { ChangeNotifier, useListen } from '../base/change_notifier';
+import { useKeyboardFrame, usePageFocus } from './page_focus';
 
 /**
  * The application's stack navigator. Pages are opened by name with in-memory arguments (never
@@ -310,6 +311,7 @@ function PageHost({ route, top }: { route: PageRoute; top: boolean }) {
       className={`lx-page${route.key === 0 ? '' : ' lx-page-pushed'}`}
       style={{ display: top ? 'flex' : 'none' }}
       data-route={route.name}
+      {...usePageFocus(route.key, top)}
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary>
@@ -323,6 +325,7 @@ function PageHost({ route, top }: { route: PageRoute; top: boolean }) {
 /** Draws the page stack: every page stays mounted, only the top one shows. */
 export function NavigatorHost() {
   useListen(navigator);
+  useKeyboardFrame(() => void navigator.handleBack());
   const stack = navigator.stack;
   return (
     <>

@@ -33,7 +33,7 @@ describe('tapProps', () => {
     expect(screen.getByText('无').getAttribute('tabindex')).toBeNull();
   });
 
-  it('closes a dialog by a tap on its barrier or by Escape, not by a tap on its card', () => {
+  it('closes a dialog by a tap on its barrier, not by a tap on its card', () => {
     const onClose = vi.fn();
     render(
       <div data-testid="barrier" {...barrierProps(onClose)}>
@@ -43,7 +43,6 @@ describe('tapProps', () => {
     fireEvent.click(screen.getByText('卡片'));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('barrier'));
-    fireEvent.keyDown(screen.getByText('卡片'), { key: 'Escape' });
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

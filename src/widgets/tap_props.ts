@@ -48,19 +48,16 @@ export function tapProps(
 
 /**
  * A dialog's barrier: a tap on the barrier itself closes, not one on the card it holds (unless
- * `anywhere`), and so does Escape, the keyboard's way out.
+ * `anywhere`). Escape is not the barrier's: it is the back key of whatever overlay is on top.
  */
 export function barrierProps(
   onClose: (() => void) | null | undefined,
   { anywhere = false }: { anywhere?: boolean } = {},
-): { onClick?: (e: SyntheticEvent) => void; onKeyDown?: (e: KeyboardEvent) => void } {
+): { onClick?: (e: SyntheticEvent) => void } {
   if (!onClose) return {};
   return {
     onClick: (e) => {
       if (anywhere || e.target === e.currentTarget) onClose();
-    },
-    onKeyDown: (e) => {
-      if (e.key === 'Escape') onClose();
     },
   };
 }

@@ -1,7 +1,8 @@
-import { createContext, type ReactNode, type RefObject, useContext, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ChangeNotifier, useListen } from '../../base/change_notifier';
 import { navigator, useBackHandler } from '../../routes/navigator';
+import { MODAL_LAYER_ATTR, useFocusReturn, useKeyboardFrame } from '../../routes/page_focus';
 import './dialog.css';
 
 /**
@@ -114,26 +115,22 @@ function useDialogFocus(slot: RefObject<HTMLDivElement>): void {
 }
 
 function DialogSlot({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
-  // The system back key closes the dialog without a result.
+  // The system back key closes the dialog without a result; Escape is the keyboard's back key.
   useBackHandler(() => {
     entry.close(undefined);
     return true;
   }, !covered);
-  const slot = useRef<HTMLDivElement>(null);
-  useDialogFocus(slot);
-  // A page opened over the dialog's page covers the dialog too, until it closes. Escape is the
-  // keyboard's back key: it closes the dialog without a result, whatever the dialog draws.
+  // A page opened over the dialog's page covers the dialog too, until it closes; the focus then
+  // comes back to the control that opened that page.
+  const { ref, onFocus } = useFocusReturn(!covered, false);
+  useDialogFocus(ref);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the slot hears Escape from the dialog inside it
+    // biome-ignore lint/a11y/noStaticElementInteractions: the slot only notes where the focus is
     <div
-      ref={slot}
+      ref={ref}
       style={covered ? { display: 'none' } : undefined}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape' && !covered) {
-          e.stopPropagation();
-          entry.close(undefined);
-        }
-      }}
+      {...{ [MODAL_LAYER_ATTR]: '' }}
+      onFocus={onFocus}
     >
       <DialogScopeContext.Provider value={entry.close}>
         {entry.render(entry.close)}
@@ -146,6 +143,8 @@ function DialogSlot({ entry, covered }: { entry: DialogEntry; covered: boolean }
 export function DialogHost() {
   useListen(DialogStack);
   useListen(navigator);
+  // The dialogs' keys hold wherever dialogs are drawn, with the page stack or without it.
+  useKeyboardFrame(() => void navigator.handleBack());
   const top = navigator.top?.key;
   return (
     <>

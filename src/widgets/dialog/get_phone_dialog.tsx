@@ -56,9 +56,6 @@ export function ShopTicketWidget(props: GetPhoneDialogProps) {
       role="dialog"
       aria-modal="true"
       aria-label="选择图片来源"
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') props.onCancel();
-      }}
     >
       <div className={`${classPrefix}-space`} {...barrierProps(props.onCancel)} />
       <div className={`${classPrefix}-sheet`}>

@@ -31,15 +31,7 @@ export function TitlePopDialog(props: TitlePopDialogProps) {
   const height = Math.max(minHeight, calculateHeight(props.count, minHeight));
   const cells = Array.from({ length: Math.max(0, props.count) }, (_, i) => i);
   return (
-    <div
-      className={classPrefix}
-      role="dialog"
-      aria-modal="true"
-      aria-label={props.label ?? '选择'}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') props.onClose();
-      }}
-    >
+    <div className={classPrefix} role="dialog" aria-modal="true" aria-label={props.label ?? '选择'}>
       <div
         className={`${classPrefix}-strip`}
         style={{ height: u(topHeight) }}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './expandable.css';
 
 /**
@@ -20,8 +20,13 @@ export function ExpandedSectionAnimation(props: {
     const raf = requestAnimationFrame(() => setOpen(true));
     return () => cancelAnimationFrame(raf);
   }, [props.expand]);
+  // A closed child is out of reach: its controls leave the Tab order and the screen reader.
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) box.current.inert = !props.expand;
+  }, [props.expand]);
   return (
-    <div className={`lx-exp-anim${open ? ' lx-exp-anim-open' : ''}`} data-expanded={open}>
+    <div ref={box} className={`lx-exp-anim${open ? ' lx-exp-anim-open' : ''}`} data-expanded={open}>
       <div className="lx-exp-anim-inner">{props.child ?? props.children}</div>
     </div>
   );

@@ -40,15 +40,13 @@ export function HomeActDialog({ onAgree, onClose }: HomeActDialogProps) {
   };
 
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the box closes; the keys have Escape
     <div
       className={`${classPrefix} lx-dialog-backdrop`}
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
       onClick={() => close()}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
-      }}
     >
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the buttons declines; the keyboard has 不同意 */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the box itself is no control */}

@@ -28,16 +28,32 @@ export interface TabBarMainBottomProps {
 /** The main page's bottom bar: every label shown, items of equal width. */
 export function TabBarMainBottom({ currentIndex, onTap }: TabBarMainBottomProps) {
   const host = useRef<HTMLDivElement>(null);
-  // The toolkit's bar passes no roles through; a tab list lets assistive tools read which tab
-  // is selected.
+  // The toolkit's bar passes no roles and no focus through; a tab list lets assistive tools read
+  // which tab is selected, and each tab is in the keyboard's Tab order.
   useLayoutEffect(() => {
     const wrap = host.current?.querySelector(`.adm-tab-bar-wrap`);
     if (!wrap) return;
     wrap.setAttribute('role', 'tablist');
-    for (const item of wrap.children) item.setAttribute('role', 'tab');
+    for (const item of wrap.children) {
+      item.setAttribute('role', 'tab');
+      item.setAttribute('tabindex', '0');
+    }
   });
   return (
-    <div ref={host} className={`${classPrefix}-host`}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the keys of the tabs inside reach it
+    <div
+      ref={host}
+      className={`${classPrefix}-host`}
+      onKeyDown={(e) => {
+        // Enter or Space on a tab is a tap on it.
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        const item = e.target instanceof Element ? e.target.closest('[role="tab"]') : null;
+        const index = item?.parentElement ? [...item.parentElement.children].indexOf(item) : -1;
+        if (index < 0) return;
+        e.preventDefault();
+        onTap(index);
+      }}
+    >
       <TabBar
         className={classPrefix}
         activeKey={String(currentIndex)}

@@ -3,6 +3,7 @@ import type { HomeListModelList, HomeListModelListMatchs } from '../../../models
 import type { SchemeCardRules } from '../../../provider/notifier/scheme_card_rules';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { FeedImg } from '../../../widgets/image/feed_img';
+import { tapProps } from '../../../widgets/tap_props';
 import './recommend_item_widget.css';
 
 export interface SchemeCardProps {
@@ -143,15 +144,7 @@ export function BottomLine({ item }: { item: HomeListModelList }) {
 
 function SchemeCard({ item, notifier, onTap, header }: SchemeCardProps & { header: boolean }) {
   return (
-    <div
-      className="lx-card"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <div className="lx-card" {...tapProps(onTap)}>
       {header && <ExpertHeader item={item} notifier={notifier} />}
       <SchemeCardBody item={item} notifier={notifier} />
       <BottomLine item={item} />

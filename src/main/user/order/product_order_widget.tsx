@@ -4,7 +4,6 @@ import { u } from '../../../common/utils/screen_util';
 import type { ProductOrderList } from '../../../models/product_order_entity';
 import { DefaultDividerWidget } from '../../../widgets/divider/default_divider_widget';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
-import { tapProps } from '../../../widgets/tap_props';
 
 const STORE_DEFAULT = 'assets/images/shop_def_store.png';
 
@@ -44,7 +43,11 @@ export function ProductOrderWidget({ isTicket, item, onTap, onAction, onCancel }
     action();
   };
   return (
-    <div className="lx-order-card" data-order={item.orderId} {...tapProps(() => onTap())}>
+    // A tap anywhere on the card opens the order, but the card is no control of its own: the keys
+    // and the screen reader have its buttons, 查看详情 among them, not a button holding buttons.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: 查看详情 is the card's tap for the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div className="lx-order-card" data-order={item.orderId} onClick={() => onTap()}>
       <div className="lx-order-card-top">
         <span>{item.created}</span>
         <span className="lx-order-status">{getStatus(isTicket, item)}</span>
@@ -86,8 +89,7 @@ export function ProductOrderWidget({ isTicket, item, onTap, onAction, onCancel }
             {unpaid ? '立即付款' : '确认收货'}
           </button>
         )}
-        {/* No action of its own: the tap goes on to the card. */}
-        <button type="button" className="lx-order-btn lx-order-btn-line">
+        <button type="button" className="lx-order-btn lx-order-btn-line" onClick={button(onTap)}>
           查看详情
         </button>
       </div>
