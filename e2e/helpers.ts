@@ -141,6 +141,24 @@ export async function pageAtRest(target: Locator): Promise<void> {
     .toBe(0);
 }
 
+/** A finger on the screen at `x` dragged from `fromY` to `toY` in even steps, then lifted. */
+export async function touchDrag(
+  page: Page,
+  x: number,
+  fromY: number,
+  toY: number,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Scrolls the list to its end, arriving from above as a finger would, so the next page is asked for. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((el) => {

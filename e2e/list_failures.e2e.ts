@@ -1,22 +1,20 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { holdRequests, pagesAsked, privacyAlreadyAccepted, scrollToEnd, signIn, userTab } from './helpers';
+import {
+  holdRequests,
+  pagesAsked,
+  privacyAlreadyAccepted,
+  scrollToEnd,
+  signIn,
+  touchDrag,
+  userTab,
+} from './helpers';
 
 // Lists whose pages fail: the failure is shown as such and the list can be asked again.
 
 privacyAlreadyAccepted();
 
 const errorView = (page: Page) => page.locator('[data-list-state="error"]:visible');
-
-/** A finger drag up over the list at `y` (further down the list), at a person's pace. */
-async function dragUp(page: Page, y = 500) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
-  for (let to = y - 20; to >= y - 200; to -= 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: to }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Lists with a second page: how to reach them, the request of a page, the rows and the scroller. */
 const pagedLists: {
@@ -116,7 +114,7 @@ for (const l of pagedLists) {
     expect(await l.rows(page)).toBe(10);
 
     // The list rests at its end: nothing scrolls, the drag alone asks for page 2 again.
-    await dragUp(page);
+    await touchDrag(page, 180, 500, 300, 10);
     await expect.poll(() => l.rows(page)).toBe(l.withPage2);
     await expect(failedFooter(page)).toHaveCount(0);
   });

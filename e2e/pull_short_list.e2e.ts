@@ -1,21 +1,11 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { holdCarousel, privacyAlreadyAccepted, route, signIn, userTab } from './helpers';
+import { holdCarousel, privacyAlreadyAccepted, route, signIn, touchDrag, userTab } from './helpers';
 
 // A list shorter than its area, its empty view and its error view can all be pulled to refresh:
 // what came back empty or failed is not stuck until the user leaves the screen.
 
 privacyAlreadyAccepted();
-
-/** A finger pulling down from `y` by 200 px, in 20 px steps, over the middle of the screen. */
-async function pullDown(page: Page, y = 320) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
-  for (let to = y + 20; to <= y + 200; to += 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: to }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The match page of the first hot match of 发现. */
 async function matchPage(page: Page): Promise<Locator> {
@@ -56,7 +46,7 @@ for (const keep of [0, 2]) {
     const tab = match.locator('.lx-list-scroll').filter({ visible: true });
     if (keep === 0) await expect(tab.getByText('暂无数据')).toBeVisible();
     else await expect(tab.locator('.lx-card')).toHaveCount(keep);
-    await pullDown(page);
+    await touchDrag(page, 180, 320, 520, 10);
     await expect(tab.locator('.lx-card')).toHaveCount(10);
   });
 }
@@ -103,7 +93,7 @@ for (const c of failedFirst) {
     await c.open(page);
     const screen = route(page, c.screen);
     await expect(screen.locator('[data-list-state="error"]')).toBeVisible();
-    await pullDown(page, 200);
+    await touchDrag(page, 180, 200, 400, 10);
     await expect(screen.locator(c.row).first()).toBeVisible();
   });
 }

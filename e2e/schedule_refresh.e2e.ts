@@ -1,21 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, scrollToEnd } from './helpers';
+import { privacyAlreadyAccepted, scrollToEnd, touchDrag } from './helpers';
 import { basketballMatch, openMatch } from './live_steps';
 
 privacyAlreadyAccepted();
-
-/** A finger pulling the screen down from `fromY` to `toY`. */
-async function pullDown(page: Page, x: number, fromY: number, toY: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('after a pull to refresh the basketball schedule still pages on to the rest of the round', async ({
   open,
@@ -44,7 +31,7 @@ test('after a pull to refresh the basketball schedule still pages on to the rest
   // The pull asks for what lies before the first match shown: nothing, here.
   const refreshed = page.waitForResponse((r) => r.url().includes('/match/getLqMatchSchedule'));
   const box = (await list.boundingBox())!;
-  await pullDown(page, 180, box.y + 20, box.y + 300);
+  await touchDrag(page, 180, box.y + 20, box.y + 300);
   await refreshed;
   expect(cursors).toEqual(['', detail[0].mtime]);
   await expect(league.locator('.lx-refresh-indicator-spin')).toHaveCount(0);
