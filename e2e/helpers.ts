@@ -141,6 +141,24 @@ export async function pageAtRest(target: Locator): Promise<void> {
     .toBe(0);
 }
 
+/** The 发现 list's paid scheme cards still on sale (their match not started). */
+export function paidSchemesOnSale(page: Page): Locator {
+  return page
+    .locator('.lx-card')
+    .filter({ hasText: /\b(38|58|88)个钻/ })
+    .filter({ hasText: '未开赛' });
+}
+
+/** The app goes to the background and comes back, as a phone's home key and return do. */
+export async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
 /** A finger on the screen at `x` dragged from `fromY` to `toY` in even steps, then lifted. */
 export async function touchDrag(
   page: Page,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { route, signInOnScreen, toast, userTab } from './helpers';
+import { paidSchemesOnSale, route, signInOnScreen, toast, userTab } from './helpers';
 
 // The app worked with the keyboard alone: Tab reaches every control of what is on top and nothing
 // behind it, Enter and Space act, Escape closes the top overlay, and the focus comes back.
@@ -75,11 +75,7 @@ const overlays: {
     open: async (page) => {
       await signIn(page, '13912345678');
       await page.getByRole('tab', { name: '发现' }).tap();
-      const card = page
-        .locator('.lx-card')
-        .filter({ hasText: /\b(38|58|88)个钻/ })
-        .filter({ hasText: '未开赛' })
-        .first();
+      const card = paidSchemesOnSale(page).first();
       await card.focus();
       await page.keyboard.press('Enter');
       const pay = route(page, '/scheme').getByText('立即支付');

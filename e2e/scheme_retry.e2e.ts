@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTab, pagesAsked } from './helpers';
+import { openTab, pagesAsked, paidSchemesOnSale } from './helpers';
 
 test('重新加载 after a failed first scheme detail brings the scheme and the expert’s other schemes', async ({
   open,
@@ -15,13 +15,7 @@ test('重新加载 after a failed first scheme detail brings the scheme and the 
     uids.push(/name="uid"\r\n\r\n([^\r]*)/.exec(body)?.[1] ?? '?');
   });
   const asked = pagesAsked(page, '/vmro/recommend/index');
-  await page
-    .locator('.lx-card')
-    .filter({ hasText: /\b(38|58|88)个钻/ })
-    .filter({ hasText: '未开赛' })
-    .first()
-    .getByText(/个钻/)
-    .tap();
+  await paidSchemesOnSale(page).first().getByText(/个钻/).tap();
   const scheme = page.locator('[data-route="/scheme"]');
   await expect(scheme.getByText('数据加载失败')).toBeVisible();
   // the failed detail names no expert: the list was asked for uid "0" and ended

@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { experts } from '../server/fixtures/sports';
 import { expect, test } from './fixtures';
-import { holdCarousel, openTab, signInOnScreen as signIn } from './helpers';
+import { holdCarousel, openTab, paidSchemesOnSale, signInOnScreen as signIn } from './helpers';
 
 /** Opens the app past the privacy summary, on the 发现 tab. */
 const discover = (open: (path?: string) => Promise<Page>) => openTab(open, '发现', '热门专家');
 
 /** Opens the first paid scheme of the 发现 list that is still on sale. */
 async function openPaidScheme(page: Page): Promise<string> {
-  const card = page
-    .locator('.lx-card')
-    .filter({ hasText: /\b(38|58|88)个钻/ })
-    .filter({ hasText: '未开赛' });
+  const card = paidSchemesOnSale(page);
   await card.first().getByText(/个钻/).tap();
   await expect(page.getByText('方案详情')).toBeVisible();
   const bar = page.getByText(/查看解读需支付/);
@@ -188,13 +185,7 @@ test('a failed first load of the scheme page, the expert page or a more-experts 
   const retry = (where: ReturnType<typeof page.locator>) => where.getByRole('button', { name: '重新加载' });
 
   await server.force('vmro/recommend/detail', { status: '0', msg: '服务器繁忙' });
-  await page
-    .locator('.lx-card')
-    .filter({ hasText: /\b(38|58|88)个钻/ })
-    .filter({ hasText: '未开赛' })
-    .first()
-    .getByText(/个钻/)
-    .tap();
+  await paidSchemesOnSale(page).first().getByText(/个钻/).tap();
   const scheme = page.locator('[data-route="/scheme"]');
   await expect(failedView(scheme)).toBeVisible();
   await retry(scheme).tap();

@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, signIn, signInOnScreen, userTab } from './helpers';
+import { backToForeground, privacyAlreadyAccepted, signIn, signInOnScreen, userTab } from './helpers';
 
 privacyAlreadyAccepted();
-
-async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
 
 test('a sign-in through the re-login dialog shows the user on the 我的 tab as the sign-in screen closes', async ({
   open,

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   askCode,
+  backToForeground,
   enterCode,
   privacyAlreadyAccepted,
   route,
@@ -28,15 +29,6 @@ async function signIn(page: Page, phone = '13800138000') {
   await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
   await enterCode(page);
   await expect(page.getByText('手机号登录')).toBeHidden();
-}
-
-async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 test('signing in shows the user on the 我的 tab, and a reload keeps the sign-in', async ({ open }) => {
