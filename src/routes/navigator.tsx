@@ -8,6 +8,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { shieldDoubleTap } from '../base/action_guard';
 import { ChangeNotifier, useListen } from '../base/change_notifier';
 
 /**
@@ -84,6 +85,8 @@ class NavigatorState extends ChangeNotifier {
 
   /** Opens a page that is not in the route table under the given name. */
   push<T = unknown>(name: string, builder: RouteBuilder, args?: unknown): Promise<T | undefined> {
+    // The new page slides in under the finger: the tap that opened it acts once.
+    shieldDoubleTap();
     return new Promise<T | undefined>((resolve) => {
       const route: PageRoute = {
         key: this.nextKey++,
@@ -104,6 +107,7 @@ class NavigatorState extends ChangeNotifier {
     const builder = this.table[name];
     if (typeof builder !== 'function' || this.routes.length < 2) return this.pushNamed(name, args);
     const old = this.top!;
+    shieldDoubleTap();
     return new Promise<T | undefined>((resolve) => {
       const route: PageRoute = {
         key: this.nextKey++,
