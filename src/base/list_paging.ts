@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { refusalNow } from './load_failure';
 
 /** A full page; a shorter one ends the paging. */
 export const PAGE_SIZE = 10;
@@ -25,6 +26,8 @@ export class ListPaging extends ChangeNotifier {
   hasMore = true;
   /** The last load failed; with nothing shown the list shows its error view. */
   failed = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
   // The list generation whose page is on its way, or -1.
   private inFlight = -1;
 
@@ -53,6 +56,7 @@ export class ListPaging extends ChangeNotifier {
     this.page = 1;
     this.hasMore = true;
     this.failed = false;
+    this.refusal = null;
     this.inFlight = -1;
   }
 
@@ -69,8 +73,10 @@ export class ListPaging extends ChangeNotifier {
     const page = this.page;
     if (page > 1) this.notifyListeners();
     let count: PageResult = null;
+    let refusal: string | null = null;
     try {
       count = await fetch(page);
+      refusal = refusalNow();
     } catch {
       // An unreadable reply fails the page like any other failure.
     } finally {
@@ -78,6 +84,7 @@ export class ListPaging extends ChangeNotifier {
     }
     if (generation !== this.generation()) return null;
     this.failed = count === null;
+    this.refusal = this.failed ? refusal : null;
     if (count !== null) {
       if (count >= this.pageSize) this.page += 1;
       else this.hasMore = false;

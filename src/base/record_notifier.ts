@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { refusalNow } from './load_failure';
 
 /**
  * An entity holder whose screen shows the error view with its retry when the first read of its
@@ -8,11 +9,14 @@ export class RecordNotifier<T> extends ChangeNotifier {
   data: T | null = null;
   /** The first read of the record failed: the page shows the error view with its retry. */
   loadFailed = false;
+  /** The server's reason when it refused that read; null when the read failed on its way. */
+  refusal: string | null = null;
 
   /** A failed read; with a record on show that record stays. */
   setLoadFailed(): void {
     if (this.data) return;
     this.loadFailed = true;
+    this.refusal = refusalNow();
     this.notifyListeners();
   }
 

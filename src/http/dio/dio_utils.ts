@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { handFailure } from '../../base/load_failure';
 import { nextTask } from '../../base/next_task';
 import { PreferenceHelp, PrefKeys } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
@@ -244,11 +245,11 @@ export class DioUtils {
         res = await this.send(url, method, body, session);
       } catch (e) {
         if (!isAxiosError(e)) throw e;
-        opts.onError?.(transportMessage(e));
+        handFailure(null, () => opts.onError?.(transportMessage(e)));
         return;
       }
       if (DioUtils.noBody(res)) {
-        opts.onError?.(`${res.status}     ${res.statusText ?? ''}`);
+        handFailure(null, () => opts.onError?.(`${res.status}     ${res.statusText ?? ''}`));
         return;
       }
       const json = DioUtils.decodeBody(res.data);
@@ -267,12 +268,16 @@ export class DioUtils {
           opts.onResponse(JSON.parse(data));
         }
       } else if (reply.status === '0' && opts.onError) {
-        opts.onError(reply.msg ?? '');
+        const onError = opts.onError;
+        handFailure(reply.msg ?? '', () => onError(reply.msg ?? ''));
       } else if (opts.onOtherState) {
-        opts.onOtherState(reply.status, reply.msg ?? '', session);
+        const onOtherState = opts.onOtherState;
+        // Any answer but a success is the server's refusal; a success without a reader is none.
+        const refusal = reply.status === '1' ? null : (reply.msg ?? '');
+        handFailure(refusal, () => onOtherState(reply.status, reply.msg ?? '', session));
       }
     } catch {
-      opts.onError?.(LOAD_FAILED);
+      handFailure(null, () => opts.onError?.(LOAD_FAILED));
     }
   }
 
@@ -294,16 +299,16 @@ export class DioUtils {
       res = await this.send(url, method, body, session);
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      onError(transportMessage(e));
+      handFailure(null, () => onError(transportMessage(e)));
       return;
     }
     if (DioUtils.noBody(res)) {
-      onError(`${res.status}     ${res.statusText ?? ''}`);
+      handFailure(null, () => onError(`${res.status}     ${res.statusText ?? ''}`));
       return;
     }
     const reply = DioResponseList.fromJson<T>(DioUtils.decodeBody(res.data));
     if (reply.status === '1') onResponse(reply.data);
-    else if (reply.status === '0') onError(reply.msg);
-    else opts.onOtherState?.(reply.status, reply.msg, session);
+    else if (reply.status === '0') handFailure(reply.msg, () => onError(reply.msg));
+    else handFailure(reply.msg, () => opts.onOtherState?.(reply.status, reply.msg, session));
   }
 }

@@ -122,7 +122,7 @@ export function ShopWidget() {
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
         {paging.showsError ? (
-          <ErrorBgWidget retry={() => void getList()} />
+          <ErrorBgWidget retry={() => void getList()} refusal={paging.refusal} />
         ) : (
           <SliverStoreItemWidget goods={goods} backgroundColor="#FFFFFF" />
         )}

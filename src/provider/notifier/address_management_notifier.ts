@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { refusalNow } from '../../base/load_failure';
 import type { AddressManagementEntity } from '../../models/address_management_entity';
 
 /** The rows of one address list. */
@@ -6,6 +7,8 @@ export class AddressManagementNotifier extends ChangeNotifier {
   list: AddressManagementEntity[] = [];
   /** The last load failed. */
   failed = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
 
   setData(list: readonly AddressManagementEntity[]): void {
     this.list = [...list];
@@ -14,6 +17,7 @@ export class AddressManagementNotifier extends ChangeNotifier {
   }
 
   setFailed(): void {
+    this.refusal = refusalNow();
     this.failed = true;
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { refusalNow } from '../../base/load_failure';
 import { UserManager } from '../../main/user/user_manager';
 import type { MyDocumentEntity } from '../../models/my_document_entity';
 
@@ -9,6 +10,8 @@ export class MyDocumentNotifier extends ChangeNotifier {
 
   /** The request failed: whether there is a document is not known, the screen offers a retry. */
   failed = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
 
   setData(entity: MyDocumentEntity): void {
     this.document = entity;
@@ -18,6 +21,7 @@ export class MyDocumentNotifier extends ChangeNotifier {
   }
 
   setFailed(): void {
+    this.refusal = refusalNow();
     this.failed = true;
     this.notifyListeners();
   }

@@ -12,6 +12,7 @@ export function pagedListProps(paging: Paging, items: readonly unknown[]) {
     items,
     onLoadMore: paging.getList,
     errorLoad: paging.getList,
+    refusal: paging.refusal,
     onRefresh: () => refreshAfterDelay(paging.reload),
     state: paging.state(items.length),
   };
@@ -23,12 +24,13 @@ export function pagedListProps(paging: Paging, items: readonly unknown[]) {
  * pull-to-refresh after its wait.
  */
 export function refreshListProps(
-  holder: { list: readonly unknown[]; failed: boolean },
+  holder: { list: readonly unknown[]; failed: boolean; refusal?: string | null },
   reload: () => unknown,
 ) {
   return {
     state: holder.failed && holder.list.length === 0 ? 0 : 1,
     errorLoad: () => void reload(),
+    refusal: holder.refusal,
     items: holder.list,
     onRefresh: () => refreshAfterDelay(reload),
   };

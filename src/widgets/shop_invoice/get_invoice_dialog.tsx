@@ -126,6 +126,7 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
       itemBuilder={row}
       onRefresh={onRefresh}
       state={notifier.failed ? 0 : 1}
+      refusal={notifier.refusal}
       errorLoad={() => {
         holder.retry();
         getInvoiceData();

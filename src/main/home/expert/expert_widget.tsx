@@ -216,6 +216,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
       <DefaultAppBar title="专家详情" />
       {!holder.data && holder.loadFailed && (
         <ErrorBgWidget
+          refusal={holder.refusal}
           retry={() => {
             holder.retryLoad();
             restart();

@@ -208,6 +208,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
       <DefaultAppBar title="方案详情" />
       {!d && holder.loadFailed && (
         <ErrorBgWidget
+          refusal={holder.refusal}
           retry={() => {
             holder.retryLoad();
             void getData();

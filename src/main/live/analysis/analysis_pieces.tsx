@@ -282,7 +282,7 @@ export function AnalysisTab({
   content: (row: LiveAnalyseAdapter) => ReactNode;
   hiddenLeagueCheck?: boolean;
 }) {
-  const { failed, run } = useTabLoad(load);
+  const { failed, refusal, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
     void run();
@@ -290,7 +290,7 @@ export function AnalysisTab({
   if (failed && holder.groupList.length === 0) {
     return (
       <div className="lx-ana" data-testid="analysis-tab">
-        <ErrorBgWidget retry={() => void run()} />
+        <ErrorBgWidget retry={() => void run()} refusal={refusal} />
       </div>
     );
   }

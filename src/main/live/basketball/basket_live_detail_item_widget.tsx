@@ -34,7 +34,7 @@ export function eventBasketerContent(texts: readonly string[], color: string, fo
 export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
   const holder = useWatch(LiveInfoBasketballNotifier);
   const reader = useRead(LiveInfoBasketballNotifier);
-  const { countdownKey, onRefresh, failed, reload } = useLiveInfoLoad(mid, () =>
+  const { countdownKey, onRefresh, failed, refusal, reload } = useLiveInfoLoad(mid, () =>
     LiveInfoBasketballService.getData(reader, mid),
   );
 
@@ -160,6 +160,7 @@ export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
         cell={getContent}
         onRefresh={onRefresh}
         failed={failed}
+        refusal={refusal}
         reload={reload}
       />
     </div>

@@ -33,7 +33,7 @@ const LEGEND: [string, string][] = [
 export function FootLiveDetailWidget({ mid }: { mid: string }) {
   const holder = useWatch(LiveInfoFootballNotifier);
   const reader = useRead(LiveInfoFootballNotifier);
-  const { countdownKey, onRefresh, failed, reload } = useLiveInfoLoad(mid, () =>
+  const { countdownKey, onRefresh, failed, refusal, reload } = useLiveInfoLoad(mid, () =>
     LiveInfoFootballService.getData(reader, mid),
   );
 
@@ -214,6 +214,7 @@ export function FootLiveDetailWidget({ mid }: { mid: string }) {
       cell={(i) => <div className="lx-foot-cell">{getContent(i)}</div>}
       onRefresh={onRefresh}
       failed={failed}
+      refusal={refusal}
       reload={reload}
     />
   );

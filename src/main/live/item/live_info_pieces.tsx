@@ -23,7 +23,7 @@ interface InfoHolder<R extends InfoRow> {
  */
 export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
   const countdownKey = useRef<CountdownHandle>(null);
-  const { failed, run } = useTabLoad(load);
+  const { failed, refusal, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
     void run();
@@ -33,7 +33,7 @@ export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
     countdownKey.current?.dispose();
     void run();
   };
-  return { countdownKey, failed, reload, onRefresh: () => refreshAfterDelay(reload) };
+  return { countdownKey, failed, refusal, reload, onRefresh: () => refreshAfterDelay(reload) };
 }
 
 /** The 比赛信息 card of a live tab row. */
@@ -70,6 +70,7 @@ export function LiveInfoRows({
   cell,
   onRefresh,
   failed,
+  refusal,
   reload,
 }: {
   rows: readonly unknown[];
@@ -79,6 +80,8 @@ export function LiveInfoRows({
   onRefresh: () => Promise<unknown> | unknown;
   /** The latest load failed: with no row on show the error view offers `reload`. */
   failed: boolean;
+  /** The server's reason for a refused load, shown by the error view. */
+  refusal?: string | null;
   reload: () => void;
 }) {
   const itemBuilder = (index: number) => {
@@ -96,6 +99,7 @@ export function LiveInfoRows({
       <ListOfRefreshWidget
         state={tabListState(failed, rows.length)}
         errorLoad={reload}
+        refusal={refusal}
         onRefresh={onRefresh}
         itemBuilder={itemBuilder}
         emptyWidget={null}

@@ -51,6 +51,7 @@ export function LiveSchemeItem({ mid }: { mid: string }) {
         // A failed first page leaves the error view; otherwise the holder says rows or empty.
         state={paging.state(list.length) === 0 ? 0 : holder.state}
         errorLoad={() => void paging.getList()}
+        refusal={paging.refusal}
         items={list}
         hasMore={paging.hasMore}
         status={paging.status}

@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { refusalNow } from '../../../base/load_failure';
 
 /**
  * A live tab's load that remembers whether the latest one failed, so a tab with nothing on show
  * offers the error view and its retry rather than an empty area under a passing toast. Only the
  * latest load counts: an earlier one answering late changes nothing.
  */
-export function useTabLoad(load: () => Promise<boolean>): { failed: boolean; run: () => Promise<boolean> } {
+export function useTabLoad(load: () => Promise<boolean>): {
+  failed: boolean;
+  /** After a failed load: the server's reason when it refused, null when it failed on its way. */
+  refusal: string | null;
+  run: () => Promise<boolean>;
+} {
   const [failed, setFailed] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const latest = useRef(load);
   latest.current = load;
   const runs = useRef(0);
@@ -20,10 +27,14 @@ export function useTabLoad(load: () => Promise<boolean>): { failed: boolean; run
   const run = useCallback(async () => {
     const n = ++runs.current;
     const read = await latest.current();
-    if (alive.current && n === runs.current) setFailed(!read);
+    const reason = read ? null : refusalNow();
+    if (alive.current && n === runs.current) {
+      setFailed(!read);
+      setRefusal(reason);
+    }
     return read;
   }, []);
-  return { failed, run };
+  return { failed, refusal, run };
 }
 
 /** The list state of a tab: the error view after a failed load with no row on show, else the rows. */

@@ -69,6 +69,7 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
       <ListOfLoadAndRefreshWidget
         state={tabListState(paging.failed, dataList.length)}
         errorLoad={reload}
+        refusal={paging.refusal}
         hasMore={paging.hasMore}
         status={paging.status}
         onLoadMore={() => {

@@ -147,7 +147,7 @@ export function ShopLispWidget(props: { name: string; id: string }) {
         }}
       >
         {paging.showsError ? (
-          <ErrorBgWidget retry={reload} />
+          <ErrorBgWidget retry={reload} refusal={paging.refusal} />
         ) : empty ? (
           <ShopNoGoodsView />
         ) : (

@@ -126,6 +126,7 @@ export function MemberWidget() {
         </div>
         {notifier.loadFailed && (
           <ErrorBgWidget
+            refusal={notifier.refusal}
             retry={() => {
               holder.retryLoad();
               setAttempt((n) => n + 1);

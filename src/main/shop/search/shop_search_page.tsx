@@ -90,7 +90,7 @@ export function ShopSearchWidget() {
         }}
       >
         {paging.showsError ? (
-          <ErrorBgWidget retry={reload} />
+          <ErrorBgWidget retry={reload} refusal={paging.refusal} />
         ) : noResult ? (
           <ShopNoGoodsView text={NO_RESULT_TEXT} />
         ) : (

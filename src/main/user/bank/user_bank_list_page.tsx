@@ -43,6 +43,7 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
           // An empty answer shows an empty list, never the placeholder; a failed one the error view.
           state={notifier.state === 0 ? 0 : 1}
           errorLoad={getData}
+          refusal={notifier.refusal}
           items={rows}
           itemBuilder={(i) => {
             const bank = rows[i];
