@@ -507,6 +507,31 @@ for (const gapMs of [100, 250]) {
     });
   }
 
+  test(`a double tap ${gapMs} ms apart on a back arrow closes one page`, async ({ open }) => {
+    const page = await open('/');
+    await discover(page);
+    await page.getByText('老刀看球', { exact: true }).first().tap();
+    const expert = route(page, '/expert');
+    await expect(expert.getByText('专家详情')).toBeVisible();
+    await pageAtRest(expert);
+    // A scheme record of the expert: its page has its back arrow where the expert page has one.
+    await expert
+      .getByText(/人查看/)
+      .first()
+      .tap();
+    const back = route(page, '/scheme').getByRole('button', { name: '返回' });
+    await expect(back).toBeVisible();
+    await pageAtRest(back);
+    await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
+
+    await doubleTap(page, back, gapMs);
+
+    await expect(route(page, '/scheme')).toHaveCount(0);
+    await pageAtRest(expert);
+    await expect(expert.getByText('专家详情')).toBeVisible();
+    await expect(pushed(page)).toHaveCount(1);
+  });
+
   for (const c of retries) {
     test(`a double tap ${gapMs} ms apart asks once: ${c.name}`, async ({ open, server }) => {
       const page = await open('/');

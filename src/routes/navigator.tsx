@@ -130,6 +130,8 @@ class NavigatorState extends ChangeNotifier {
   /** Closes the top page with an optional result; the main page never closes this way. */
   pop(result?: unknown): void {
     if (this.routes.length < 2) return;
+    // The page below comes out under the finger: the tap that closed this one acts once.
+    shieldDoubleTap();
     const route = this.routes[this.routes.length - 1];
     this.routes = this.routes.slice(0, -1);
     this.notifyListeners();
