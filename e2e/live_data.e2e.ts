@@ -20,10 +20,11 @@ test('football analysis: groups collapse and open, 5场 lists fewer meetings, th
   await openMatch(page, game.mid, '0');
   const match = page.getByTestId('live-match-page');
   await expect(match.getByRole('tab', { name: '分析' })).toHaveAttribute('aria-selected', 'true');
-  // A failed request: its message as a toast and the error view in the tab.
-  await expect(page.getByText('分析数据暂不可用')).toBeVisible();
+  // A refused request: its message as a toast, and the error view in the tab says it too.
+  await expect(page.getByRole('status').filter({ hasText: '分析数据暂不可用' })).toBeVisible();
   const tab = match.getByTestId('analysis-tab');
   await expect(tab.getByText('数据加载失败')).toBeVisible();
+  await expect(tab.locator('.lx-error-bg')).toContainText('分析数据暂不可用');
   await expect(tab.locator('.lx-exp-section')).toHaveCount(0);
 
   // 积分: the league's standings under its name, the two teams in red.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  holdCarousel,
   PNG,
   pageAtRest,
   pickNanjingGulou,
@@ -10,6 +11,7 @@ import {
   toast,
   userTab,
 } from './helpers';
+import { footballMatch, openMatch } from './live_steps';
 
 /**
  * One request per tap: each action's button is tapped twice, either while a held-back reply is on
@@ -361,6 +363,202 @@ for (const c of cases) {
       await expect.poll(() => done).toBe(sent);
       expect(sent).toBe(1);
       await c.result(page, server);
+    });
+  }
+}
+
+const discover = async (page: Page) => {
+  await page.getByText('发现', { exact: true }).last().tap();
+  await expect(page.getByText('热门专家', { exact: true })).toBeVisible();
+};
+
+/** Stops a 发现 carousel on its slide `index`, then lets time run again. */
+const heldStill = async (page: Page, carousel: Locator, index: number) => {
+  await holdCarousel(page, carousel, index);
+  await page.clock.resume();
+};
+
+const pushed = (page: Page) => page.locator('.lx-page-pushed');
+
+/**
+ * Taps that open a page: the page slides in under the finger, and the second tap of a double tap
+ * must not act on it. `opens` is the one page the taps lead to; `clock` holds a carousel still.
+ */
+const openers: {
+  name: string;
+  clock?: boolean;
+  setup: (page: Page) => Promise<Locator>;
+  opens: string;
+}[] = [
+  {
+    name: 'a ranking row',
+    clock: true,
+    setup: async (page) => {
+      await discover(page);
+      // The second banner leads to the rankings.
+      const banners = page.locator('.lx-carousel:visible').first();
+      await heldStill(page, banners, 1);
+      const box = (await banners.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(route(page, '/expertRanking').getByText('达人榜')).toBeVisible();
+      // A row low on the screen: the expert page's scheme records come to lie under it.
+      return page.locator('[data-board="0"] .lx-rank-row').nth(5);
+    },
+    opens: '/expert',
+  },
+  {
+    name: 'a more-experts row',
+    setup: async (page) => {
+      await discover(page);
+      await page.getByText('更多专家').tap();
+      const more = route(page, '/moreExpert');
+      await more.getByRole('tab', { name: '全部' }).tap();
+      return more.locator('.lx-more-row').nth(4);
+    },
+    opens: '/expert',
+  },
+  {
+    name: 'a scheme card',
+    setup: async (page) => {
+      await discover(page);
+      return page.locator('.lx-card').filter({ hasText: /个钻/ }).first().getByText(/个钻/);
+    },
+    opens: '/scheme',
+  },
+  {
+    name: 'a hot match',
+    clock: true,
+    setup: async (page) => {
+      await discover(page);
+      const hot = page.locator('.lx-carousel:visible').filter({ has: page.locator('.lx-hot-match') });
+      await heldStill(page, hot, 0);
+      return page.locator('.lx-hot-match').first();
+    },
+    opens: '/liveMatchDetailZQ',
+  },
+];
+
+/**
+ * Retry controls that stay on screen until the retry's reply comes: the first load fails once, the
+ * retry's reply is held back while the second tap lands, and one request goes out.
+ */
+const retries: {
+  name: string;
+  path: string;
+  setup: (page: Page, server: { url: string }) => Promise<Locator>;
+  result: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "the error view's 重新加载 (the match analysis)",
+    path: 'app/api/v2/match/getZqMatchAnaly',
+    setup: async (page, server) => {
+      await openMatch(page, (await footballMatch(server.url)).mid, '0');
+      return page.getByTestId('analysis-tab').getByRole('button', { name: '重新加载' });
+    },
+    result: async (page) => {
+      await expect(page.locator('.lx-live-body [data-group="历史交锋"]')).toBeVisible();
+    },
+  },
+  {
+    name: "the match header's 重新加载",
+    path: 'app/api/v2/match/zqMatchDetail',
+    setup: async (page, server) => {
+      await openMatch(page, (await footballMatch(server.url)).mid, '0');
+      return page.getByTestId('live-header').getByRole('button', { name: '重新加载' });
+    },
+    result: async (page) => {
+      await expect(page.getByTestId('live-header').getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    },
+  },
+];
+
+/** Two touch taps on the middle of `target`, `gapMs` apart, as a quick double tap lands. */
+async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  // The gap is the finger's, not a wait for the app.
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+for (const gapMs of [100, 250]) {
+  for (const c of openers) {
+    test(`a double tap ${gapMs} ms apart opens one page: ${c.name}`, async ({ open, page: tab }) => {
+      if (c.clock) await tab.clock.install();
+      const page = await open('/');
+      const target = await c.setup(page);
+      await expect(target).toBeVisible();
+      await pageAtRest(target);
+      await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
+      const below = await pushed(page).count();
+
+      await doubleTap(page, target, gapMs);
+
+      const opened = route(page, c.opens);
+      await expect(opened).toBeVisible();
+      await pageAtRest(opened);
+      // The page came to rest: a second page the double tap opened would be on the stack now.
+      await expect(pushed(page)).toHaveCount(below + 1);
+      await expect(pushed(page).last()).toHaveAttribute('data-route', c.opens);
+    });
+  }
+
+  test(`a double tap ${gapMs} ms apart on a back arrow closes one page`, async ({ open }) => {
+    const page = await open('/');
+    await discover(page);
+    await page.getByText('老刀看球', { exact: true }).first().tap();
+    const expert = route(page, '/expert');
+    await expect(expert.getByText('专家详情')).toBeVisible();
+    await pageAtRest(expert);
+    // A scheme record of the expert: its page has its back arrow where the expert page has one.
+    await expert
+      .getByText(/人查看/)
+      .first()
+      .tap();
+    const back = route(page, '/scheme').getByRole('button', { name: '返回' });
+    await expect(back).toBeVisible();
+    await pageAtRest(back);
+    await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
+
+    await doubleTap(page, back, gapMs);
+
+    await expect(route(page, '/scheme')).toHaveCount(0);
+    await pageAtRest(expert);
+    await expect(expert.getByText('专家详情')).toBeVisible();
+    await expect(pushed(page)).toHaveCount(1);
+  });
+
+  for (const c of retries) {
+    test(`a double tap ${gapMs} ms apart asks once: ${c.name}`, async ({ open, server }) => {
+      const page = await open('/');
+      await server.force(c.path, { httpStatus: 500, times: 1 });
+      const target = await c.setup(page, server);
+      await expect(target).toBeVisible();
+      await pageAtRest(target);
+      await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
+
+      const wanted = (url: string) => new URL(url).pathname === `/${c.path}`;
+      let sent = 0;
+      let done = 0;
+      page.on('request', (r) => {
+        if (wanted(r.url())) sent++;
+      });
+      const finish = (r: { url(): string }) => {
+        if (wanted(r.url())) done++;
+      };
+      page.on('requestfinished', finish);
+      page.on('requestfailed', finish);
+      await server.force(c.path, { delayMs: 600, times: 2 });
+
+      await doubleTap(page, target, gapMs);
+
+      await c.result(page);
+      await expect.poll(() => done).toBe(sent);
+      expect(sent).toBe(1);
     });
   }
 }

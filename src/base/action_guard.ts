@@ -8,6 +8,16 @@ import { currentTapSpot, raiseTapShield, sameSpot, type TapSpot } from './tap_sh
  */
 export const DOUBLE_TAP_MS = 300;
 
+/**
+ * Keeps the spot of the tap being handled shielded for the double-tap time: whatever the tap
+ * brings under the finger (a page sliding in) does not take the second tap of a double tap.
+ * Outside a pointer tap (a key, a reply) there is no spot and nothing is shielded.
+ */
+export function shieldDoubleTap(): void {
+  const lower = raiseTapShield(currentTapSpot());
+  setTimeout(lower, DOUBLE_TAP_MS);
+}
+
 // How long a page that draws no frames (hidden, in the background) may keep a guard closed.
 const NO_FRAME_MS = 500;
 

@@ -1,6 +1,7 @@
 import { Loading } from '../common/utils/loading';
 import { ChangeNotifier } from './change_notifier';
 import { listState } from './list_state';
+import { refusalNow } from './load_failure';
 
 /**
  * The base state holder: `state` 1 shows the content, 2 the empty view (list views show their
@@ -10,6 +11,8 @@ export class BaseNotifier extends ChangeNotifier {
   state = 1;
   /** A first answer (content, none, or a failure) has come; until then a list shows it loading. */
   answered = false;
+  /** With `state` 0: the server's reason when it refused the load; null when it failed on its way. */
+  refusal: string | null = null;
 
   notify({ state = 1 }: { state?: number } = {}): void {
     this.state = state;
@@ -20,6 +23,7 @@ export class BaseNotifier extends ChangeNotifier {
 
   /** A failed load: with nothing to show (`shown` 0) the error view, else what is shown stays. */
   notifyFailed(shown: number): void {
+    this.refusal = refusalNow();
     this.notify({ state: shown === 0 ? 0 : this.state });
   }
 

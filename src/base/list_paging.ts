@@ -1,5 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { ListState, listState } from './list_state';
+import { refusalNow } from './load_failure';
 
 /** A full page; a shorter one ends the paging. */
 export const PAGE_SIZE = 10;
@@ -28,6 +29,8 @@ export class ListPaging extends ChangeNotifier {
   failed = false;
   /** An answer (rows, none, or a failure) came for the current list since it started. */
   answered = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
   // The list generation whose page is on its way, or -1.
   private inFlight = -1;
 
@@ -57,6 +60,7 @@ export class ListPaging extends ChangeNotifier {
     this.hasMore = true;
     this.failed = false;
     this.answered = false;
+    this.refusal = null;
     this.inFlight = -1;
   }
 
@@ -73,8 +77,10 @@ export class ListPaging extends ChangeNotifier {
     const page = this.page;
     if (page > 1) this.notifyListeners();
     let count: PageResult = null;
+    let refusal: string | null = null;
     try {
       count = await fetch(page);
+      refusal = refusalNow();
     } catch {
       // An unreadable reply fails the page like any other failure.
     } finally {
@@ -83,6 +89,7 @@ export class ListPaging extends ChangeNotifier {
     if (generation !== this.generation()) return null;
     this.answered = true;
     this.failed = count === null;
+    this.refusal = this.failed ? refusal : null;
     if (count !== null) {
       if (count >= this.pageSize) this.page += 1;
       else this.hasMore = false;

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from './change_notifier';
+import { refusalNow } from './load_failure';
 
 /**
  * An entity holder whose screen shows the loading look while the first read of its record is on
@@ -11,6 +12,8 @@ export class RecordNotifier<T> extends ChangeNotifier {
   loadFailed = false;
   /** The first read answered with no record (there is none to show): the page shows its empty view. */
   noRecord = false;
+  /** The server's reason when it refused that read; null when the read failed on its way. */
+  refusal: string | null = null;
 
   /** No record on show and no answer yet: the page shows the loading look. */
   get loading(): boolean {
@@ -21,6 +24,7 @@ export class RecordNotifier<T> extends ChangeNotifier {
   setLoadFailed(): void {
     if (this.data) return;
     this.loadFailed = true;
+    this.refusal = refusalNow();
     this.notifyListeners();
   }
 

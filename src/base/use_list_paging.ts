@@ -15,6 +15,8 @@ export interface Paging {
   hasMore: boolean;
   /** What the footer tells (a page on its way, a failed page, no more pages, or nothing yet). */
   status: PagingStatus;
+  /** After a failed load: the server's reason when it refused, null when it failed on its way. */
+  refusal: string | null;
   /**
    * The list state for the `count` items shown (1 rows, 0 error view, 3 the loading look until
    * page 1 is answered, then 2 or `empty`, the empty view).
@@ -86,6 +88,7 @@ export function useListPaging(
     page: paging.page,
     hasMore: paging.hasMore,
     status: paging.status,
+    refusal: paging.refusal,
     state: (count, empty) => paging.state(count, empty),
     getList,
     restart,

@@ -2,6 +2,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DOUBLE_TAP_MS } from '../base/action_guard';
+import { DOUBLE_TAP_SLOP_PX } from '../base/tap_shield';
 import {
   NavigatorHost,
   navigator,
@@ -57,6 +59,30 @@ describe('navigator', () => {
     act(() => navigator.pop('OK'));
     await expect(result).resolves.toBe('OK');
     expect(screen.getByText('home:1')).toBeTruthy();
+  });
+
+  it('shields the spot of the tap that opened a page for the double-tap time, and only that', () => {
+    vi.useFakeTimers();
+    try {
+      const opener = document.createElement('button');
+      opener.addEventListener('click', () => void navigator.pushNamed('/b'));
+      document.body.appendChild(opener);
+      const shields = () => document.querySelectorAll('.lx-tap-shield');
+      // A finger's tap has a spot; the page it opens slides in under it.
+      opener.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, clientX: 100, clientY: 400 }));
+      expect(shields()).toHaveLength(1);
+      expect((shields()[0] as HTMLElement).style.top).toBe(`${400 - DOUBLE_TAP_SLOP_PX}px`);
+      vi.advanceTimersByTime(DOUBLE_TAP_MS);
+      expect(shields()).toHaveLength(0);
+      // A key or a reply opens a page with no spot to shield.
+      opener.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+      void navigator.pushNamed('/a');
+      expect(shields()).toHaveLength(0);
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/', '/b', '/b', '/a']);
+      opener.remove();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens nothing for a name outside the table or without a page', async () => {

@@ -8,6 +8,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { shieldDoubleTap } from '../base/action_guard';
 import { ChangeNotifier, useListen } from '../base/change_notifier';
 import { useKeyboardFrame, usePageFocus } from './page_focus';
 
@@ -85,6 +86,8 @@ class NavigatorState extends ChangeNotifier {
 
   /** Opens a page that is not in the route table under the given name. */
   push<T = unknown>(name: string, builder: RouteBuilder, args?: unknown): Promise<T | undefined> {
+    // The new page slides in under the finger: the tap that opened it acts once.
+    shieldDoubleTap();
     return new Promise<T | undefined>((resolve) => {
       const route: PageRoute = {
         key: this.nextKey++,
@@ -105,6 +108,7 @@ class NavigatorState extends ChangeNotifier {
     const builder = this.table[name];
     if (typeof builder !== 'function' || this.routes.length < 2) return this.pushNamed(name, args);
     const old = this.top!;
+    shieldDoubleTap();
     return new Promise<T | undefined>((resolve) => {
       const route: PageRoute = {
         key: this.nextKey++,
@@ -127,6 +131,8 @@ class NavigatorState extends ChangeNotifier {
   /** Closes the top page with an optional result; the main page never closes this way. */
   pop(result?: unknown): void {
     if (this.routes.length < 2) return;
+    // The page below comes out under the finger: the tap that closed this one acts once.
+    shieldDoubleTap();
     const route = this.routes[this.routes.length - 1];
     this.routes = this.routes.slice(0, -1);
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { serve } from '@hono/node-server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../server/app';
 import { readParams } from '../../../server/protocol';
+import { refusalNow } from '../../base/load_failure';
 import { Global } from '../../common/global';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { Apm, ApmWidgetsBinding } from '../../platform/apm';
@@ -489,6 +490,40 @@ describe('transport failures', () => {
     expect(await run(`${base}/vmro/vesk/user/userBaseInfo`, { method: DioMethod.post })).toEqual([
       ['other', '700', '账号在其他设备登录'],
     ]);
+  });
+});
+
+describe('the reason a failure hands on', () => {
+  /** What the failure's callback and the code awaiting the request read as the reason. */
+  async function reasons(url: string, opts: { list?: boolean } = {}): Promise<[unknown, unknown]> {
+    let inCallback: unknown = 'not called';
+    const note = () => {
+      inCallback = refusalNow();
+    };
+    if (opts.list)
+      await DioUtils.instance.requestList(url, DioMethod.post, note, () => {}, { onOtherState: note });
+    else await DioUtils.instance.request(url, { method: DioMethod.post, onError: note, onOtherState: note });
+    return [inCallback, refusalNow()];
+  }
+
+  it("a refusal hands on the server's message, to the callback and to the awaiting code", async () => {
+    await force('vmro/user/forced', { status: '0', msg: '方案不存在' });
+    expect(await reasons(`${base}/vmro/user/forced`)).toEqual(['方案不存在', '方案不存在']);
+    await force('vmro/user/forced', { status: '700', msg: '请重新登录' });
+    expect(await reasons(`${base}/vmro/user/forced`)).toEqual(['请重新登录', '请重新登录']);
+    await force('vmro/list/empty', { status: '0', msg: '系统维护中' });
+    expect(await reasons(`${base}/vmro/list/empty`, { list: true })).toEqual(['系统维护中', '系统维护中']);
+  });
+
+  it('a failure on the way hands on none, and a reason is gone by the next step', async () => {
+    await force('vmro/user/forced', { status: '0', msg: '方案不存在' });
+    await reasons(`${base}/vmro/user/forced`);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(refusalNow()).toBeNull();
+    expect(await reasons(`${base}/t/status/503`)).toEqual([null, null]);
+    await force('vmro/user/forced', { body: 'malformed' });
+    expect(await reasons(`${base}/vmro/user/forced`)).toEqual([null, null]);
+    expect(await reasons(`${closedBase}/vmro/x`, { list: true })).toEqual([null, null]);
   });
 });
 

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { handFailure } from '../../base/load_failure';
 import { nextTask } from '../../base/next_task';
 import { PreferenceHelp, PrefKeys } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
@@ -254,7 +255,7 @@ export class DioUtils {
     try {
       answer = await this.answerOf(url, method, body, session, opts);
     } catch {
-      answer = { call: () => opts.onError?.(LOAD_FAILED), reads: false };
+      answer = { call: () => handFailure(null, () => opts.onError?.(LOAD_FAILED)), reads: false };
     }
     DioUtils.answerOnce(answer, opts);
   }
@@ -274,10 +275,11 @@ export class DioUtils {
     } catch (e) {
       if (!isAxiosError(e)) throw e;
       const msg = transportMessage(e);
-      return { call: () => opts.onError?.(msg), reads: false };
+      return { call: () => handFailure(null, () => opts.onError?.(msg)), reads: false };
     }
     if (DioUtils.noBody(res)) {
-      return { call: () => opts.onError?.(`${res.status}     ${res.statusText ?? ''}`), reads: false };
+      const status = `${res.status}     ${res.statusText ?? ''}`;
+      return { call: () => handFailure(null, () => opts.onError?.(status)), reads: false };
     }
     const json = DioUtils.decodeBody(res.data);
     const reply = DioResponse.fromJson(json);
@@ -297,10 +299,16 @@ export class DioUtils {
       }
       return { call: () => opts.onResponse?.(value), reads: true };
     }
+    const msg = reply.msg ?? '';
     if (reply.status === '0' && opts.onError)
-      return { call: () => opts.onError?.(reply.msg ?? ''), reads: false };
+      return { call: () => handFailure(msg, () => opts.onError?.(msg)), reads: false };
     if (opts.onOtherState) {
-      return { call: () => opts.onOtherState?.(reply.status, reply.msg ?? '', session), reads: false };
+      // Any answer but a success is the server's refusal; a success without a reader is none.
+      const refusal = reply.status === '1' ? null : msg;
+      return {
+        call: () => handFailure(refusal, () => opts.onOtherState?.(reply.status, msg, session)),
+        reads: false,
+      };
     }
     return { call: () => {}, reads: false };
   }
@@ -320,8 +328,9 @@ export class DioUtils {
         reportCaught(e);
         return;
       }
+      const onError = opts.onError;
       try {
-        opts.onError(LOAD_FAILED);
+        handFailure(null, () => onError(LOAD_FAILED));
       } catch (again) {
         reportCaught(again);
       }
@@ -346,16 +355,16 @@ export class DioUtils {
       res = await this.send(url, method, body, session);
     } catch (e) {
       if (!isAxiosError(e)) throw e;
-      onError(transportMessage(e));
+      handFailure(null, () => onError(transportMessage(e)));
       return;
     }
     if (DioUtils.noBody(res)) {
-      onError(`${res.status}     ${res.statusText ?? ''}`);
+      handFailure(null, () => onError(`${res.status}     ${res.statusText ?? ''}`));
       return;
     }
     const reply = DioResponseList.fromJson<T>(DioUtils.decodeBody(res.data));
     if (reply.status === '1') onResponse(reply.data);
-    else if (reply.status === '0') onError(reply.msg);
-    else opts.onOtherState?.(reply.status, reply.msg, session);
+    else if (reply.status === '0') handFailure(reply.msg, () => onError(reply.msg));
+    else handFailure(reply.msg, () => opts.onOtherState?.(reply.status, reply.msg, session));
   }
 }

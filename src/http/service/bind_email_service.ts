@@ -1,3 +1,4 @@
+import { actionPage } from '../../base/action_page';
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
@@ -8,6 +9,7 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 /** Has the server mail a code to the address; `resend` 0 then opens the code screen. */
 export class BindEmailService {
   static async getData(email: string, resend: number): Promise<void> {
+    const page = actionPage();
     await DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
       method: DioMethod.post,
       decrypt: true,
@@ -20,7 +22,7 @@ export class BindEmailService {
       onResponse: (data: unknown) => {
         if (data === null || data === undefined) return;
         if (resend !== 0) AppUtils.showToastShort('发送成功');
-        else void pushEmailCaptcha(email, false);
+        else page.act(() => void pushEmailCaptcha(email, false));
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),

@@ -1,3 +1,4 @@
+import { actionPage } from '../../base/action_page';
 import { PreferenceHelp } from '../../common/helper/preference_help';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
@@ -13,6 +14,7 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
  */
 export class BindEmailVerifyCaptchaService {
   static async getData(email: string, captcha: string, verifyBound: boolean): Promise<boolean> {
+    const page = actionPage();
     await DioUtils.instance.request(Constants.getUrl('vesk/user/setEmail'), {
       method: DioMethod.post,
       decrypt: true,
@@ -26,11 +28,11 @@ export class BindEmailVerifyCaptchaService {
       onResponse: (data: unknown) => {
         if (data === null || data === undefined) return;
         if (verifyBound) {
-          void navigator.pushNamed('/bindEmail');
+          page.act(() => void navigator.pushNamed('/bindEmail'));
           return;
         }
         UserManager.instance.setEmail(email);
-        void pushAfterEmailScreens('/emailInfo');
+        page.act(() => void pushAfterEmailScreens('/emailInfo'));
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (_status: string, msg: string) => AppUtils.toastMsg(msg),

@@ -1,3 +1,4 @@
+import { actionPage } from '../../base/action_page';
 import { AppUtils } from '../../common/utils/app_utils';
 import { Constants } from '../../constant/constants';
 import { currentUid } from '../../main/user/current_uid';
@@ -12,6 +13,7 @@ export type ModifyMemberArgs = Omit<MemberOrderArgs, 'mid' | 'money'>;
 export class ModifyMemberOrderService {
   static async getData(a: ModifyMemberArgs): Promise<boolean> {
     let done = false;
+    const page = actionPage();
     await DioUtils.instance.request(Constants.getUrl('vesk/membership/modify'), {
       method: DioMethod.post,
       allData: true,
@@ -32,7 +34,7 @@ export class ModifyMemberOrderService {
         const reply = DioResponse.fromJson(json);
         done = true;
         AppUtils.toastMsg(reply.msg);
-        navigator.popUntilMain();
+        page.act(() => navigator.popUntilMain());
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: shopOtherState((_status, msg) => AppUtils.toastMsg(msg)),

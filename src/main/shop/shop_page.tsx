@@ -52,10 +52,8 @@ export function ShopWidget() {
 
   // The retry of a failed first load asks for the index record again too, which that failure
   // most likely took with it; a record on show stays until the new one replaces it.
-  const retry = useCallback(() => {
-    void ShopService.getData(shop);
-    void getList();
-  }, [shop, getList]);
+  // The retry's guard stays closed until both answers are in.
+  const retry = useCallback(() => Promise.all([ShopService.getData(shop), getList()]), [shop, getList]);
 
   useTabShown(SHOP_TAB, reload);
 
@@ -126,7 +124,7 @@ export function ShopWidget() {
         ))}
         <div className="lx-shop-hot-title">热卖商品</div>
         {paging.showsError ? (
-          <ErrorBgWidget retry={retry} />
+          <ErrorBgWidget retry={retry} refusal={paging.refusal} />
         ) : paging.firstLoading ? (
           <LoadingBodyWidget background="#FFFFFF" />
         ) : (

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { refusalNow } from '../../base/load_failure';
 import type { AddressManagementEntity } from '../../models/address_management_entity';
 
 /** The rows of one address list. */
@@ -8,6 +9,8 @@ export class AddressManagementNotifier extends ChangeNotifier {
   failed = false;
   /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
   answered = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
 
   setData(list: readonly AddressManagementEntity[]): void {
     this.list = [...list];
@@ -17,6 +20,7 @@ export class AddressManagementNotifier extends ChangeNotifier {
   }
 
   setFailed(): void {
+    this.refusal = refusalNow();
     this.failed = true;
     this.answered = true;
     this.notifyListeners();

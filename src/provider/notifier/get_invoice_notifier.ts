@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { refusalNow } from '../../base/load_failure';
 import type { GetInvoiceEntity } from '../../models/get_invoice_entity';
 
 /** The invoice titles the chooser sheet lists; titles of kind 1 are never listed. */
@@ -9,8 +10,11 @@ export class GetInvoiceNotifier extends ChangeNotifier {
   failed = false;
   /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
   answered = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
 
   setFailed(): void {
+    this.refusal = refusalNow();
     this.failed = this.list.length === 0;
     this.answered = true;
     this.notifyListeners();

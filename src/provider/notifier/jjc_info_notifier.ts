@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { refusalNow } from '../../base/load_failure';
 import { AppUtils } from '../../common/utils/app_utils';
 import { LogUtils } from '../../common/utils/log_utils';
 import { MatchCalcUtils } from '../../common/utils/match_calc_utils';
@@ -47,6 +48,8 @@ export class JjcInfoNotifier extends ChangeNotifier {
   loading = false;
   /** The latest load failed: with no match on show the body offers to load again. */
   failed = false;
+  /** The server's reason when it refused the latest load; null when it failed on its way. */
+  refusal: string | null = null;
   // Numbers the loads: only the latest one's reply is taken.
   private loads = 0;
 
@@ -72,6 +75,7 @@ export class JjcInfoNotifier extends ChangeNotifier {
     if (!this.isLatest(load)) return;
     this.loading = false;
     this.failed = !read;
+    this.refusal = read ? null : refusalNow();
     this.notifyListeners();
   }
 

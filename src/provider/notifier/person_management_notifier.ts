@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { refusalNow } from '../../base/load_failure';
 import type { PersonManagementEntity } from '../../models/person_management_entity';
 
 /** The ticket holders of one list; the picker's ticks live in the records' `chosen` flags. */
@@ -8,6 +9,8 @@ export class PersonManagementNotifier extends ChangeNotifier {
   failed = false;
   /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
   answered = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
 
   /** Tickets of kind "1" admit foreign holders only. */
   setData(list: readonly PersonManagementEntity[], ttype: string): void {
@@ -18,6 +21,7 @@ export class PersonManagementNotifier extends ChangeNotifier {
   }
 
   setFailed(): void {
+    this.refusal = refusalNow();
     this.failed = true;
     this.answered = true;
     this.notifyListeners();

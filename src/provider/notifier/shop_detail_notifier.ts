@@ -1,4 +1,5 @@
 import { ActionGuard } from '../../base/action_guard';
+import { actionPage } from '../../base/action_page';
 import { RecordNotifier } from '../../base/record_notifier';
 import { AppUtils } from '../../common/utils/app_utils';
 import { priceText } from '../../common/utils/money';
@@ -60,9 +61,10 @@ export async function addToCart(
 ): Promise<boolean> {
   const sent = await cartGuardOf(data).run(async () => {
     if (!NavigatorUtils.isLogin()) return false;
+    const page = actionPage();
     const cartId = await ProductOrderAddCartService.getData(data.product.id, sku.id, String(sku.quantity));
     replied?.();
-    if (cartId !== '') void navigator.pushNamed(orderRouteOf(data), { data, cartId });
+    if (cartId !== '') page.act(() => void navigator.pushNamed(orderRouteOf(data), { data, cartId }));
     return true;
   });
   return sent === true;

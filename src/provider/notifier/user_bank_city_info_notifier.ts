@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../base/change_notifier';
+import { refusalNow } from '../../base/load_failure';
 
 /** The region chooser's provinces with their cities, in the server's order. */
 export class UserBankCityInfoNotifier extends ChangeNotifier {
@@ -7,6 +8,8 @@ export class UserBankCityInfoNotifier extends ChangeNotifier {
   failed = false;
   /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
   answered = false;
+  /** The server's reason when it refused that load; null when it failed on its way. */
+  refusal: string | null = null;
 
   setData(map: ReadonlyMap<string, string[]>): void {
     if (this.map.size > 0) this.map = new Map();
@@ -17,6 +20,7 @@ export class UserBankCityInfoNotifier extends ChangeNotifier {
   }
 
   setFailed(): void {
+    this.refusal = refusalNow();
     this.failed = this.map.size === 0;
     this.answered = true;
     this.notifyListeners();

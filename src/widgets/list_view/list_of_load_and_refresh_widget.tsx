@@ -25,6 +25,8 @@ export interface ListOfLoadAndRefreshWidgetProps {
   showDivider?: boolean;
   background?: string;
   errorLoad?: (() => void) | null;
+  /** The server's reason for a refused load, shown by the error view. */
+  refusal?: string | null;
 }
 
 /** The plain list's divider. */
@@ -53,6 +55,7 @@ export function ListOfLoadAndRefreshWidget(props: ListOfLoadAndRefreshWidgetProp
       state={state}
       scrollRef={scrollRef}
       errorLoad={props.errorLoad}
+      refusal={props.refusal}
       emptyWidget={props.emptyWidget}
       rows={rows}
     />

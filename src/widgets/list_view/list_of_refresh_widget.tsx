@@ -10,6 +10,8 @@ export interface ListOfRefreshWidgetProps {
   showDivider: boolean;
   background: string;
   errorLoad?: (() => void) | null;
+  /** The server's reason for a refused load, shown by the error view. */
+  refusal?: string | null;
   /** Each row laid out and painted on its own (see `listRows`). */
   containRows?: boolean;
 }
@@ -32,6 +34,7 @@ export function ListOfRefreshWidget(props: ListOfRefreshWidgetProps) {
       state={props.state}
       scrollRef={scrollRef}
       errorLoad={props.errorLoad}
+      refusal={props.refusal}
       emptyWidget={props.emptyWidget}
       rows={rows}
     />

@@ -13,6 +13,7 @@ export function pagedListProps(paging: Paging, items: readonly unknown[]) {
     items,
     onLoadMore: paging.getList,
     errorLoad: paging.getList,
+    refusal: paging.refusal,
     onRefresh: () => refreshAfterDelay(paging.reload),
     state: paging.state(items.length),
   };
@@ -24,12 +25,13 @@ export function pagedListProps(paging: Paging, items: readonly unknown[]) {
  * after a failed load with nothing shown, and the pull-to-refresh after its wait.
  */
 export function refreshListProps(
-  holder: { list: readonly unknown[]; failed: boolean; answered: boolean },
+  holder: { list: readonly unknown[]; failed: boolean; answered: boolean; refusal?: string | null },
   reload: () => unknown,
 ) {
   return {
     state: listState(holder.list.length, { answered: holder.answered, failed: holder.failed, empty: 1 }),
     errorLoad: () => void reload(),
+    refusal: holder.refusal,
     items: holder.list,
     onRefresh: () => refreshAfterDelay(reload),
   };

@@ -9,6 +9,8 @@ export interface ListStateViewProps {
   state: number;
   scrollRef: RefObject<HTMLDivElement>;
   errorLoad?: (() => void) | null;
+  /** What the error view says went wrong: the server's refusal, or nothing for the network. */
+  refusal?: string | null;
   emptyWidget: ReactNode;
   rows: () => ReactNode;
   className?: string;
@@ -20,7 +22,7 @@ export function ListStateView(props: ListStateViewProps) {
   if (props.state === 0) {
     return (
       <div className={cls} ref={props.scrollRef} data-list-state="error">
-        <ErrorBgWidget retry={props.errorLoad ?? undefined} />
+        <ErrorBgWidget retry={props.errorLoad ?? undefined} refusal={props.refusal} />
       </div>
     );
   }

@@ -10,6 +10,8 @@ export interface ListStickyLoadAndRefreshWidgetProps {
   status?: PagingStatus;
   emptyWidget: ReactNode;
   errorLoad?: (() => void) | null;
+  /** The server's reason for a refused load, shown by the error view. */
+  refusal?: string | null;
   /** A row whose cell is a `StickyContainerWidget` starts a group with a floating header. */
   itemBuilder: (index: number) => ReactNode;
   items: readonly unknown[];
@@ -34,6 +36,7 @@ export function ListStickyLoadAndRefreshWidget(props: ListStickyLoadAndRefreshWi
       state={props.state}
       scrollRef={scrollRef}
       errorLoad={props.errorLoad}
+      refusal={props.refusal}
       emptyWidget={props.emptyWidget}
       rows={rows}
     />

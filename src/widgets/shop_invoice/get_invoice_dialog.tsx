@@ -131,6 +131,7 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
         failed: notifier.failed,
         empty: 1,
       })}
+      refusal={notifier.refusal}
       errorLoad={() => {
         holder.retry();
         getInvoiceData();

@@ -19,6 +19,7 @@ export function InvoiceSheet({
   onRefresh,
   state = 1,
   errorLoad,
+  refusal,
   children,
 }: {
   title: string;
@@ -31,6 +32,8 @@ export function InvoiceSheet({
   /** The list state: 0 shows the error view with `errorLoad` as its retry. */
   state?: number;
   errorLoad?: () => void;
+  /** The server's reason for a refused load, shown by the error view. */
+  refusal?: string | null;
   children?: ReactNode;
 }) {
   return (
@@ -52,6 +55,7 @@ export function InvoiceSheet({
           <ListOfRefreshWidget
             state={state}
             errorLoad={errorLoad}
+            refusal={refusal}
             items={items}
             itemBuilder={itemBuilder}
             onRefresh={onRefresh}

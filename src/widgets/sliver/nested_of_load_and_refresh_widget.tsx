@@ -16,6 +16,8 @@ export interface NestedOfLoadAndRefreshWidgetProps {
   state: number;
   /** The error view's retry (list state 0). */
   errorLoad?: (() => void) | null;
+  /** The server's reason for a refused load, shown by the error view. */
+  refusal?: string | null;
 }
 
 /**
@@ -38,6 +40,7 @@ export function NestedOfLoadAndRefreshWidget(props: NestedOfLoadAndRefreshWidget
       state={props.state}
       scrollRef={scrollRef}
       errorLoad={props.errorLoad}
+      refusal={props.refusal}
       emptyWidget={props.emptyWidget}
       rows={rows}
       className="lx-list-scroll-clamp"

@@ -1,8 +1,27 @@
+import { useActionGuard } from '../../base/action_guard';
 import { u } from '../../common/utils/screen_util';
 import './error_bg_widget.css';
 
-/** The network-error placeholder of the lists, with a retry link. */
-export function ErrorBgWidget({ retry }: { retry?: () => void }) {
+/** What the error view says after "数据加载失败" when the load failed on its way. */
+export const NETWORK_HINT = '请检查网络连接后重试';
+
+/**
+ * A retry control's tap: one load per tap, and the second tap of a quick double tap, or a tap
+ * while a retry that answers a promise is under way, asks nothing again.
+ */
+export function useRetryTap(retry: (() => unknown) | null | undefined): () => void {
+  const guard = useActionGuard();
+  return () => {
+    if (retry) void guard.run(async () => retry());
+  };
+}
+
+/**
+ * The network-error placeholder of the lists, with a retry link. `refusal` is the server's own
+ * reason when it refused the load; a load that failed on its way asks to check the network.
+ */
+export function ErrorBgWidget({ retry, refusal }: { retry?: () => unknown; refusal?: string | null }) {
+  const onRetry = useRetryTap(retry);
   return (
     <div className="lx-error-bg">
       <img
@@ -21,12 +40,12 @@ export function ErrorBgWidget({ retry }: { retry?: () => void }) {
           lineHeight: 1.57,
         }}
       >
-        {'数据加载失败\n请检查网络连接后重试'}
+        {`数据加载失败\n${refusal || NETWORK_HINT}`}
       </div>
       <img src="assets/images/line.png" alt="" />
       <button
         type="button"
-        onClick={retry}
+        onClick={onRetry}
         style={{
           marginTop: u(27),
           fontSize: u(17),

@@ -219,6 +219,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
       {holder.loading && <LoadingBodyWidget />}
       {!holder.data && holder.loadFailed && (
         <ErrorBgWidget
+          refusal={holder.refusal}
           retry={() => {
             holder.retryLoad();
             restart();

@@ -211,6 +211,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
       {holder.loading && <LoadingBodyWidget />}
       {!d && holder.loadFailed && (
         <ErrorBgWidget
+          refusal={holder.refusal}
           retry={() => {
             holder.retryLoad();
             // The failed load asked the other schemes for uid "0", which ended their paging.

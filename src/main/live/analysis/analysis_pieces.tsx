@@ -287,7 +287,7 @@ export function AnalysisTab({
   content: (row: LiveAnalyseAdapter) => ReactNode;
   hiddenLeagueCheck?: boolean;
 }) {
-  const { failed, answered, run } = useTabLoad(load);
+  const { failed, answered, refusal, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
     void run();
@@ -296,7 +296,7 @@ export function AnalysisTab({
   if (state === ListState.error) {
     return (
       <div className="lx-ana" data-testid="analysis-tab">
-        <ErrorBgWidget retry={() => void run()} />
+        <ErrorBgWidget retry={() => void run()} refusal={refusal} />
       </div>
     );
   }

@@ -34,7 +34,7 @@ export function eventBasketerContent(texts: readonly string[], color: string, fo
 export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
   const holder = useWatch(LiveInfoBasketballNotifier);
   const reader = useRead(LiveInfoBasketballNotifier);
-  const { countdownKey, onRefresh, failed, answered, reload } = useLiveInfoLoad(mid, () =>
+  const { countdownKey, onRefresh, failed, answered, refusal, reload } = useLiveInfoLoad(mid, () =>
     LiveInfoBasketballService.getData(reader, mid),
   );
 
@@ -161,6 +161,7 @@ export function BasketLiveDetailWidget({ mid }: Pick<MatchTabProps, 'mid'>) {
         onRefresh={onRefresh}
         failed={failed}
         answered={answered}
+        refusal={refusal}
         reload={reload}
       />
     </div>

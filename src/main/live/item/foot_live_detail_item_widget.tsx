@@ -33,7 +33,7 @@ const LEGEND: [string, string][] = [
 export function FootLiveDetailWidget({ mid }: { mid: string }) {
   const holder = useWatch(LiveInfoFootballNotifier);
   const reader = useRead(LiveInfoFootballNotifier);
-  const { countdownKey, onRefresh, failed, answered, reload } = useLiveInfoLoad(mid, () =>
+  const { countdownKey, onRefresh, failed, answered, refusal, reload } = useLiveInfoLoad(mid, () =>
     LiveInfoFootballService.getData(reader, mid),
   );
 
@@ -215,6 +215,7 @@ export function FootLiveDetailWidget({ mid }: { mid: string }) {
       onRefresh={onRefresh}
       failed={failed}
       answered={answered}
+      refusal={refusal}
       reload={reload}
     />
   );

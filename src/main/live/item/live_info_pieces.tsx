@@ -23,7 +23,7 @@ interface InfoHolder<R extends InfoRow> {
  */
 export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
   const countdownKey = useRef<CountdownHandle>(null);
-  const { failed, answered, run } = useTabLoad(load);
+  const { failed, answered, refusal, run } = useTabLoad(load);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads again only for another match
   useEffect(() => {
     void run();
@@ -33,7 +33,7 @@ export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
     countdownKey.current?.dispose();
     void run();
   };
-  return { countdownKey, failed, answered, reload, onRefresh: () => refreshAfterDelay(reload) };
+  return { countdownKey, failed, answered, refusal, reload, onRefresh: () => refreshAfterDelay(reload) };
 }
 
 /** The 比赛信息 card of a live tab row. */
@@ -71,6 +71,7 @@ export function LiveInfoRows({
   onRefresh,
   failed,
   answered,
+  refusal,
   reload,
 }: {
   rows: readonly unknown[];
@@ -82,6 +83,8 @@ export function LiveInfoRows({
   failed: boolean;
   /** A load has answered: until then the tab shows it loading. */
   answered: boolean;
+  /** The server's reason for a refused load, shown by the error view. */
+  refusal?: string | null;
   reload: () => void;
 }) {
   const itemBuilder = (index: number) => {
@@ -99,6 +102,7 @@ export function LiveInfoRows({
       <ListOfRefreshWidget
         state={tabListState(failed, rows.length, answered)}
         errorLoad={reload}
+        refusal={refusal}
         onRefresh={onRefresh}
         itemBuilder={itemBuilder}
         emptyWidget={null}

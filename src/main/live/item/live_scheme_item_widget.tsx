@@ -51,6 +51,7 @@ export function LiveSchemeItem({ mid }: { mid: string }) {
         // The paging says error or loading; once page 1 is in, the holder says rows or empty.
         state={paging.state(list.length, holder.state)}
         errorLoad={() => void paging.getList()}
+        refusal={paging.refusal}
         items={list}
         hasMore={paging.hasMore}
         status={paging.status}

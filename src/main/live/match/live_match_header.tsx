@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { u } from '../../../common/utils/screen_util';
 import type { LiveMatchDetailNotifier } from '../../../provider/notifier/live_match_detail_notifier';
 import { CirBorderWidget } from '../../../widgets/image/cir_border_widget';
+import { useRetryTap } from '../../../widgets/web/error_bg_widget';
 
 const T = 2 / 3;
 
@@ -50,6 +51,7 @@ export function LiveMatchHeader({
   /** Asks for the header again after a failed first request. */
   onRetry: () => void;
 }) {
+  const retryTap = useRetryTap(onRetry);
   const f = 1 - t;
   const [leftPh, rightPh] = placeholders(lid);
   const scoreSize = notifier.getBasketballScaleSize(30, lid, t);
@@ -74,7 +76,12 @@ export function LiveMatchHeader({
         </div>
         <div className="lx-live-third lx-live-score" data-testid="live-score">
           {notifier.loadFailed ? (
-            <button type="button" className="lx-live-retry" style={{ fontSize: u(T * 17) }} onClick={onRetry}>
+            <button
+              type="button"
+              className="lx-live-retry"
+              style={{ fontSize: u(T * 17) }}
+              onClick={retryTap}
+            >
               重新加载
             </button>
           ) : notifier.getShowContent(lid) ? (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { listState } from '../../../base/list_state';
+import { refusalNow } from '../../../base/load_failure';
 
 /**
  * A live tab's load that remembers whether the latest one failed, so a tab with nothing on show
@@ -10,10 +11,13 @@ export function useTabLoad(load: () => Promise<boolean>): {
   failed: boolean;
   /** A load has answered (or failed); until then the tab's list shows it loading. */
   answered: boolean;
+  /** After a failed load: the server's reason when it refused, null when it failed on its way. */
+  refusal: string | null;
   run: () => Promise<boolean>;
 } {
   const [failed, setFailed] = useState(false);
   const [answered, setAnswered] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const latest = useRef(load);
   latest.current = load;
   const runs = useRef(0);
@@ -27,13 +31,15 @@ export function useTabLoad(load: () => Promise<boolean>): {
   const run = useCallback(async () => {
     const n = ++runs.current;
     const read = await latest.current();
+    const reason = read ? null : refusalNow();
     if (alive.current && n === runs.current) {
       setFailed(!read);
       setAnswered(true);
+      setRefusal(reason);
     }
     return read;
   }, []);
-  return { failed, answered, run };
+  return { failed, answered, refusal, run };
 }
 
 /**

@@ -76,6 +76,7 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
       <ListOfLoadAndRefreshWidget
         state={paging.state(dataList.length, 1)}
         errorLoad={reload}
+        refusal={paging.refusal}
         hasMore={paging.hasMore}
         status={paging.status}
         onLoadMore={() => {

@@ -25,7 +25,7 @@ export function LiveMatchScheduleFootballWidget({ sid, lid }: Partial<SchedulePr
 export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
   const holder = useWatch(LiveMatchScheduleFootballNotifier);
   const reader = useRead(LiveMatchScheduleFootballNotifier);
-  const { failed, answered, run } = useTabLoad(
+  const { failed, answered, refusal, run } = useTabLoad(
     async () => reader.isDisposed || LiveMatchScheduleFootballService.getData(reader, sid, lid),
   );
   const getData = () => void run();
@@ -38,6 +38,7 @@ export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
       <ListOfRefreshWidget
         state={tabListState(failed, dataList.length, answered)}
         errorLoad={getData}
+        refusal={refusal}
         onRefresh={() => refreshAfterDelay(getData)}
         items={dataList}
         itemBuilder={(index) => <MatchScheduleFootballItemWidget index={index} holder={holder} />}

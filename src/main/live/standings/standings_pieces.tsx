@@ -40,7 +40,7 @@ export function StandingsList({
   items: readonly unknown[];
   itemBuilder: (index: number) => ReactNode;
 }) {
-  const { failed, answered, run } = useTabLoad(load);
+  const { failed, answered, refusal, run } = useTabLoad(load);
   const reload = () => void run();
   useSeasonReload(sid, reload);
   return (
@@ -50,6 +50,7 @@ export function StandingsList({
       <ListOfRefreshWidget
         state={tabListState(failed, items.length, answered)}
         errorLoad={reload}
+        refusal={refusal}
         onRefresh={() => refreshAfterDelay(reload)}
         items={items}
         itemBuilder={itemBuilder}

@@ -106,6 +106,7 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
       <div className="lx-page lx-shop-detail">
         <div className="lx-shop-detail-scroll">
           <ErrorBgWidget
+            refusal={notifier.refusal}
             retry={() => {
               holder.retryLoad();
               setAttempt((n) => n + 1);

@@ -123,7 +123,7 @@ export function ShopLispWidget(props: { name: string; id: string }) {
         }}
       >
         {paging.showsError ? (
-          <ErrorBgWidget retry={() => void reload()} />
+          <ErrorBgWidget retry={reload} refusal={paging.refusal} />
         ) : paging.foundNone ? (
           <ShopNoGoodsView />
         ) : paging.firstLoading ? (

@@ -128,6 +128,7 @@ export function MemberWidget() {
         {notifier.loading && <LoadingBodyWidget />}
         {notifier.loadFailed && (
           <ErrorBgWidget
+            refusal={notifier.refusal}
             retry={() => {
               holder.retryLoad();
               setAttempt((n) => n + 1);

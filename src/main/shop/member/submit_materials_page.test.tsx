@@ -15,7 +15,7 @@ const h = vi.hoisted(() => ({
   toasts: [] as string[],
 }));
 vi.mock('../../../routes/navigator', () => ({
-  navigator: { top: { key: 1 }, removeRoute: vi.fn() },
+  navigator: { top: { key: 1 }, stack: [{ key: 1 }], removeRoute: vi.fn() },
   useRouteArgs: () => h.args,
   useBackHandler: () => {},
 }));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { actionPage } from '../../../base/action_page';
 import { Provide, useCreate } from '../../../base/provider';
 import { CityDataListService } from '../../../http/service/city_data_list_service';
 import { CreateMemberOrderService } from '../../../http/service/create_member_order_service';
@@ -55,8 +56,9 @@ export function SubmitMaterialsWidget() {
   const submit = async () => {
     const values = m.check();
     if (!values || !level) return;
+    const page = actionPage();
     const order = await CreateMemberOrderService.getData({ ...values, mid: level.id, money: level.money });
-    await PayUtils.goOtherPay(order, wx);
+    await page.act(() => PayUtils.goOtherPay(order, wx));
   };
 
   return (

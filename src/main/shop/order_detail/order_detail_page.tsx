@@ -134,6 +134,7 @@ export function OrderDetailWidget({
       {!data || !info ? (
         notifier.loadFailed ? (
           <ErrorBgWidget
+            refusal={notifier.refusal}
             retry={() => {
               notifier.retryLoad();
               void load();

@@ -72,7 +72,7 @@ export function ShopSearchWidget() {
         }}
       >
         {paging.showsError ? (
-          <ErrorBgWidget retry={() => void reload()} />
+          <ErrorBgWidget retry={reload} refusal={paging.refusal} />
         ) : noResult ? (
           <ShopNoGoodsView text={NO_RESULT_TEXT} />
         ) : paging.firstLoading ? (

@@ -111,6 +111,7 @@ export function UserBankCardListPage() {
         <ListOfRefreshWidget
           state={holder.listState(cards.length)}
           errorLoad={getData}
+          refusal={holder.refusal}
           items={cards}
           itemBuilder={(i) => <div className="lx-bank-list">{item(i)}</div>}
           onRefresh={() => refreshAfterDelay(getData)}

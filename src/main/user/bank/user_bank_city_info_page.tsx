@@ -51,7 +51,7 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
       <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="选择开户地区" />
       {notifier.failed ? (
         <div className="lx-form-fill">
-          <ErrorBgWidget retry={getData} />
+          <ErrorBgWidget retry={getData} refusal={notifier.refusal} />
         </div>
       ) : (
         <div className="lx-region">

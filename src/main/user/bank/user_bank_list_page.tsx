@@ -49,6 +49,7 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
             empty: 1,
           })}
           errorLoad={getData}
+          refusal={notifier.refusal}
           items={rows}
           itemBuilder={(i) => {
             const bank = rows[i];

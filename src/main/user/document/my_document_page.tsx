@@ -70,7 +70,7 @@ export function MyDocumentWidget() {
       </div>
     );
   } else if (notifier.failed) {
-    body = <ErrorBgWidget retry={retry} />;
+    body = <ErrorBgWidget retry={retry} refusal={notifier.refusal} />;
   } else if (notifier.noRecord) {
     body = <EmptyBgWidget content="开通会员后，生成证件" color="#F4F5F6" />;
   }

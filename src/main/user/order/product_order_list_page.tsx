@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { actionPage } from '../../../base/action_page';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { useListPaging } from '../../../base/use_list_paging';
 import { AppUtils } from '../../../common/utils/app_utils';
@@ -71,7 +72,9 @@ export function ProductOrderListWidget({ type }: { type: string }) {
       return;
     }
     if (payStatus === '0') {
-      await goOtherPay(await ProductOrderDoPayService.getData(orderId), wechat);
+      const page = actionPage();
+      const order = await ProductOrderDoPayService.getData(orderId);
+      await page.act(() => goOtherPay(order, wechat));
       return;
     }
     if (status !== '2' && (await ConfirmOrderService.getData(orderId))) void reload();

@@ -1,4 +1,5 @@
 import { useActionGuard } from '../../../base/action_guard';
+import { actionPage } from '../../../base/action_page';
 import { u } from '../../../common/utils/screen_util';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { Settings } from '../../../constant/settings';
@@ -27,8 +28,9 @@ export function SettingPage() {
   };
 
   const onSignOut = guard.bind(async () => {
+    const page = actionPage();
     await UserManager.instance.logout();
-    navigator.pop('201');
+    page.close('201');
   });
 
   return (

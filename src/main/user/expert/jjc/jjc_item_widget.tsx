@@ -76,7 +76,11 @@ export const JJCItemWidget = forwardRef<JJCState, { onClosePage: () => void }>(f
       <div className="lx-jjc-body">
         <RefreshArea onRefresh={() => refreshAfterDelay(reload)}>
           <div className="lx-jjc-empty">
-            {notifier.failed ? <ErrorBgWidget retry={reload} /> : <EmptyBgWidget content="今日无比赛" />}
+            {notifier.failed ? (
+              <ErrorBgWidget retry={reload} refusal={notifier.refusal} />
+            ) : (
+              <EmptyBgWidget content="今日无比赛" />
+            )}
           </div>
         </RefreshArea>
       </div>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useActionGuard } from '../../../../base/action_guard';
+import { actionPage } from '../../../../base/action_page';
 import { PreferenceHelp, PrefKeys } from '../../../../common/helper/preference_help';
 import { AppUtils } from '../../../../common/utils/app_utils';
 import { LogUtils } from '../../../../common/utils/log_utils';
@@ -80,6 +81,7 @@ export function ExpertRecommendPage() {
       if (reason.length < 10) return refuse('请输入最少10个字的推荐理由');
       if (two && reasons.length < 10) return refuse('第二场推荐理由请输入最少10个字');
     }
+    const page = actionPage();
     const done = await ExpertRecommendService.commitData(
       assembleBetString(method, matches),
       lid,
@@ -94,7 +96,7 @@ export function ExpertRecommendPage() {
     setReasons('');
     // The tip is out: it must not come back as a draft.
     void PreferenceHelp.setString(PrefKeys.recommendMemoData, '');
-    NavigatorUtils.goMainPage('tabHome');
+    page.act(() => NavigatorUtils.goMainPage('tabHome'));
   };
 
   const onLeave = () => {

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { privacyAlreadyAccepted, route, signIn } from './helpers';
+
+/**
+ * A reply that comes after its page has closed acts for nobody: the user taps, presses back while
+ * the reply is held back, and once it has come in no page was pushed or closed for it.
+ */
+
+privacyAlreadyAccepted();
+
+const pushed = (page: Page) => page.locator('.lx-page-pushed');
+
+const cases: {
+  name: string;
+  /** The endpoint whose reply is held back. */
+  path: string;
+  /** Brings the screen to the moment before the tap; answers the control to tap. */
+  setup: (page: Page) => Promise<Locator>;
+  /** The page the back press returns to, which must still be the top one after the reply. */
+  below: (page: Page) => Locator;
+  /** A step between the tap and the request, such as the agreements of a first sign-in. */
+  confirm?: (page: Page) => Promise<void>;
+  /** Waits until what the reply does beyond the screen (storing the user) has been done. */
+  handled?: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'the goods detail 立即购买 opens no order form',
+    path: 'vmro/vesk/productOrder/addCart',
+    setup: async (page) => {
+      await signIn(page, '13800138000');
+      await page.getByText('商城', { exact: true }).last().tap();
+      await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+      await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+      return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+    },
+    below: (page) => page.locator('.lx-shop-page'),
+  },
+  {
+    name: 'the sign-in closes no page below it',
+    path: 'vmro/vesk/uinfo/smsLogin',
+    setup: async (page) => {
+      await page.getByText('发现', { exact: true }).last().tap();
+      await page.getByText('老刀看球', { exact: true }).first().tap();
+      await route(page, '/expert').getByText('+ 关注', { exact: true }).tap();
+      await page.getByPlaceholder('请输入手机号码').fill('13800138000');
+      await page.getByPlaceholder('验证码').fill('123456');
+      return route(page, '/login').getByRole('button', { name: '登录', exact: true });
+    },
+    confirm: (page) => page.getByRole('button', { name: '同意并继续' }).tap(),
+    below: (page) => route(page, '/expert').getByText('专家详情'),
+    // The sign-in is stored before its screen would close; the last thing stored is `auth`.
+    handled: async (page) => {
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.auth') ?? ''))
+        .not.toBe('');
+    },
+  },
+];
+
+for (const c of cases) {
+  test(`a reply after its page closed: ${c.name}`, async ({ open, server }) => {
+    const page = await open('/');
+    const target = await c.setup(page);
+    await expect(target).toBeVisible();
+    const before = await pushed(page).count();
+
+    await server.force(c.path, { delayMs: 1500 });
+    const replied = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === `/${c.path}`);
+    await target.tap();
+    await c.confirm?.(page);
+    await page.goBack();
+    await expect(pushed(page)).toHaveCount(before - 1);
+    await expect(c.below(page)).toBeVisible();
+
+    await replied;
+    await c.handled?.(page);
+    // What the reply set off has been drawn: two frames after it came in.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(pushed(page)).toHaveCount(before - 1);
+    await expect(c.below(page)).toBeVisible();
+  });
+}
