@@ -81,6 +81,21 @@ async function upload(page: Page, tile: Locator, shown: Locator, count: number) 
   await expect(shown).toHaveCount(count);
 }
 
+/** Counts the requests to `path` the page sends, and those that have come back (or failed). */
+function countRequests(page: Page, path: string): { sent: number; done: number } {
+  const wanted = (url: string) => new URL(url).pathname === `/${path}`;
+  const count = { sent: 0, done: 0 };
+  page.on('request', (r) => {
+    if (wanted(r.url())) count.sent++;
+  });
+  const finish = (r: { url(): string }) => {
+    if (wanted(r.url())) count.done++;
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  return count;
+}
+
 const cases: Case[] = [
   {
     name: 'goods detail 立即购买',
@@ -327,17 +342,7 @@ for (const c of cases) {
       // The steps before have had their outcome: no earlier tap still holds the screen.
       await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
 
-      const wanted = (url: string) => new URL(url).pathname === `/${c.path}`;
-      let sent = 0;
-      let done = 0;
-      page.on('request', (r) => {
-        if (wanted(r.url())) sent++;
-      });
-      const finish = (r: { url(): string }) => {
-        if (wanted(r.url())) done++;
-      };
-      page.on('requestfinished', finish);
-      page.on('requestfailed', finish);
+      const asked = countRequests(page, c.path);
       // A held-back reply keeps the first request under way while the second tap lands.
       if (t.holdMs > 0) await server.force(c.path, { delayMs: t.holdMs, times: 2 });
 
@@ -360,8 +365,8 @@ for (const c of cases) {
 
       await c.result(page, server);
       // Every request that went out has come back before counting.
-      await expect.poll(() => done).toBe(sent);
-      expect(sent).toBe(1);
+      await expect.poll(() => asked.done).toBe(asked.sent);
+      expect(asked.sent).toBe(1);
       await c.result(page, server);
     });
   }
@@ -541,24 +546,14 @@ for (const gapMs of [100, 250]) {
       await pageAtRest(target);
       await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
 
-      const wanted = (url: string) => new URL(url).pathname === `/${c.path}`;
-      let sent = 0;
-      let done = 0;
-      page.on('request', (r) => {
-        if (wanted(r.url())) sent++;
-      });
-      const finish = (r: { url(): string }) => {
-        if (wanted(r.url())) done++;
-      };
-      page.on('requestfinished', finish);
-      page.on('requestfailed', finish);
+      const asked = countRequests(page, c.path);
       await server.force(c.path, { delayMs: 600, times: 2 });
 
       await doubleTap(page, target, gapMs);
 
       await c.result(page);
-      await expect.poll(() => done).toBe(sent);
-      expect(sent).toBe(1);
+      await expect.poll(() => asked.done).toBe(asked.sent);
+      expect(asked.sent).toBe(1);
     });
   }
 }
