@@ -8,7 +8,9 @@ const MAIN_ENTRY = resolve(import.meta.dirname, 'src/main.tsx');
 const LATER_TABS = resolve(import.meta.dirname, 'src/main/later_tabs.ts');
 
 interface Graph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** A module and its static imports, followed to the end; what import() reaches stays outside. */
@@ -24,7 +26,58 @@ function staticGraph(graph: Graph, from: string): Set<string> {
   return seen;
 }
 
-let graphs: { startup: Set<string>; later: Set<string> } | null = null;
+let graphs: { startup: Set<string>; later: Set<string>; pages: Map<string, string> } | null = null;
+
+/** The chunk of the code the pages opened later share with one another. */
+const PAGES_SHARED = 'pages_shared';
+
+/**
+ * Where each module of the pages loaded on demand goes: a module only one page needs goes with
+ * that page, one that several need into the one chunk they share. A page then arrives as two
+ * scripts and their styles, all asked for at once, instead of a dozen small files.
+ */
+function pageChunks(graph: Graph, startup: Set<string>, later: Set<string>): Map<string, string> {
+  const entries = new Set<string>();
+  const seen = new Set<string>();
+  const todo = [MAIN_ENTRY];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    todo.push(...info.importedIds);
+    for (const d of info.dynamicallyImportedIds) {
+      todo.push(d);
+      // The app's own pages; libraries loaded on demand keep the automatic split.
+      if (
+        d.includes('/src/') &&
+        !d.includes('/node_modules/') &&
+        d !== LATER_TABS &&
+        !startup.has(d) &&
+        !later.has(d)
+      )
+        entries.add(d);
+    }
+  }
+  const users = new Map<string, string[]>();
+  for (const entry of entries) {
+    for (const id of staticGraph(graph, entry)) {
+      if (startup.has(id) || later.has(id)) continue;
+      const list = users.get(id) ?? [];
+      list.push(entry);
+      users.set(id, list);
+    }
+  }
+  const pages = new Map<string, string>();
+  for (const [id, list] of users) {
+    pages.set(
+      id,
+      list.length === 1 ? `page_${list[0].replace(/^.*\//, '').replace(/\.[^.]+$/, '')}` : PAGES_SHARED,
+    );
+  }
+  return pages;
+}
 
 /**
  * A browser on a slow network pays a round trip for every file. What the main page needs before
@@ -32,21 +85,42 @@ let graphs: { startup: Set<string>; later: Set<string> } | null = null;
  * less often, so they stay cached across releases); the tabs hidden at start, loaded right after
  * the first frame, into one more. Everything else keeps the automatic split.
  */
-function chunkOf(id: string, graph: Graph): 'vendor' | 'app' | 'later_tabs' | null {
-  graphs ??= { startup: staticGraph(graph, MAIN_ENTRY), later: staticGraph(graph, LATER_TABS) };
+function chunkOf(id: string, graph: Graph): string | null {
+  if (!graphs) {
+    const startup = staticGraph(graph, MAIN_ENTRY);
+    const later = staticGraph(graph, LATER_TABS);
+    graphs = { startup, later, pages: pageChunks(graph, startup, later) };
+  }
   // The entry stays its own chunk: the gallery page shares the others and must not start the app.
   if (id === MAIN_ENTRY) return null;
   if (graphs.startup.has(id)) return id.includes('/node_modules/') ? 'vendor' : 'app';
   // The preference store opens at start, through plugin code loaded on demand: two more round
   // trips before the stored values can be read, unless it comes with the libraries.
   if (/\/node_modules\/@capacitor\/(core|preferences)\//.test(id)) return 'vendor';
-  return graphs.later.has(id) ? 'later_tabs' : null;
+  if (graphs.later.has(id)) return 'later_tabs';
+  return graphs.pages.get(id) ?? null;
 }
 
 const group = (name: 'vendor' | 'app' | 'later_tabs', priority: number) => ({
   name: (id: string, graph: Graph) => (chunkOf(id, graph) === name ? name : null),
   priority,
 });
+
+/**
+ * The pages loaded on demand, one chunk each. Their shared code goes first: a group takes in the
+ * modules its own ones import.
+ */
+const sharedPagesGroup = {
+  name: (id: string, graph: Graph) => (chunkOf(id, graph) === PAGES_SHARED ? PAGES_SHARED : null),
+  priority: 1,
+};
+const pagesGroup = {
+  name: (id: string, graph: Graph) => {
+    const name = chunkOf(id, graph);
+    return name?.startsWith('page_') ? name : null;
+  },
+  priority: 0,
+};
 
 /**
  * The main page's first frame is plain HTML in index.html. Its scripts start loading only once
@@ -206,9 +280,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // Libraries first, or the app's chunk would take them in with it.
-            group('vendor', 3),
-            group('app', 2),
-            group('later_tabs', 1),
+            group('vendor', 4),
+            group('app', 3),
+            group('later_tabs', 2),
+            sharedPagesGroup,
+            pagesGroup,
           ],
         },
       },
