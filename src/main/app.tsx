@@ -1,8 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { outcomeArriving } from '../base/action_guard';
-import { FirstFrame } from '../base/first_frame';
 import { ColorUtils } from '../common/utils/color_utils';
-import { prefetchLikelyPages } from '../common/utils/lazy_page';
 import { installScreenUnits } from '../common/utils/screen_util';
 import { AppLifecycle } from '../platform/app_lifecycle';
 import {
@@ -79,8 +77,6 @@ function setUpApplication(monitorObserver: NavigatorObserver): void {
   );
   AppLifecycle.onBackButton(() => void navigator.handleBack());
   document.title = APP_TITLE;
-  // The pages users open next come in while nothing else happens, after the main page is up.
-  void FirstFrame.passed().then(() => prefetchLikelyPages());
 }
 
 /** The application root: screen units, toasts, the navigator with its observers, and the theme. */

@@ -18,6 +18,10 @@ type Loaded = { default: ComponentType<Record<string, unknown>> };
 // The loaders of the likely pages, in the order the route table declares them.
 const likelyPages: (() => Promise<unknown>)[] = [];
 
+// The pages being opened whose code is on its way: the fetching ahead waits for them, so that it
+// does not take the network from a page the user is looking at.
+const opening = new Set<Promise<unknown>>();
+
 /**
  * A page loaded on first use, like `React.lazy`, except that a failed load (a chunk that did not
  * arrive) is not kept: the page shows its failure this time and loads afresh the next time it is
@@ -44,7 +48,16 @@ export function lazyPage<T extends ComponentType<any>>(
     );
     return pending;
   };
-  const make = (): LazyExoticComponent<Loaded['default']> => lazy(fetchPage);
+  const open = (): Promise<Loaded> => {
+    const p = fetchPage();
+    if (!loaded) {
+      opening.add(p);
+      const done = () => opening.delete(p);
+      p.then(done, done);
+    }
+    return p;
+  };
+  const make = (): LazyExoticComponent<Loaded['default']> => lazy(open);
   let current = make();
   if (frame?.likely) likelyPages.push(fetchPage);
   const Frame = frame
@@ -72,13 +85,15 @@ function frameTitle(frame: LazyPageFrame, args: unknown, props: Record<string, u
 const LIKELY_WAIT_MS = 5000;
 
 /**
- * Fetches the code of the likely pages, one per quiet idle period, so that their first opening
- * does not wait for the network. A failed fetch is left for the page's own opening to try again.
+ * Fetches the code of the likely pages, one page per quiet idle period and none while a page being
+ * opened waits for its code, so that their first opening does not wait for the network. A failed
+ * fetch is left for the page's own opening to try again.
  */
 export function prefetchLikelyPages(): () => void {
   let cancel = () => {};
   let stopped = false;
-  const next = (i: number) => {
+  const next = async (i: number) => {
+    while (opening.size) await Promise.allSettled([...opening]);
     if (stopped || i >= likelyPages.length) return;
     cancel = whenQuiet(() => {
       likelyPages[i]().then(
@@ -87,7 +102,7 @@ export function prefetchLikelyPages(): () => void {
       );
     }, LIKELY_WAIT_MS);
   };
-  next(0);
+  void next(0);
   return () => {
     stopped = true;
     cancel();
