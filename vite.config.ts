@@ -8,7 +8,9 @@ const MAIN_ENTRY = resolve(import.meta.dirname, 'src/main.tsx');
 const LATER_TABS = resolve(import.meta.dirname, 'src/main/later_tabs.ts');
 
 interface Graph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** A module and its static imports, followed to the end; what import() reaches stays outside. */
@@ -24,27 +26,114 @@ function staticGraph(graph: Graph, from: string): Set<string> {
   return seen;
 }
 
-let graphs: { startup: Set<string>; later: Set<string> } | null = null;
+let graphs: { startup: Set<string>; later: Set<string>; pages: Map<string, string> } | null = null;
+
+/** The chunk of the code that pages of several areas share. */
+const PAGES_SHARED = 'pages_shared';
+
+const baseName = (id: string) => id.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+
+/**
+ * Where each module of the pages loaded on demand goes. A module only one page needs goes with
+ * that page; one that several pages of one area of the route table need (the shop's forms, the
+ * match pages and their tabs) into that area's chunk; one that pages of several areas need into
+ * the one chunk they all share. A page then arrives as a few scripts and their styles, all asked
+ * for at once, instead of a dozen small files, and no more of other areas' code than it uses.
+ */
+function pageChunks(graph: Graph, startup: Set<string>, later: Set<string>): Map<string, string> {
+  // The app's own pages and the parts they load on demand, each with the modules that ask for it;
+  // libraries loaded on demand keep the automatic split.
+  const entries = new Map<string, string[]>();
+  const seen = new Set<string>();
+  const todo = [MAIN_ENTRY];
+  while (todo.length) {
+    const id = todo.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!info) continue;
+    todo.push(...info.importedIds, ...info.dynamicallyImportedIds);
+    for (const d of info.dynamicallyImportedIds) {
+      if (!d.includes('/src/') || d.includes('/node_modules/') || d === LATER_TABS) continue;
+      if (startup.has(d) || later.has(d)) continue;
+      entries.set(d, [...(entries.get(d) ?? []), id]);
+    }
+  }
+  const reach = new Map([...entries.keys()].map((e) => [e, staticGraph(graph, e)]));
+  // A page's area is its route table file; a part a page loads on demand is of that page's area.
+  const areas = new Map<string, string>();
+  const areaOf = (entry: string, path: Set<string> = new Set()): string => {
+    const known = areas.get(entry);
+    if (known) return known;
+    let area = baseName(entry);
+    for (const importer of entries.get(entry) ?? []) {
+      if (/\/src\/routes\/[^/]+_routes\.tsx?$/.test(importer)) {
+        area = baseName(importer);
+        break;
+      }
+      const page = [...reach].find(([e, g]) => e !== entry && !path.has(e) && g.has(importer));
+      if (page) {
+        area = areaOf(page[0], new Set([...path, entry]));
+        break;
+      }
+    }
+    areas.set(entry, area);
+    return area;
+  };
+  const users = new Map<string, string[]>();
+  for (const [entry, ids] of reach) {
+    for (const id of ids) {
+      if (startup.has(id) || later.has(id)) continue;
+      users.set(id, [...(users.get(id) ?? []), entry]);
+    }
+  }
+  const pages = new Map<string, string>();
+  for (const [id, list] of users) {
+    const inAreas = new Set(list.map((e) => areaOf(e)));
+    if (list.length === 1) pages.set(id, `page_${baseName(list[0])}`);
+    else if (inAreas.size === 1) pages.set(id, `pages_${[...inAreas][0].replace(/_routes$/, '')}`);
+    else pages.set(id, PAGES_SHARED);
+  }
+  return pages;
+}
 
 /**
  * A browser on a slow network pays a round trip for every file. What the main page needs before
  * it can draw goes into two chunks, the libraries and the app's own code (the libraries change
  * less often, so they stay cached across releases); the tabs hidden at start, loaded right after
- * the first frame, into one more. Everything else keeps the automatic split.
+ * the first frame, into one more; the pages loaded on demand as `pageChunks` plans them.
+ * Everything else keeps the automatic split.
  */
-function chunkOf(id: string, graph: Graph): 'vendor' | 'app' | 'later_tabs' | null {
-  graphs ??= { startup: staticGraph(graph, MAIN_ENTRY), later: staticGraph(graph, LATER_TABS) };
+function chunkOf(id: string, graph: Graph): string | null {
+  if (!graphs) {
+    const startup = staticGraph(graph, MAIN_ENTRY);
+    const later = staticGraph(graph, LATER_TABS);
+    graphs = { startup, later, pages: pageChunks(graph, startup, later) };
+  }
   // The entry stays its own chunk: the gallery page shares the others and must not start the app.
   if (id === MAIN_ENTRY) return null;
   if (graphs.startup.has(id)) return id.includes('/node_modules/') ? 'vendor' : 'app';
   // The preference store opens at start, through plugin code loaded on demand: two more round
   // trips before the stored values can be read, unless it comes with the libraries.
   if (/\/node_modules\/@capacitor\/(core|preferences)\//.test(id)) return 'vendor';
-  return graphs.later.has(id) ? 'later_tabs' : null;
+  if (graphs.later.has(id)) return 'later_tabs';
+  return graphs.pages.get(id) ?? null;
 }
 
 const group = (name: 'vendor' | 'app' | 'later_tabs', priority: number) => ({
   name: (id: string, graph: Graph) => (chunkOf(id, graph) === name ? name : null),
+  priority,
+});
+
+/**
+ * The pages loaded on demand: the code areas share first, then each area's, then each page's, as
+ * a group takes in the modules its own ones import.
+ */
+const pagesGroup = (pick: (name: string) => boolean, priority: number) => ({
+  name: (id: string, graph: Graph) => {
+    const name = chunkOf(id, graph);
+    return name !== null && pick(name) ? name : null;
+  },
   priority,
 });
 
@@ -206,9 +295,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             // Libraries first, or the app's chunk would take them in with it.
-            group('vendor', 3),
-            group('app', 2),
-            group('later_tabs', 1),
+            group('vendor', 5),
+            group('app', 4),
+            group('later_tabs', 3),
+            pagesGroup((name) => name === PAGES_SHARED, 2),
+            pagesGroup((name) => name.startsWith('pages_') && name !== PAGES_SHARED, 1),
+            pagesGroup((name) => name.startsWith('page_'), 0),
           ],
         },
       },

@@ -174,7 +174,7 @@ function listFiles(dir: string, out: string[] = []): string[] {
 }
 
 /** Starts the demo server on a free port and answers its address once it listens. */
-async function startServer(dist: string): Promise<{ url: string; proc: ChildProcess }> {
+export async function startServer(dist: string): Promise<{ url: string; proc: ChildProcess }> {
   const proc = spawn(process.execPath, ['--import', 'tsx', resolve('server/main.ts')], {
     env: { ...process.env, PORT: '0', DIST_DIR: dist, DEMO_TEST_MODE: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -205,7 +205,7 @@ async function buildBarePage(): Promise<void> {
 }
 
 /** The server compresses each file on its first request; do that before anything is timed. */
-async function warm(dist: string, url: string): Promise<void> {
+export async function warm(dist: string, url: string): Promise<void> {
   for (const abs of listFiles(dist)) {
     const path = relative(dist, abs).split(sep).join('/');
     await fetch(`${url}/${path}`, { headers: { 'accept-encoding': 'br, gzip' } }).then((r) =>

@@ -6,6 +6,7 @@ import { CodeEventBus, eventBus } from '../common/event/event_bus';
 import { Global } from '../common/global';
 import { PreferenceHelp, PrefKeys } from '../common/helper/preference_help';
 import { UpdateUtil } from '../common/helper/update_help';
+import { prefetchLikelyPages } from '../common/utils/lazy_page';
 import { CheckOtherDevLoginService } from '../http/service/check_other_dev_login_service';
 import { startAnalytics } from '../platform/analytics';
 import { AppLifecycle } from '../platform/app_lifecycle';
@@ -149,6 +150,8 @@ export function MainPage() {
   }, [loadTabs]);
   useEffect(() => {
     const next = TAB_INDEXES.find((i) => !mountedTabs.includes(i));
+    // With every tab built, the pages users open next come in, in the quiet time after.
+    if (later && next === undefined) return prefetchLikelyPages();
     if (!later || next === undefined) return;
     return whenQuiet(() => startTransition(() => mount(next)), IDLE_WAIT_MS);
   }, [later, mountedTabs, mount]);

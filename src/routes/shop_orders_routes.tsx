@@ -1,19 +1,25 @@
-import { lazy } from 'react';
+import { lazyPage } from '../common/utils/lazy_page';
 import type { AreaRoutes } from './route_names';
 
-const SubmitGoodsOrdersPage = lazy(() =>
-  import('../main/shop/order/submit_goods_orders_page').then((m) => ({ default: m.SubmitGoodsOrdersPage })),
+const SubmitGoodsOrdersPage = lazyPage(
+  () =>
+    import('../main/shop/order/submit_goods_orders_page').then((m) => ({ default: m.SubmitGoodsOrdersPage })),
+  { title: '提交订单' },
 );
-const SubmitTicketingOrdersPage = lazy(() =>
-  import('../main/shop/order/submit_ticketing_orders_page').then((m) => ({
-    default: m.SubmitTicketingOrdersPage,
-  })),
+const SubmitTicketingOrdersPage = lazyPage(
+  () =>
+    import('../main/shop/order/submit_ticketing_orders_page').then((m) => ({
+      default: m.SubmitTicketingOrdersPage,
+    })),
+  { title: '提交订单' },
 );
-const OrderDetailPage = lazy(() =>
-  import('../main/shop/order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
+const OrderDetailPage = lazyPage(
+  () => import('../main/shop/order_detail/order_detail_page').then((m) => ({ default: m.OrderDetailPage })),
+  { title: '订单详情' },
 );
-const AddInvoicePage = lazy(() =>
-  import('../main/shop/invoice/add_invoice_page').then((m) => ({ default: m.AddInvoicePage })),
+const AddInvoicePage = lazyPage(
+  () => import('../main/shop/invoice/add_invoice_page').then((m) => ({ default: m.AddInvoicePage })),
+  { title: '添加新发票' },
 );
 
 /** Order confirmation, order detail and the invoice title form. */

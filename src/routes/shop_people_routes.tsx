@@ -1,26 +1,41 @@
-import { lazy } from 'react';
+import { lazyPage } from '../common/utils/lazy_page';
+import { argMap } from './route_args';
 import type { AreaRoutes } from './route_names';
 
-const AddressManagementPage = lazy(() =>
-  import('../main/shop/address/address_management_page').then((m) => ({ default: m.AddressManagementPage })),
+const AddressManagementPage = lazyPage(
+  () =>
+    import('../main/shop/address/address_management_page').then((m) => ({
+      default: m.AddressManagementPage,
+    })),
+  { title: '地址管理', likely: true },
 );
-const AddAddressPage = lazy(() =>
-  import('../main/shop/address/add_address_page').then((m) => ({ default: m.AddAddressPage })),
+const AddAddressPage = lazyPage(
+  () => import('../main/shop/address/add_address_page').then((m) => ({ default: m.AddAddressPage })),
+  {
+    title: (args) =>
+      typeof argMap(args).data === 'object' && argMap(args).data !== null ? '修改地址' : '添加地址',
+  },
 );
-const PersonManagementPage = lazy(() =>
-  import('../main/shop/person/person_management_page').then((m) => ({ default: m.PersonManagementPage })),
+const PersonManagementPage = lazyPage(
+  () =>
+    import('../main/shop/person/person_management_page').then((m) => ({ default: m.PersonManagementPage })),
+  { title: '预约人管理' },
 );
-const AddAddPersonPage = lazy(() =>
-  import('../main/shop/person/add_add_person_page').then((m) => ({ default: m.AddAddPersonPage })),
+const AddAddPersonPage = lazyPage(
+  () => import('../main/shop/person/add_add_person_page').then((m) => ({ default: m.AddAddPersonPage })),
+  { title: '添加预约人' },
 );
-const MemberPage = lazy(() =>
-  import('../main/shop/member/member_page').then((m) => ({ default: m.MemberPage })),
+const MemberPage = lazyPage(
+  () => import('../main/shop/member/member_page').then((m) => ({ default: m.MemberPage })),
+  { title: '澜星会员办理中心', likely: true },
 );
-const SubmitMaterialsPage = lazy(() =>
-  import('../main/shop/member/submit_materials_page').then((m) => ({ default: m.SubmitMaterialsPage })),
+const SubmitMaterialsPage = lazyPage(
+  () => import('../main/shop/member/submit_materials_page').then((m) => ({ default: m.SubmitMaterialsPage })),
+  { title: '提交资料' },
 );
-const ModifyMaterialsPage = lazy(() =>
-  import('../main/shop/member/modify_materials_page').then((m) => ({ default: m.ModifyMaterialsPage })),
+const ModifyMaterialsPage = lazyPage(
+  () => import('../main/shop/member/modify_materials_page').then((m) => ({ default: m.ModifyMaterialsPage })),
+  { title: '提交资料' },
 );
 
 /** Addresses, ticket holders and the membership pages; each page module loads lazily. */

@@ -1,10 +1,16 @@
-import { lazy } from 'react';
+import { lazyPage } from '../common/utils/lazy_page';
 import type { AreaRoutes } from './route_names';
 
-const JJCPage = lazy(() => import('../main/user/expert/jjc/jjc_page'));
-const ExpertRecommendPage = lazy(() => import('../main/user/expert/recommend/expert_recommend_page'));
-const ExpertCertifyPage = lazy(() => import('../main/user/expert/certify/expert_certify_page'));
-const ExpertManagementPage = lazy(() => import('../main/user/expert/management/expert_management_page'));
+const JJCPage = lazyPage(() => import('../main/user/expert/jjc/jjc_page'), { title: '足球' });
+const ExpertRecommendPage = lazyPage(() => import('../main/user/expert/recommend/expert_recommend_page'), {
+  title: '发布文章',
+});
+const ExpertCertifyPage = lazyPage(() => import('../main/user/expert/certify/expert_certify_page'), {
+  title: '专家入驻',
+});
+const ExpertManagementPage = lazyPage(() => import('../main/user/expert/management/expert_management_page'), {
+  title: '',
+});
 
 /** Pages of this area; each page module loads lazily, on its first opening. */
 export const routes: AreaRoutes = {

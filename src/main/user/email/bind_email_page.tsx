@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { StringUtils } from '../../../common/utils/string_utils';
-import { TextUtils } from '../../../common/utils/text_utils';
 import { BindEmailService } from '../../../http/service/bind_email_service';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { UserManager } from '../user_manager';
+import { bindEmailTitle } from './bind_email_title';
 
 /** 绑定邮箱 / 绑定新邮箱: the address a code is mailed to. */
 export function BindEmailPage() {
@@ -15,7 +14,7 @@ export function BindEmailPage() {
   const [email, setEmail] = useState('');
   const [touched, setTouched] = useState(false);
   const valid = StringUtils.isEmail(email);
-  const title = TextUtils.isEmpty(UserManager.instance.userInfo.email) ? '绑定邮箱' : '绑定新邮箱';
+  const title = bindEmailTitle();
 
   return (
     <div className="lx-form-page">

@@ -15,15 +15,8 @@ import { BlueDotWidget } from '../../../widgets/marks/marks';
 import { StickyContainerWidget } from '../../../widgets/sticky/sticky_header';
 import '../order/order.css';
 import './user_record.css';
+import { RECORD_TITLES } from './record_titles';
 
-export const RECORD_TITLES = [
-  '账户明细',
-  '充值记录',
-  '购买专家解读',
-  '提记录',
-  '不中退款',
-  '购买大数据会员',
-] as const;
 /** The type codes sent for the titles; the fourth is a blank and a 4, sent as it stands. */
 export const RECORD_TYPES = ['-1', '0', '1', ' 4', '6', '8'] as const;
 
