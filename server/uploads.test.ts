@@ -1,49 +1,29 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+import { join, resolve } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { EncryptionUtils } from '../src/common/utils/encryption_utils';
 import { createApp } from './app';
-import { createSession, resetState, users } from './state';
+import { resetState } from './state';
+import * as calls from './test_calls';
+import { png } from './test_calls';
 import { OwnedPictures, PictureFiles } from './uploads';
 
 const app = createApp({ testMode: true });
 
-/** A PNG of `size` bytes whose body tells it apart by `seed`. */
-function png(size: number, seed: number): Uint8Array {
-  const b = new Uint8Array(size).fill(seed & 0xff);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-  return b;
-}
+const call = (path: string, token: string | null, data: Record<string, unknown>, file?: Uint8Array) =>
+  calls.call(app, path, token, data, file);
+const newAccount = (phone: string) => calls.newAccount(app, phone);
 
-async function call(path: string, token: string | null, data: Record<string, unknown>, file?: Uint8Array) {
-  const form = new FormData();
-  form.set('data', EncryptionUtils.mapCode(data));
-  if (file) form.set('avatar', new Blob([file as BlobPart], { type: 'image/png' }), 'me.png');
-  const res = await app.request(`/vmro/${path}`, {
-    method: 'POST',
-    body: form,
-    headers: token ? { Vesktoken: token } : {},
-  });
-  return (await res.json()) as { status: string; msg: string; data: any };
+/** What the probe, alone in a process of its own, found the server holds more after `accounts` photos. */
+function grownInOwnProcess(accounts: number): number {
+  const out = execFileSync(
+    process.execPath,
+    ['--expose-gc', '--import', 'tsx', resolve('server/upload_memory_probe.ts'), String(accounts)],
+    { encoding: 'utf8' },
+  );
+  return (JSON.parse(out.trim().split('\n').pop() ?? '{}') as { grown: number }).grown;
 }
-
-/** A new account, signed up by SMS code as the app does; answers its session token. */
-async function newAccount(phone: string): Promise<string> {
-  expect((await call('vesk/uinfo/smsLogin', null, { phone, captcha: '123456' })).status).toBe('1');
-  const user = [...users.values()].find((u) => u.phone === phone)!;
-  return createSession(user.uid).token;
-}
-
-// The collector, so that what the process still holds can be measured.
-setFlagsFromString('--expose_gc');
-const gc = runInNewContext('gc') as () => void;
-const heldBytes = () => {
-  gc();
-  return process.memoryUsage().arrayBuffers;
-};
 
 beforeEach(() => resetState());
 // The last test's pictures go with their folders.
@@ -83,28 +63,24 @@ describe('uploaded pictures', () => {
     expect(store.get('c'.repeat(24))).toMatchObject({ uid: 'u1', bytes: png(100, 0x63) });
   });
 
-  it('however many accounts send a 2 MB membership photo, the server holds no more memory for them', async () => {
-    const accounts = 40;
+  it('however many accounts send a 2 MB membership photo, the server holds no more memory for them', () => {
+    // Forty photos held in memory would be 80 MB.
+    expect(grownInOwnProcess(40)).toBeLessThan(24 * 1024 * 1024);
+  });
+
+  it("serves every account's photo byte for byte", async () => {
     const photo = (i: number) => png(2 * 1024 * 1024, i);
-    // One account first, so that what any first call sets up is in place before the measure.
-    const first = await newAccount('13700000000');
-    await call('vesk/membership/uploadImg', first, {}, photo(0));
-    const before = heldBytes();
     const addresses: string[] = [];
-    for (let i = 1; i <= accounts; i++) {
+    for (let i = 1; i <= 3; i++) {
       const token = await newAccount(`137000001${String(i).padStart(2, '0')}`);
       const up = await call('vesk/membership/uploadImg', token, {}, photo(i));
       expect(up.status).toBe('1');
       addresses.push(up.data.avatar);
     }
-    const grown = heldBytes() - before;
-    // Forty photos held in memory would be 80 MB.
-    expect(grown).toBeLessThan(24 * 1024 * 1024);
-    // Each photo is still served, byte for byte.
-    for (const i of [1, accounts]) {
-      const res = await app.request(new URL(addresses[i - 1]).pathname);
+    for (const [i, address] of addresses.entries()) {
+      const res = await app.request(new URL(address).pathname);
       // Compared whole: an element-wise comparison of 2 MB takes seconds.
-      expect(Buffer.from(await res.arrayBuffer()).equals(photo(i))).toBe(true);
+      expect(Buffer.from(await res.arrayBuffer()).equals(photo(i + 1))).toBe(true);
     }
   });
 
