@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, route, signIn } from './helpers';
+import { privacyAlreadyAccepted, route, signIn, userTab } from './helpers';
 
 /**
  * A reply that comes after its page has closed acts for nobody: the user taps, presses back while
@@ -10,6 +10,16 @@ import { privacyAlreadyAccepted, route, signIn } from './helpers';
 privacyAlreadyAccepted();
 
 const pushed = (page: Page) => page.locator('.lx-page-pushed');
+/** The stand-in of WeChat's pay sheet. */
+const paySheet = (page: Page) => page.locator('.lx-pay-sheet');
+
+const goodsDetail = async (page: Page) => {
+  await signIn(page, '13800138000');
+  await page.getByText('商城', { exact: true }).last().tap();
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+  return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+};
 
 const cases: {
   name: string;
@@ -27,14 +37,32 @@ const cases: {
   {
     name: 'the goods detail 立即购买 opens no order form',
     path: 'vmro/vesk/productOrder/addCart',
+    setup: goodsDetail,
+    below: (page) => page.locator('.lx-shop-page'),
+  },
+  {
+    name: 'the goods order 确定 opens no pay sheet over the goods detail',
+    path: 'vmro/vesk/productOrder/createOrder',
+    setup: async (page) => {
+      await (await goodsDetail(page)).tap();
+      const form = route(page, '/SubmitGoodsOrders');
+      await expect(form.getByText('陈晓峰    13800138000')).toBeVisible();
+      return form.getByRole('button', { name: '确定' });
+    },
+    below: (page) => page.locator('.lx-shop-detail'),
+  },
+  {
+    name: 'the order detail 立即付款 opens no pay sheet over the order list',
+    path: 'vmro/vesk/productOrder/doPay',
     setup: async (page) => {
       await signIn(page, '13800138000');
-      await page.getByText('商城', { exact: true }).last().tap();
-      await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
-      await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
-      return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+      await userTab(page).getByText('我的订单').tap();
+      await page.getByRole('tab', { name: '商品订单' }).tap();
+      const goods = page.locator('[data-tab-page="1"]');
+      await goods.locator('.lx-order-card', { hasText: '立即付款' }).first().getByText('查看详情').tap();
+      return route(page, '/GoodsOrderDetail').getByRole('button', { name: '立即付款' });
     },
-    below: (page) => page.locator('.lx-shop-page'),
+    below: (page) => page.locator('[data-tab-page="1"]'),
   },
   {
     name: 'the sign-in closes no page below it',
@@ -79,5 +107,6 @@ for (const c of cases) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(pushed(page)).toHaveCount(before - 1);
     await expect(c.below(page)).toBeVisible();
+    await expect(paySheet(page)).toHaveCount(0);
   });
 }

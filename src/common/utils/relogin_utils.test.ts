@@ -118,6 +118,23 @@ describe('the answer to "700"', () => {
     expect(toast.mock.calls).toEqual([[SIGN_IN_REPLACED], [SIGN_IN_REPLACED]]);
   });
 
+  it('reads the tapping screen again only after taking a replaced sign-in, and completes after it', async () => {
+    vi.spyOn(AppUtils, 'showToastShort').mockImplementation(() => {});
+    const steps: string[] = [];
+    vi.spyOn(UserManager.instance, 'followStored').mockImplementation(async () => {
+      steps.push('taken');
+      return true;
+    });
+    const reread = async () => void steps.push('reread');
+    // Not replaced, or another status: the screen stays as it is.
+    await ReLoginUtils.handleReplacedTap('700', sent, reread);
+    shared.set('vesk_token', JSON.stringify('new'));
+    await ReLoginUtils.handleReplacedTap('0', sent, reread);
+    expect(steps).toEqual([]);
+    await ReLoginUtils.handleReplacedTap('700', sent, reread);
+    expect(steps).toEqual(['taken', 'reread']);
+  });
+
   it.each(['0', '300'])('leaves status %s to the caller', async (status) => {
     expect(await answer(status)).toEqual({ handled: false, logout: 0, signedOut: 0, dialog: [], follow: 0 });
   });

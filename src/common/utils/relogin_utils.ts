@@ -35,7 +35,7 @@ export class ReLoginUtils {
     if (status !== '700') return false;
     void replacedSince(sent.token).then((replaced) => {
       if (replaced) {
-        ReLoginUtils.takeReplaced(tap);
+        void ReLoginUtils.takeReplaced(tap);
         return;
       }
       void UserManager.instance.logout();
@@ -48,18 +48,25 @@ export class ReLoginUtils {
   /**
    * The other-status answer of a tap whose call otherwise ignores every other status (a follow,
    * a purchase): only a "700" earned by a sign-in replaced since is answered, as for the other
-   * signed-in calls; nothing else happens for any other status.
+   * signed-in calls; nothing else happens for any other status. The screen the tap came from then
+   * reads what it shows again (`reread`) once the tab holds the new sign-in: it showed the old
+   * user's state, and the next tap must start from the new user's. Completes after that reading.
    */
-  static handleReplacedTap(status: string, sent: RequestSession): void {
+  static async handleReplacedTap(
+    status: string,
+    sent: RequestSession,
+    reread?: () => Promise<unknown> | undefined,
+  ): Promise<void> {
     if (status !== '700') return;
-    void replacedSince(sent.token).then((replaced) => {
-      if (replaced) ReLoginUtils.takeReplaced(true);
-    });
+    if (!(await replacedSince(sent.token))) return;
+    await ReLoginUtils.takeReplaced(true);
+    await reread?.();
   }
 
-  private static takeReplaced(tap: boolean): void {
-    void UserManager.instance.followStored();
+  private static takeReplaced(tap: boolean): Promise<boolean> {
+    const taken = UserManager.instance.followStored();
     // The tap asked for the user the tab showed, so nothing was done for anybody.
     if (tap) AppUtils.showToastShort(SIGN_IN_REPLACED);
+    return taken;
   }
 }

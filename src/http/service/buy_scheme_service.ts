@@ -8,9 +8,13 @@ import { replyMsg } from './follow_experts_service';
 
 /** recommend/buy: buys a scheme with the signed-in user's diamonds. */
 export class BuySchemeService {
-  /** Answers true only for a reply with status "1". */
-  static async getData(rid: string): Promise<boolean> {
+  /**
+   * Answers true only for a reply with status "1". `reread` reads the tapping screen again when
+   * the tab's sign-in turns out replaced; the answer comes after it.
+   */
+  static async getData(rid: string, reread?: () => Promise<unknown> | undefined): Promise<boolean> {
     let done = false;
+    let replaced: Promise<void> | null = null;
     await DioUtils.instance.request(Constants.getUrl('recommend/buy'), {
       method: DioMethod.post,
       addDataParams: { uid: currentUid(), rid, auth: PreferenceHelp.getAuth(), redpackId: '0' },
@@ -20,8 +24,11 @@ export class BuySchemeService {
         AppUtils.toastMsg(replyMsg(reply));
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: (status, _msg, sent) => ReLoginUtils.handleReplacedTap(status, sent),
+      onOtherState: (status, _msg, sent) => {
+        replaced = ReLoginUtils.handleReplacedTap(status, sent, reread);
+      },
     });
+    await replaced;
     return done;
   }
 }

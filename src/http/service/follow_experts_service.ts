@@ -6,9 +6,17 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 
 /** focus/switchFocus: follows an expert, or stops following when `isFollow` is true. */
 export class FollowExpertsService {
-  /** Answers true only for a reply with status "1". */
-  static async getData(puid: string, isFollow: boolean): Promise<boolean> {
+  /**
+   * Answers true only for a reply with status "1". `reread` reads the tapping screen again when
+   * the tab's sign-in turns out replaced; the answer comes after it.
+   */
+  static async getData(
+    puid: string,
+    isFollow: boolean,
+    reread?: () => Promise<unknown> | undefined,
+  ): Promise<boolean> {
     let done = false;
+    let replaced: Promise<void> | null = null;
     await DioUtils.instance.request(Constants.getUrl('focus/switchFocus'), {
       method: DioMethod.post,
       params: { uid: currentUid(), puid, follow_status: isFollow ? '0' : '1' },
@@ -18,8 +26,11 @@ export class FollowExpertsService {
         AppUtils.toastMsg(replyMsg(reply));
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
-      onOtherState: (status, _msg, sent) => ReLoginUtils.handleReplacedTap(status, sent),
+      onOtherState: (status, _msg, sent) => {
+        replaced = ReLoginUtils.handleReplacedTap(status, sent, reread);
+      },
     });
+    await replaced;
     return done;
   }
 }

@@ -65,11 +65,12 @@ export class ExpertNotifier extends RecordNotifier<ExpertDetailsEntity> {
     return SchemeApp.isLogined() && !!this.data?.focusFlag;
   }
 
-  async setFollow(): Promise<void> {
+  /** `reread` reads the page again when the tap was refused for a sign-in another tab replaced. */
+  async setFollow(reread?: () => Promise<unknown>): Promise<void> {
     const d = this.data;
     if (!d) return;
     const following = this.isFollow();
-    if (!(await switchFollow(this.following, d.uid, following))) return;
+    if (!(await switchFollow(this.following, d.uid, following, reread))) return;
     d.focusFlag = !following;
     this.notifyListeners();
   }

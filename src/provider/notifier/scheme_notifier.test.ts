@@ -39,22 +39,26 @@ const follow = vi.hoisted(() => ({
   answer: true,
   sent: [] as [string, boolean][],
   gate: null as Promise<void> | null,
+  /** The tab's sign-in turns out replaced: the call reads the screen again and answers false. */
+  replaced: false,
 }));
 vi.mock('../../http/service/follow_experts_service', () => ({
   FollowExpertsService: {
-    getData: async (puid: string, isFollow: boolean) => {
+    getData: async (puid: string, isFollow: boolean, reread?: () => Promise<unknown>) => {
       follow.sent.push([puid, isFollow]);
       if (follow.gate) await follow.gate;
-      return follow.answer;
+      if (follow.replaced) await reread?.();
+      return follow.answer && !follow.replaced;
     },
   },
 }));
-const buy = vi.hoisted(() => ({ answer: true, sent: [] as string[] }));
+const buy = vi.hoisted(() => ({ answer: true, sent: [] as string[], replaced: false }));
 vi.mock('../../http/service/buy_scheme_service', () => ({
   BuySchemeService: {
-    getData: async (rid: string) => {
+    getData: async (rid: string, reread?: () => Promise<unknown>) => {
       buy.sent.push(rid);
-      return buy.answer;
+      if (buy.replaced) await reread?.();
+      return buy.answer && !buy.replaced;
     },
   },
 }));
@@ -77,8 +81,8 @@ const m = (lid: string, extra: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   Object.assign(app, { uid: '', money: '', missing: false, confirmAnswer: true, confirmed: [], calls: [] });
-  Object.assign(follow, { answer: true, sent: [], gate: null });
-  Object.assign(buy, { answer: true, sent: [] });
+  Object.assign(follow, { answer: true, sent: [], gate: null, replaced: false });
+  Object.assign(buy, { answer: true, sent: [], replaced: false });
 });
 
 describe('odds grid', () => {
@@ -280,6 +284,25 @@ describe('unlock rule and bar', () => {
     expect(buy.sent).toEqual(['s1']);
     expect(h.showContent()).toBe(false);
   });
+
+  it.each(['follow', 'purchase'])(
+    'a %s refused for a sign-in replaced in another tab reads the scheme again and unlocks nothing',
+    async (kind) => {
+      Object.assign(app, { uid: 'u1', money: '100' });
+      const h = holder({ price: kind === 'follow' ? 0 : 50 });
+      (kind === 'follow' ? follow : buy).replaced = true;
+      const reread = vi.fn(async () => {});
+      h.onUnlocked = reread;
+      await h.next();
+      expect(reread).toHaveBeenCalledOnce();
+      expect([h.showContent(), h.contentLoading, h.data?.focusFlag, h.data?.buyFlag]).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
+    },
+  );
 
   it('ignores taps while a follow is under way and sets the requested flag', async () => {
     app.uid = 'u1';

@@ -70,6 +70,17 @@ describe('FeedCarousel', () => {
     expect(box.dataset.shown).toBe('0');
   });
 
+  it('puts the two copies out of reach of the keyboard and the reader, the items not', () => {
+    const { container } = render(
+      <FeedCarousel count={3} height={100} renderItem={(i) => <button type="button">{i}</button>} />,
+    );
+    const copies = inTrack(container).map((s) => s.hasAttribute('inert'));
+    expect(copies).toEqual([true, false, false, false, true]);
+    // A single item has no copies.
+    const one = render(<FeedCarousel count={1} height={100} renderItem={() => <button type="button" />} />);
+    expect(one.container.querySelectorAll('[inert]')).toHaveLength(0);
+  });
+
   it.each([
     [1, false, 0],
     [1, true, 1],

@@ -174,17 +174,23 @@ export function FeedCarousel({
         }}
         onTransitionEnd={onTransitionEnd}
       >
-        {domOrder.map((i) => (
-          <div
-            // a slot of the track: items may repeat
-            key={i}
-            className={near(i) ? 'lx-carousel-slide' : 'lx-carousel-slide lx-carousel-slide-far'}
-            style={{ width: `${100 / slides}%`, order: i === 0 && looping ? -1 : undefined }}
-            aria-hidden={looping && (i === 0 || i === slides - 1)}
-          >
-            {renderItem(itemAt(i))}
-          </div>
-        ))}
+        {domOrder.map((i) => {
+          const copy = looping && (i === 0 || i === slides - 1);
+          return (
+            <div
+              // a slot of the track: items may repeat
+              key={i}
+              className={near(i) ? 'lx-carousel-slide' : 'lx-carousel-slide lx-carousel-slide-far'}
+              style={{ width: `${100 / slides}%`, order: i === 0 && looping ? -1 : undefined }}
+              aria-hidden={copy}
+              // The copies only serve the drag: their buttons are out of the Tab order and of the
+              // reader's tree (React 18 knows no `inert`, so it goes through as a plain attribute).
+              {...(copy ? { inert: '' } : {})}
+            >
+              {renderItem(itemAt(i))}
+            </div>
+          );
+        })}
       </div>
       {dots !== 'none' && (count >= 2 || (dotsForOne && count === 1)) && (
         <div className={`lx-carousel-dots lx-carousel-dots-${dots}`}>

@@ -72,7 +72,7 @@ function Introduction({ holder }: { holder: ExpertNotifier }) {
   );
 }
 
-function Head({ holder }: { holder: ExpertNotifier }) {
+function Head({ holder, reread }: { holder: ExpertNotifier; reread: () => Promise<void> }) {
   const d = holder.data!;
   const following = holder.isFollow();
   return (
@@ -105,7 +105,7 @@ function Head({ holder }: { holder: ExpertNotifier }) {
             textColor={following ? '#FFFFFF' : '#000000'}
             fontSize={12}
             padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
-            onPressed={() => void holder.setFollow()}
+            onPressed={() => void holder.setFollow(reread)}
           />
         </span>
         <span style={{ position: 'absolute', left: u(15), top: u(73), color: '#fff', fontSize: u(11) }}>
@@ -230,7 +230,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
       )}
       {holder.data && (
         <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
-          <Head holder={holder} />
+          <Head holder={holder} reread={getData} />
           <Figures holder={holder} />
           <div className="lx-expert-records-head">解读记录</div>
           <SchemeListBelow

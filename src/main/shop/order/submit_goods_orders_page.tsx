@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { actionPage } from '../../../base/action_page';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
@@ -50,7 +51,8 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
   const holder = useWatch(AddressManagementNotifier);
   const wechat = usePageWeChatHandle();
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const open = useRef(true);
+  // This screen's page: answers that come after it has closed are dropped.
+  const [page] = useState(actionPage);
   // Values the screen keeps between redraws; each change redraws.
   const s = useRef({
     sku: null as ShopDetailSkuData | null,
@@ -82,14 +84,14 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
 
   const askOrderKey = async (addressId: string) => {
     const key = await ProductOrderConfirmOrderService.getData(cartId, shipping(), { addressId });
-    if (!open.current) return;
+    if (!page.open) return;
     s.orderKey = key;
     if (key !== '') void ProductOrderComputedService.getData(addressId, key, shipping());
   };
 
   const getData = async () => {
     const a = await AddressManagementListService.getData(holder, { def: true });
-    if (!open.current) return;
+    if (!page.open) return;
     initData(a);
     if (a) await askOrderKey(a.id);
   };
@@ -101,13 +103,9 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once, when the screen opens
   useEffect(() => {
-    open.current = true;
     if (data) {
       void getData();
     }
-    return () => {
-      open.current = false;
-    };
   }, []);
   // The first frame already shows the matched variant.
   if (data && s.sku === null) getOrderData();
@@ -115,7 +113,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
   const onAddress = async () => {
     if (!NavigatorUtils.isLogin()) return;
     const result = await navigator.pushNamed(holder.list.length > 0 ? '/AddressManagement' : '/AddAddress');
-    if (!open.current) return;
+    if (!page.open) return;
     const picked = pickedAddress(result);
     if (picked) getBackData(picked);
     else if (result === 'OK') void getData();
@@ -164,7 +162,7 @@ export function SubmitGoodsOrdersWidget({ data, cartId }: { data: ShopDetailEnti
       shipping(),
       { addressId: s.addressId, invoiceId: s.invoiceId, remark: s.remark },
     );
-    if (open.current) await PayUtils.goOtherPay(order, wechat);
+    await page.act(() => PayUtils.goOtherPay(order, wechat));
   };
 
   if (!data) {

@@ -1,6 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { actionPage } from '../../../base/action_page';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { priceText } from '../../../common/utils/money';
 import { u } from '../../../common/utils/screen_util';
@@ -31,15 +32,9 @@ export function SubmitTicketingOrdersPage() {
   const { data, cartId } = orderArgs(useRouteArgs());
   const wechat = usePageWeChatHandle();
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const open = useRef(true);
+  // This screen's page: answers that come after it has closed are dropped.
+  const [page] = useState(actionPage);
   const s = useRef({ agree: true, persons: [] as PersonManagementEntity[], orderKey: '' }).current;
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const sku: ShopDetailSkuData | null = data ? data.matchFirst() : null;
   const getPersonId = () => s.persons.map((p) => p.id);
@@ -50,7 +45,7 @@ export function SubmitTicketingOrdersPage() {
     const key = await ProductOrderConfirmOrderService.getData(cartId, shipping(), {
       personId: getPersonId(),
     });
-    if (open.current) s.orderKey = key;
+    if (page.open) s.orderKey = key;
   };
 
   const onChoice = async () => {
@@ -64,7 +59,7 @@ export function SubmitTicketingOrdersPage() {
       quantity: sku ? sku.quantity : undefined,
       ttype: data?.product.ttype ?? '',
     });
-    if (!open.current) return;
+    if (!page.open) return;
     const list = pickedPersons(result);
     if (list.length === 0) return;
     s.persons = list;
@@ -118,7 +113,7 @@ export function SubmitTicketingOrdersPage() {
       shipping(),
       { personId: getPersonId() },
     );
-    if (open.current) await PayUtils.goOtherPay(order, wechat);
+    await page.act(() => PayUtils.goOtherPay(order, wechat));
   };
 
   const bar = <DefaultAppBar title="提交订单" onBackPressed={() => NavigatorUtils.pop()} />;

@@ -1,6 +1,7 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { actionPage } from '../../../base/action_page';
 import { Provide, useCreate, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { u } from '../../../common/utils/screen_util';
@@ -10,7 +11,7 @@ import { ConfirmOrderService } from '../../../http/service/confirm_order_service
 import { OrderDetailService } from '../../../http/service/order_detail_service';
 import { ProductOrderDoPayService } from '../../../http/service/product_order_do_pay_service';
 import { OrderDetailNotifier } from '../../../provider/notifier/order_detail_notifier';
-import { navigator, useRoute, useRouteArgs } from '../../../routes/navigator';
+import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
@@ -66,18 +67,14 @@ export function OrderDetailWidget({
 }) {
   const notifier = useWatch(OrderDetailNotifier);
   const wechat = usePageWeChatHandle();
-  const route = useRoute();
-  const open = useRef(true);
+  // This screen's page: answers that come after it has closed are dropped.
+  const [page] = useState(actionPage);
   const isTicket = type === '0';
 
   const load = () => OrderDetailService.getData(notifier, id);
   // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once, when the screen opens
   useEffect(() => {
-    open.current = true;
     void load();
-    return () => {
-      open.current = false;
-    };
   }, []);
 
   const onBack = () => {
@@ -99,11 +96,11 @@ export function OrderDetailWidget({
     }
     if (notifier.isUnpaid) {
       const order = await ProductOrderDoPayService.getData(orderId);
-      if (open.current) await PayUtils.goOtherPay(order, wechat);
+      await page.act(() => PayUtils.goOtherPay(order, wechat));
       return;
     }
     // The guard stays closed until the order shows its new state.
-    if ((await ConfirmOrderService.getData(orderId)) && open.current) await load();
+    if ((await ConfirmOrderService.getData(orderId)) && page.open) await load();
   };
 
   const onCancel = async () => {
@@ -122,7 +119,7 @@ export function OrderDetailWidget({
     });
     if (!confirmed) return;
     // A cancelled order leaves the user's lists: close so the opener reloads them.
-    if ((await CancelOrderService.getData(orderId)) && open.current) navigator.removeRoute(route.key, 'OK');
+    if (await CancelOrderService.getData(orderId)) page.close('OK');
   };
 
   const steps = isTicket ? TICKET_STEPS : GOODS_STEPS;
