@@ -96,10 +96,16 @@ test.describe('the 发现 banners', () => {
     for (let x = 60; x <= 220; x += 20)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     // Under the finger's left, the last banner comes in, not an empty white half.
-    const leftOfFirst = await page.evaluate(
-      ([px, py]) =>
-        document.elementFromPoint(px, py)?.closest('.lx-carousel-slide')?.querySelector('img')?.alt,
-      [20, y],
+    // Found by where the slides lie: the copies are inert, which hit tests pass through.
+    const leftOfFirst = await banners.evaluate(
+      (el, px) =>
+        [...el.querySelectorAll<HTMLElement>('.lx-carousel-slide')]
+          .find((s) => {
+            const r = s.getBoundingClientRect();
+            return r.left <= px && px < r.right;
+          })
+          ?.querySelector('img')?.alt,
+      20,
     );
     expect(leftOfFirst).toBe('赛事前瞻');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -167,6 +167,8 @@ export async function touchDrag(
   toY: number,
   steps = 12,
 ): Promise<void> {
+  // A finger that tapped a moment ago starts a drag on its own, not on the tap's shield.
+  await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i++) {

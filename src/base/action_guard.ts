@@ -9,13 +9,20 @@ import { currentTapSpot, raiseTapShield, sameSpot, type TapSpot } from './tap_sh
 export const DOUBLE_TAP_MS = 300;
 
 /**
- * Keeps the spot of the tap being handled shielded for the double-tap time: whatever the tap
- * brings under the finger (a page sliding in) does not take the second tap of a double tap.
- * Outside a pointer tap (a key, a reply) there is no spot and nothing is shielded.
+ * A tap this soon after the previous one that opened a page is the same hurried tap again: the
+ * rows that open pages ignore it, and the page it opened does not take it either.
+ */
+export const FAST_TAP_MS = 600;
+
+/**
+ * Keeps the spot of the tap being handled shielded for the fast-tap time: whatever the tap brings
+ * under the finger (a page sliding in, the page below a closed one) does not take the second tap
+ * of a hurried double tap. Outside a pointer tap (a key, a reply) there is no spot and nothing is
+ * shielded.
  */
 export function shieldDoubleTap(): void {
   const lower = raiseTapShield(currentTapSpot());
-  setTimeout(lower, DOUBLE_TAP_MS);
+  setTimeout(lower, FAST_TAP_MS);
 }
 
 // How long a page that draws no frames (hidden, in the background) may keep a guard closed.

@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOUBLE_TAP_MS } from '../base/action_guard';
+import { FAST_TAP_MS } from '../base/action_guard';
 import { DOUBLE_TAP_SLOP_PX } from '../base/tap_shield';
 import {
   NavigatorHost,
@@ -61,7 +61,7 @@ describe('navigator', () => {
     expect(screen.getByText('home:1')).toBeTruthy();
   });
 
-  it('shields the spot of the tap that opened a page for the double-tap time, and only that', () => {
+  it('shields the spot of the tap that opened a page for the fast-tap time, and only that', () => {
     vi.useFakeTimers();
     try {
       const opener = document.createElement('button');
@@ -72,7 +72,9 @@ describe('navigator', () => {
       opener.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1, clientX: 100, clientY: 400 }));
       expect(shields()).toHaveLength(1);
       expect((shields()[0] as HTMLElement).style.top).toBe(`${400 - DOUBLE_TAP_SLOP_PX}px`);
-      vi.advanceTimersByTime(DOUBLE_TAP_MS);
+      vi.advanceTimersByTime(FAST_TAP_MS - 1);
+      expect(shields()).toHaveLength(1);
+      vi.advanceTimersByTime(1);
       expect(shields()).toHaveLength(0);
       // A key or a reply opens a page with no spot to shield.
       opener.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));

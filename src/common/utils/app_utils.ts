@@ -1,3 +1,4 @@
+import { FAST_TAP_MS } from '../../base/action_guard';
 import { Settings } from '../../constant/settings';
 import { deviceHeaderText } from '../../http/dio/header_text';
 import { Clipboard } from '../../platform/clipboard';
@@ -8,8 +9,6 @@ import { Global } from '../global';
 import { PreferenceHelp } from '../helper/preference_help';
 import { LogUtils } from './log_utils';
 import { TextUtils } from './text_utils';
-
-const FAST_TAP_MS = 600;
 
 // The last tap of the fast-tap guard, shared by every screen.
 let lastTapAt: number | null = null;
