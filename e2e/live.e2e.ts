@@ -201,14 +201,18 @@ test('a finished match with 40 goals: 直播 draws every event and player as it 
     e.scrollTop = 600;
   });
   await expect(float).toHaveText('事件');
-  // The list grows as it nears its end; at the end every event and player row is there.
+  // The list grows as it nears its end; at the end every event and player row is there. Rows
+  // drawn after a scroll push the end further down, so the state waited for is the list found at
+  // its end with every player row drawn, read in one go before it is scrolled on.
   await expect
-    .poll(async () => {
-      await list.evaluate((e) => {
+    .poll(() =>
+      list.evaluate((e) => {
+        const atEnd = e.scrollTop + e.clientHeight >= e.scrollHeight - 1;
+        const rows = e.querySelectorAll('[data-testid="foot-player-row"]').length;
         e.scrollTop = e.scrollHeight;
-      });
-      return match.getByTestId('foot-player-row').count();
-    })
+        return atEnd ? rows : -1;
+      }),
+    )
     .toBe(16);
   await expect(match.getByTestId('foot-event')).toHaveCount(sent);
   await expect(match.getByTestId('foot-total')).toHaveCount(8);
