@@ -128,6 +128,8 @@ const onFocusIn = (e: Event) => {
 // The toolkit's pop-ups are put as children of the document's body or of a box around the pages: one
 // that opens takes the focus, and one that closes gives it back.
 const onOverlaysChanged = () => {
+  // A change seen as the document itself goes away (a test environment shutting down) has no focus to move.
+  if (typeof document === 'undefined') return;
   const active = document.activeElement;
   const layers = openLayers();
   const top = layers[layers.length - 1];
