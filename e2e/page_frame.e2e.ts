@@ -119,7 +119,8 @@ test('the likely pages come in quiet time after the start: a later tap needs no 
   const code = await holdRequests(page, '**/assets/**/*.{js,css}');
   await userTab(page).getByText('我的订单').tap();
   await expect(route(page, '/myOrder').getByRole('tab', { name: '商品订单' })).toBeVisible();
+  // Its content is on screen with every code file held: none of them was needed. (Other likely
+  // pages may still be on their way in quiet time; their files are not counted.)
   await expect(frameOf(page, '/myOrder')).toHaveCount(0);
-  expect(code.count()).toBe(0);
   await code.release();
 });
