@@ -5,9 +5,9 @@ import { Provide, useCreate } from '../../../base/provider';
 import { CityDataListService } from '../../../http/service/city_data_list_service';
 import { CreateMemberOrderService } from '../../../http/service/create_member_order_service';
 import { MemberLevels } from '../../../models/member_entity';
-import { WeChatHandle } from '../../../platform/wechat';
 import { CityDataListNotifier } from '../../../provider/notifier/city_data_list_notifier';
 import { useRouteArgs } from '../../../routes/navigator';
+import { usePageWeChatHandle } from '../../../routes/page_wechat_handle';
 import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -39,7 +39,7 @@ export function SubmitMaterialsWidget() {
   const close = usePageClose();
   const m = useMaterials();
   const [level, setLevel] = useState<MemberLevels | null>(null);
-  const [wx] = useState(() => new WeChatHandle());
+  const wx = usePageWeChatHandle();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening step runs once, after the first frame
   useEffect(() => {

@@ -18,6 +18,7 @@ import {
 import { AddressManagementNotifier } from '../../../provider/notifier/address_management_notifier';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { usePageWeChatHandle } from '../../../routes/page_wechat_handle';
 import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { charCount, limitChars } from '../../../widgets/form/form_kit';
@@ -28,7 +29,6 @@ import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
 import { showGetInvoiceDialog } from '../../../widgets/shop_invoice/get_invoice_dialog';
 import { orderArgs } from './order_args';
 import { addressTexts, defSelectOf, imageOf } from './order_texts';
-import { usePageWeChatHandle } from './page_wechat_handle';
 import { pickedAddress } from './picked_records';
 import { ShopOrderItemWidget } from './shop_order_item_widget';
 import './shop_order.css';

@@ -13,6 +13,7 @@ import type { PersonManagementEntity } from '../../../models/person_management_e
 import { isSellOut, type ShopDetailSkuData, titleOf } from '../../../models/shop_detail_entity';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { usePageWeChatHandle } from '../../../routes/page_wechat_handle';
 import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
@@ -21,7 +22,6 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { showShopGoodsDialog } from '../../../widgets/shop/shop_goods_dialog';
 import { orderArgs } from './order_args';
 import { defSelectOf, imageOf } from './order_texts';
-import { usePageWeChatHandle } from './page_wechat_handle';
 import { pickedPersons } from './picked_records';
 import './shop_order.css';
 import { tapProps } from '../../../widgets/tap_props';

@@ -13,11 +13,11 @@ import { ProductOrderDoPayService } from '../../../http/service/product_order_do
 import { OrderDetailNotifier } from '../../../provider/notifier/order_detail_notifier';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
+import { usePageWeChatHandle } from '../../../routes/page_wechat_handle';
 import { PayUtils } from '../../../routes/pay_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
-import { usePageWeChatHandle } from '../order/page_wechat_handle';
 import { ShopOrderItemWidget } from '../order/shop_order_item_widget';
 import '../order/shop_order.css';
 import './order_detail.css';

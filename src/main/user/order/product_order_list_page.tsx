@@ -9,9 +9,9 @@ import { CancelOrderService } from '../../../http/service/cancel_order_service';
 import { ConfirmOrderService } from '../../../http/service/confirm_order_service';
 import { ProductOrderDoPayService } from '../../../http/service/product_order_do_pay_service';
 import { ProductOrderListService } from '../../../http/service/product_order_list_service';
-import { WeChatHandle } from '../../../platform/wechat';
 import { ProductOrderListNotifier } from '../../../provider/notifier/product_order_list_notifier';
 import { navigator } from '../../../routes/navigator';
+import { usePageWeChatHandle } from '../../../routes/page_wechat_handle';
 import { goOtherPay } from '../../../routes/pay_utils';
 import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
@@ -38,7 +38,7 @@ export function ProductOrderListWidget({ type }: { type: string }) {
   const isTicket = type === '0';
   const [orderStatus, setOrderStatus] = useState('1');
   // The screen's own WeChat client, handed to the pay action.
-  const [wechat] = useState(() => new WeChatHandle());
+  const wechat = usePageWeChatHandle();
   const statusRef = useRef('1');
   const paging = useListPaging(notifier, (page) =>
     ProductOrderListService.getData(notifier, page, statusRef.current, type),

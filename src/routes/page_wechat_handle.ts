@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { WeChatHandle, type WeChatResponse } from '../../../platform/wechat';
+import { WeChatHandle, type WeChatResponse } from '../platform/wechat';
 
 type Listener = (r: WeChatResponse) => void;
 
