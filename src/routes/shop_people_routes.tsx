@@ -1,5 +1,5 @@
 import { lazyPage } from '../common/utils/lazy_page';
-import { argMap } from './route_args';
+import { addressFormTitle } from '../main/shop/address/address_form_title';
 import type { AreaRoutes } from './route_names';
 
 const AddressManagementPage = lazyPage(
@@ -11,10 +11,7 @@ const AddressManagementPage = lazyPage(
 );
 const AddAddressPage = lazyPage(
   () => import('../main/shop/address/add_address_page').then((m) => ({ default: m.AddAddressPage })),
-  {
-    title: (args) =>
-      typeof argMap(args).data === 'object' && argMap(args).data !== null ? '修改地址' : '添加地址',
-  },
+  { title: addressFormTitle },
 );
 const PersonManagementPage = lazyPage(
   () =>

@@ -19,6 +19,7 @@ import {
 } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
+import { addressFormTitle } from './address_form_title';
 import { RegionPicker } from './region_picker';
 import {
   emptyMessage,
@@ -130,7 +131,7 @@ export function AddAddressWidget() {
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar title={edited ? '修改地址' : '添加地址'} onBackPressed={() => close()} />
+      <DefaultAppBar title={addressFormTitle(args)} onBackPressed={() => close()} />
       <div className="lx-form-body">
         <div className="lx-form-fields">
           <FormField
