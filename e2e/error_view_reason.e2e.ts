@@ -64,7 +64,6 @@ for (const s of screens) {
       await expect(view).toContainText('数据加载失败');
       await expect(view).toContainText(r.line);
       if (r.line !== NETWORK) await expect(view).not.toContainText(NETWORK);
-      await page.screenshot({ path: `test-results/error-view-${s.path.split('/').pop()}-${r.label}.png` });
       // The retry brings the screen back, with no error view left.
       await view.getByRole('button', { name: '重新加载' }).tap();
       await expect(area.locator('.lx-error-bg')).toHaveCount(0);
