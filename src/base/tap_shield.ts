@@ -42,9 +42,11 @@ export function sameSpot(a: TapSpot, b: TapSpot): boolean {
   return Math.abs(a.x - b.x) <= DOUBLE_TAP_SLOP_PX && Math.abs(a.y - b.y) <= DOUBLE_TAP_SLOP_PX;
 }
 
-/** Covers `spot` until the answered function is called (once). */
-export function raiseTapShield(spot: TapSpot | null): () => void {
-  if (!spot || typeof document === 'undefined') return () => {};
+// The patch of each tap now covered, with how many raisers still hold it: one tap that opens a
+// page, closes several or starts a guarded action gets one patch, not one per raiser.
+const patches = new Map<TapSpot, { el: HTMLElement; holders: number }>();
+
+function patchOver(spot: TapSpot): HTMLElement {
   const el = document.createElement('div');
   el.className = 'lx-tap-shield';
   el.setAttribute('aria-hidden', 'true');
@@ -60,13 +62,24 @@ export function raiseTapShield(spot: TapSpot | null): () => void {
     'touch-action:none',
   ].join(';');
   document.body.appendChild(el);
+  return el;
+}
+
+/** Covers `spot` until the answered function is called (once), and every other raiser of it has lowered it. */
+export function raiseTapShield(spot: TapSpot | null): () => void {
+  if (!spot || typeof document === 'undefined') return () => {};
+  const patch = patches.get(spot) ?? { el: patchOver(spot), holders: 0 };
+  patches.set(spot, patch);
+  patch.holders++;
   raised++;
   let lowered = false;
   return () => {
     if (lowered) return;
     lowered = true;
     raised--;
-    el.remove();
+    if (--patch.holders > 0) return;
+    patches.delete(spot);
+    patch.el.remove();
   };
 }
 

@@ -1,6 +1,6 @@
 import { lazyPage } from '../common/utils/lazy_page';
-import { bindEmailTitle } from '../main/user/email/bind_email_title';
 import { setEmailCaptchaScreen } from '../main/user/email/email_navigation';
+import { bindEmailTitle, emailCaptchaTitle } from '../main/user/email/email_titles';
 import type { AreaRoutes } from './route_names';
 
 const SettingPage = lazyPage(
@@ -50,12 +50,12 @@ const ModifyPhonePage = lazyPage(
 );
 const BindEmailPage = lazyPage(
   () => import('../main/user/email/bind_email_page').then((m) => ({ default: m.BindEmailPage })),
-  { title: () => bindEmailTitle() },
+  { title: bindEmailTitle },
 );
 const UserEmailCaptchaPage = lazyPage(
   () =>
     import('../main/user/email/user_email_captcha_page').then((m) => ({ default: m.UserEmailCaptchaPage })),
-  { title: (_, props) => (props.verifyBound ? '验证邮箱' : '填写验证码') },
+  { title: (_, props) => emailCaptchaTitle(Boolean(props.verifyBound)) },
 );
 setEmailCaptchaScreen((email, verifyBound) => (
   <UserEmailCaptchaPage email={email} verifyBound={verifyBound} />

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
-import { bindEmailTitle } from './bind_email_title';
+import { bindEmailTitle } from './email_titles';
 
 /** 绑定邮箱 / 绑定新邮箱: the address a code is mailed to. */
 export function BindEmailPage() {

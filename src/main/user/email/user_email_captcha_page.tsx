@@ -7,6 +7,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmailTimerWidget } from '../../../widgets/email_code_widget/email_timer_widget';
 import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
+import { emailCaptchaTitle } from './email_titles';
 
 /** The mailed code: proves the bound address (`verifyBound`) or confirms a new one. */
 export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; verifyBound: boolean }) {
@@ -14,10 +15,7 @@ export function UserEmailCaptchaPage({ email, verifyBound }: { email: string; ve
   const [code, setCode] = useState('');
   return (
     <div className="lx-form-page">
-      <DefaultAppBar
-        onBackPressed={() => NavigatorUtils.pop()}
-        title={verifyBound ? '验证邮箱' : '填写验证码'}
-      />
+      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title={emailCaptchaTitle(verifyBound)} />
       <div className="lx-form-body">
         <div
           style={{
