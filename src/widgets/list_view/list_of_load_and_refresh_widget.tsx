@@ -24,7 +24,7 @@ export interface ListOfLoadAndRefreshWidgetProps {
   header?: ReactNode;
   showDivider?: boolean;
   background?: string;
-  errorLoad?: (() => void) | null;
+  errorLoad?: (() => unknown) | null;
   /** The server's reason for a refused load, shown by the error view. */
   refusal?: string | null;
 }

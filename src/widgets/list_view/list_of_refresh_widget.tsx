@@ -9,7 +9,7 @@ export interface ListOfRefreshWidgetProps {
   items: readonly unknown[];
   showDivider: boolean;
   background: string;
-  errorLoad?: (() => void) | null;
+  errorLoad?: (() => unknown) | null;
   /** The server's reason for a refused load, shown by the error view. */
   refusal?: string | null;
   /** Each row laid out and painted on its own (see `listRows`). */

@@ -8,7 +8,7 @@ export { ListState };
 export interface ListStateViewProps {
   state: number;
   scrollRef: RefObject<HTMLDivElement>;
-  errorLoad?: (() => void) | null;
+  errorLoad?: (() => unknown) | null;
   /** What the error view says went wrong: the server's refusal, or nothing for the network. */
   refusal?: string | null;
   emptyWidget: ReactNode;

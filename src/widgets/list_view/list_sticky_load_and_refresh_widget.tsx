@@ -9,7 +9,7 @@ export interface ListStickyLoadAndRefreshWidgetProps {
   /** The paging's state for the footer; without it the footer goes by `hasMore`. */
   status?: PagingStatus;
   emptyWidget: ReactNode;
-  errorLoad?: (() => void) | null;
+  errorLoad?: (() => unknown) | null;
   /** The server's reason for a refused load, shown by the error view. */
   refusal?: string | null;
   /** A row whose cell is a `StickyContainerWidget` starts a group with a floating header. */

@@ -15,7 +15,7 @@ export interface NestedOfLoadAndRefreshWidgetProps {
   onRefresh: () => Promise<unknown> | unknown;
   state: number;
   /** The error view's retry (list state 0). */
-  errorLoad?: (() => void) | null;
+  errorLoad?: (() => unknown) | null;
   /** The server's reason for a refused load, shown by the error view. */
   refusal?: string | null;
 }

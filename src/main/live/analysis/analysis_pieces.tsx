@@ -296,7 +296,7 @@ export function AnalysisTab({
   if (state === ListState.error) {
     return (
       <div className="lx-ana" data-testid="analysis-tab">
-        <ErrorBgWidget retry={() => void run()} refusal={refusal} />
+        <ErrorBgWidget retry={run} refusal={refusal} />
       </div>
     );
   }

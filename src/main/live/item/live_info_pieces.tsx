@@ -31,7 +31,7 @@ export function useLiveInfoLoad(mid: string, load: () => Promise<boolean>) {
   }, [mid]);
   const reload = () => {
     countdownKey.current?.dispose();
-    void run();
+    return run();
   };
   return { countdownKey, failed, answered, refusal, reload, onRefresh: () => refreshAfterDelay(reload) };
 }
@@ -85,7 +85,7 @@ export function LiveInfoRows({
   answered: boolean;
   /** The server's reason for a refused load, shown by the error view. */
   refusal?: string | null;
-  reload: () => void;
+  reload: () => Promise<unknown>;
 }) {
   const itemBuilder = (index: number) => {
     const content = cell(index);

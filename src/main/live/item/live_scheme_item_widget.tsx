@@ -50,7 +50,7 @@ export function LiveSchemeItem({ mid }: { mid: string }) {
       <NestedOfLoadAndRefreshWidget
         // The paging says error or loading; once page 1 is in, the holder says rows or empty.
         state={paging.state(list.length, holder.state)}
-        errorLoad={() => void paging.getList()}
+        errorLoad={() => paging.getList()}
         refusal={paging.refusal}
         items={list}
         hasMore={paging.hasMore}

@@ -54,7 +54,7 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
   const reload = () => {
     list.current++;
     paging.restart();
-    void getData();
+    return getData();
   };
   const onRefresh = () =>
     refreshAfterDelay(() => {

@@ -28,7 +28,7 @@ export function MatchScheduleFootballWidget({ sid, lid }: ScheduleProps) {
   const { failed, answered, refusal, run } = useTabLoad(
     async () => reader.isDisposed || LiveMatchScheduleFootballService.getData(reader, sid, lid),
   );
-  const getData = () => void run();
+  const getData = () => run();
   useSeasonReload(sid, getData);
   const dataList = holder.dataList;
 

@@ -41,7 +41,7 @@ export function StandingsList({
   itemBuilder: (index: number) => ReactNode;
 }) {
   const { failed, answered, refusal, run } = useTabLoad(load);
-  const reload = () => void run();
+  const reload = () => run();
   useSeasonReload(sid, reload);
   return (
     <div className="lx-rank" data-testid="standings">

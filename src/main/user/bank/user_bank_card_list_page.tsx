@@ -33,14 +33,14 @@ export function UserBankCardListPage() {
   const holder = useRead(UserBankCardNotifier);
   const cards = useWatch(UserBankCardNotifier).list;
 
-  const getData = () => void UserBankCardListService.getData(holder);
+  const getData = () => UserBankCardListService.getData(holder);
   const reloadOn = (accept: (r: unknown) => boolean) => (r: unknown) => {
-    if (accept(r)) getData();
+    if (accept(r)) void getData();
   };
   const nonEmpty = (r: unknown) => TextUtils.isNotEmpty(r);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the list opens
-  useEffect(getData, []);
+  useEffect(() => void getData(), []);
 
   const guard = useActionGuard();
   const onDefault = (card: BankInfoInfo, index: number) => {

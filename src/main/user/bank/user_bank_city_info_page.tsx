@@ -37,10 +37,10 @@ export function UserBankCityInfoPage({ province, city }: { province: string; cit
   const notifier = useWatch(UserBankCityInfoNotifier);
   const map = notifier.map;
   const [selected, setSelected] = useState(province);
-  const getData = () => void UserBankCityInfoService.getData(holder);
+  const getData = () => UserBankCityInfoService.getData(holder);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the chooser opens
-  useEffect(getData, []);
+  useEffect(() => void getData(), []);
 
   const provinces = [...map.keys()];
   const cities = selected !== '' && map.has(selected) ? map.get(selected)! : [];

@@ -32,10 +32,10 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
   const notifier = useWatch(UserBankListNotifier);
   const rows = notifier.list;
   const [current, setCurrent] = useState({ name: bankName, type: '1025' });
-  const getData = () => void UserBankListService.getData(holder);
+  const getData = () => UserBankListService.getData(holder);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the chooser opens
-  useEffect(getData, []);
+  useEffect(() => void getData(), []);
 
   return (
     <div className="lx-form-page">

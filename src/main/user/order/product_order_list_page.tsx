@@ -77,7 +77,7 @@ export function ProductOrderListWidget({ type }: { type: string }) {
       await page.act(() => goOtherPay(order, wechat));
       return;
     }
-    if (status !== '2' && (await ConfirmOrderService.getData(orderId))) void reload();
+    if (status !== '2' && (await ConfirmOrderService.getData(orderId))) await reload();
   };
 
   const cancel = (orderId: string) => {
@@ -90,7 +90,7 @@ export function ProductOrderListWidget({ type }: { type: string }) {
       enterOnPressed: (close) => {
         close();
         void guard.run(async () => {
-          if (await CancelOrderService.getData(orderId)) void reload();
+          if (await CancelOrderService.getData(orderId)) await reload();
         });
       },
     });
