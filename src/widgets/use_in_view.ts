@@ -11,7 +11,7 @@ export interface InViewOptions {
 }
 
 /** The nearest ancestor that scrolls vertically, or null for the window. */
-function scrollParent(el: Element): Element | null {
+export function scrollParent(el: Element): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const y = getComputedStyle(p).overflowY;
     if (y === 'auto' || y === 'scroll') return p;

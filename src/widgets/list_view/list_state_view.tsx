@@ -3,8 +3,6 @@ import { ListState } from '../../base/list_state';
 import { LoadingBodyWidget } from '../loading/loading_body';
 import { ErrorBgWidget } from '../web/error_bg_widget';
 
-export { ListState };
-
 export interface ListStateViewProps {
   state: number;
   scrollRef: RefObject<HTMLDivElement>;

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import type { PagingStatus } from '../../base/list_paging';
 import { u } from '../../common/utils/screen_util';
+import { scrollParent } from '../use_in_view';
 import { ListSpinner } from './list_spinner';
 import { keepEndInView } from './load_more';
 import './list_view.css';
@@ -65,15 +66,6 @@ export function OnLoadMoreWidget(props: OnLoadMoreWidgetProps) {
   );
 }
 
-/** The nearest box above `el` that scrolls vertically. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
-  }
-  return null;
-}
-
 /**
  * A footer that comes while its list rests at its end (a failed page under rows that had no
  * footer) would sit below the screen's edge: the list follows it to the new end.
@@ -81,7 +73,7 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 function useShownAtEnd(ref: RefObject<HTMLElement>, active: boolean): void {
   useLayoutEffect(() => {
     const el = ref.current;
-    const scroller = active && el ? scrollerOf(el) : null;
+    const scroller = active && el ? scrollParent(el) : null;
     if (!el || !scroller) return;
     const style = getComputedStyle(el);
     keepEndInView(

@@ -34,16 +34,13 @@ export function RefreshIndicator({ status }: { status: PullStatus }) {
   );
 }
 
-/**
- * True while the element's content is taller than the element. With `watch` false nobody asks
- * now: draws do not measure (each measure after a draw lays the page out at once).
- */
-export function useOverflows(ref: RefObject<HTMLElement>, watch = true): boolean {
+/** True while the element's content is taller than the element. */
+export function useOverflows(ref: RefObject<HTMLElement>): boolean {
   const [overflows, setOverflows] = useState(false);
   // After every draw (new rows) and whenever the area changes size.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && watch) setOverflows(el.scrollHeight > el.clientHeight + 1);
+    if (el) setOverflows(el.scrollHeight > el.clientHeight + 1);
   });
   useEffect(() => {
     const el = ref.current;

@@ -3,7 +3,7 @@ import { u } from '../../common/utils/screen_util';
 import './error_bg_widget.css';
 
 /** What the error view says after "数据加载失败" when the load failed on its way. */
-export const NETWORK_HINT = '请检查网络连接后重试';
+const NETWORK_HINT = '请检查网络连接后重试';
 
 /**
  * A retry control's tap: one load per tap, and the second tap of a quick double tap, or a tap
