@@ -49,14 +49,14 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks again
   useEffect(() => {
-    let alive = true;
-    void ShopDetailService.getData(holder, pid).then((ok) => {
-      if (alive && ok && holder.data) htmlPage.current?.loadHtml(holder.data.product.pdescription);
-    });
-    return () => {
-      alive = false;
-    };
+    void ShopDetailService.getData(holder, pid);
   }, [holder, pid, attempt]);
+
+  // The description goes into its frame once the record that holds it is drawn, frame and all.
+  const record = notifier.data;
+  useEffect(() => {
+    if (record) htmlPage.current?.loadHtml(record.product.pdescription);
+  }, [record]);
 
   const openSheet = async () => {
     const data = notifier.data;
