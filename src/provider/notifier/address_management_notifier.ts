@@ -1,29 +1,17 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import { refusalNow } from '../../base/load_failure';
+import { ListLoadNotifier } from '../../base/list_load_notifier';
 import type { AddressManagementEntity } from '../../models/address_management_entity';
 
 /** The rows of one address list. */
-export class AddressManagementNotifier extends ChangeNotifier {
+export class AddressManagementNotifier extends ListLoadNotifier {
   list: AddressManagementEntity[] = [];
-  /** The last load failed. */
-  failed = false;
-  /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
-  answered = false;
-  /** The server's reason when it refused that load; null when it failed on its way. */
-  refusal: string | null = null;
 
   setData(list: readonly AddressManagementEntity[]): void {
     this.list = [...list];
-    this.failed = false;
-    this.answered = true;
-    this.notifyListeners();
+    this.answeredWith();
   }
 
   setFailed(): void {
-    this.refusal = refusalNow();
-    this.failed = true;
-    this.answered = true;
-    this.notifyListeners();
+    this.answeredFailed();
   }
 
   /** The one-line address, or "设置收货地址" when there is no such row. */

@@ -1,30 +1,18 @@
-import { ChangeNotifier } from '../../base/change_notifier';
-import { refusalNow } from '../../base/load_failure';
+import { ListLoadNotifier } from '../../base/list_load_notifier';
 import type { PersonManagementEntity } from '../../models/person_management_entity';
 
 /** The ticket holders of one list; the picker's ticks live in the records' `chosen` flags. */
-export class PersonManagementNotifier extends ChangeNotifier {
+export class PersonManagementNotifier extends ListLoadNotifier {
   list: PersonManagementEntity[] = [];
-  /** The last load failed. */
-  failed = false;
-  /** An answer (rows, none, or a failure) has come; until then the list shows it loading. */
-  answered = false;
-  /** The server's reason when it refused that load; null when it failed on its way. */
-  refusal: string | null = null;
 
   /** Tickets of kind "1" admit foreign holders only. */
   setData(list: readonly PersonManagementEntity[], ttype: string): void {
     this.list = ttype === '1' ? list.filter((p) => p.pptype === '1') : [...list];
-    this.failed = false;
-    this.answered = true;
-    this.notifyListeners();
+    this.answeredWith();
   }
 
   setFailed(): void {
-    this.refusal = refusalNow();
-    this.failed = true;
-    this.answered = true;
-    this.notifyListeners();
+    this.answeredFailed();
   }
 
   setCheck(index: number): void {

@@ -30,7 +30,7 @@ export function refreshListProps(
 ) {
   return {
     state: listState(holder.list.length, { answered: holder.answered, failed: holder.failed, empty: 1 }),
-    errorLoad: () => void reload(),
+    errorLoad: reload,
     refusal: holder.refusal,
     items: holder.list,
     onRefresh: () => refreshAfterDelay(reload),
