@@ -133,5 +133,7 @@ test.describe('the 发现 banners', () => {
     await expect(banners.locator('.lx-carousel-dots span')).toHaveCount(1);
     await expect(banners.locator('.lx-carousel-dots span.active')).toBeVisible();
     await expect(banners).toHaveAttribute('data-autoplay', 'off');
+    // A later load of the tab may still be in the handler as the page closes.
+    await p.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
