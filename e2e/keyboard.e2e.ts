@@ -196,6 +196,8 @@ test('a closed page gives the focus back to the card or row that opened it', asy
     await page.keyboard.press('Enter');
     const opened = c.opened();
     await expect(opened).toBeVisible();
+    // Its code and its record have come: no loading look is still to be replaced under the focus.
+    await expect(opened.locator('[data-page-frame], [data-loading-body]')).toHaveCount(0);
     // The new page holds the focus, and Tab stays in it.
     expect(await focusedInside(opened)).toBe(true);
     await tabsStayIn(page, opened);
