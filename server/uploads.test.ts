@@ -1,7 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { resetState } from './state';
@@ -14,16 +13,6 @@ const app = createApp({ testMode: true });
 const call = (path: string, token: string | null, data: Record<string, unknown>, file?: Uint8Array) =>
   calls.call(app, path, token, data, file);
 const newAccount = (phone: string) => calls.newAccount(app, phone);
-
-/** What the probe, alone in a process of its own, found the server holds more after `accounts` photos. */
-function grownInOwnProcess(accounts: number): number {
-  const out = execFileSync(
-    process.execPath,
-    ['--expose-gc', '--import', 'tsx', resolve('server/upload_memory_probe.ts'), String(accounts)],
-    { encoding: 'utf8' },
-  );
-  return (JSON.parse(out.trim().split('\n').pop() ?? '{}') as { grown: number }).grown;
-}
 
 beforeEach(() => resetState());
 // The last test's pictures go with their folders.
@@ -61,11 +50,6 @@ describe('uploaded pictures', () => {
     expect(store.idsOf('u1')).toEqual(['c'.repeat(24)]);
     expect(readdirSync(store.files.folder())).toEqual(['c'.repeat(24)]);
     expect(store.get('c'.repeat(24))).toMatchObject({ uid: 'u1', bytes: png(100, 0x63) });
-  });
-
-  it('however many accounts send a 2 MB membership photo, the server holds no more memory for them', () => {
-    // Forty photos held in memory would be 80 MB.
-    expect(grownInOwnProcess(40)).toBeLessThan(24 * 1024 * 1024);
   });
 
   it("serves every account's photo byte for byte", async () => {

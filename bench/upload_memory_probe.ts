@@ -1,10 +1,11 @@
-import { createApp } from './app';
-import { resetState } from './state';
-import { call, newAccount, png } from './test_calls';
+import { createApp } from '../server/app';
+import { resetState } from '../server/state';
+import { call, newAccount, png } from '../server/test_calls';
 
 // Run alone in a process of its own (with --expose-gc): new accounts each send a membership
-// photo; prints, as JSON, how many bytes of buffers the process holds more afterwards. Alone,
-// because a process's buffers are shared by all its threads, and tests run side by side.
+// photo; prints, as JSON, how many bytes of buffers the process holds more afterwards. With
+// `held` as the second argument, it also keeps each photo it sent, as a store in memory would:
+// the reference the server's figure is read beside.
 
 const gc = (globalThis as { gc?: () => void }).gc;
 if (!gc) throw new Error('run with --expose-gc');
@@ -14,6 +15,7 @@ const held = () => {
 };
 
 const accounts = Number(process.argv[2] ?? 40);
+const kept: Uint8Array[] | null = process.argv[3] === 'held' ? [] : null;
 const app = createApp({ testMode: true });
 // One account first, so that what any first call sets up is in place before the measure.
 const first = await newAccount(app, '13700000000');
@@ -21,9 +23,11 @@ await call(app, 'vesk/membership/uploadImg', first, {}, png(2 * 1024 * 1024, 0))
 const before = held();
 for (let i = 1; i <= accounts; i++) {
   const token = await newAccount(app, `137000001${String(i).padStart(2, '0')}`);
-  const up = await call(app, 'vesk/membership/uploadImg', token, {}, png(2 * 1024 * 1024, i));
+  const photo = png(2 * 1024 * 1024, i);
+  const up = await call(app, 'vesk/membership/uploadImg', token, {}, photo);
   if (up.status !== '1') throw new Error(up.msg);
+  kept?.push(photo);
 }
 const grown = held() - before;
 resetState();
-process.stdout.write(`${JSON.stringify({ grown })}\n`);
+process.stdout.write(`${JSON.stringify({ grown, kept: kept?.length ?? 0 })}\n`);
