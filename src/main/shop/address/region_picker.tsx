@@ -2,6 +2,7 @@ import { CascadePicker, Picker } from 'antd-mobile';
 import { u } from '../../../common/utils/screen_util';
 import type { CityPickerData } from '../../../provider/notifier/city_data_list_notifier';
 import { useBackHandler } from '../../../routes/navigator';
+import { WheelKeys } from '../../../widgets/wheel_keys/wheel_keys';
 import { chosenRegion, regionOptions, startPositions } from './region_columns';
 
 export interface RegionPickerProps {
@@ -18,6 +19,10 @@ const pickerStyle = { '--item-height': u(50) } as React.CSSProperties;
 // Inside the app's column, so the sheet keeps to it on a wide screen.
 const appColumn = () => document.querySelector<HTMLElement>('.lx-app') ?? document.body;
 
+// What a screen reader calls each wheel.
+const REGION_WHEELS = ['省', '市', '区'];
+const SIZE_WHEELS = ['衣服尺码'];
+
 /** The linked province-city-district picker. */
 export function RegionPicker(p: RegionPickerProps) {
   useBackHandler(() => {
@@ -33,6 +38,7 @@ export function RegionPicker(p: RegionPickerProps) {
       style={pickerStyle}
       destroyOnClose
       getContainer={appColumn}
+      title={<WheelKeys names={REGION_WHEELS} />}
       cancelText="取消"
       confirmText="确定"
       onClose={p.onClose}
@@ -65,6 +71,7 @@ export function SizePicker(p: {
       style={pickerStyle}
       destroyOnClose
       getContainer={appColumn}
+      title={<WheelKeys names={SIZE_WHEELS} />}
       cancelText="取消"
       confirmText="确定"
       onClose={p.onClose}
