@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { PERSON_NAME_MAX } from '../../src/common/utils/field_limits';
 import {
   BANKS,
   type DemoCard,
@@ -24,7 +25,8 @@ export const DEMO_EMAIL_CODE = '123456';
 
 const PHONE_RE = /^1[3-9]\d{9}$/;
 const EMAIL_RE = /^[a-z0-9A-Z](?:[-|.]?[a-z0-9A-Z])+@(?:[a-z0-9A-Z]+(?:-[a-z0-9A-Z]+)?\.)+[a-zA-Z]{2,}$/;
-const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]{2,24}$/;
+// Chinese characters and the middle dot, as long as the forms let a name be.
+const NAME_RE = new RegExp(`^[\\u00B7\\u4E00-\\u9FA5\\uF900-\\uFA2D]{2,${PERSON_NAME_MAX}}$`);
 const ID_CARD_RE = /^\d{17}[\dXx]$/;
 // A proof of the bound phone or address is good for this long.
 const PROOF_MS = 10 * 60_000;

@@ -81,8 +81,8 @@ describe('addresses and ticket holders', () => {
   });
 
   it.each([
-    ['a name of 20 characters', { consignee: `${'林'.repeat(19)}👍🏽` }, '1', '添加成功'],
-    ['a name of 21 characters', { consignee: '林'.repeat(21) }, '0', '收货人姓名不能超过20个字'],
+    ['a name of 24 characters', { consignee: `${'林'.repeat(23)}👍🏽` }, '1', '添加成功'],
+    ['a name of 25 characters', { consignee: '林'.repeat(25) }, '0', '收货人姓名不能超过24个字'],
     ['a street of 50 characters', { detail: `${'路'.repeat(49)}🇨🇳` }, '1', '添加成功'],
     ['a street of 51 characters', { detail: '路'.repeat(51) }, '0', '详细地址不能超过50个字'],
     ['a street of 3000 characters', { detail: '路'.repeat(3000) }, '0', '详细地址不能超过50个字'],
@@ -96,7 +96,7 @@ describe('addresses and ticket holders', () => {
   it('refuses a too long name or street on an edit too, and keeps the stored address', async () => {
     const rows = (await call('vesk/mall/getAddress', fan)).data as { id: string; consignee: string }[];
     const edit = { uid: fan.uid, ...address, id: rows[0].id, consignee: '林'.repeat(3000) };
-    expect((await call('vesk/mall/addAddress', fan, edit)).msg).toBe('收货人姓名不能超过20个字');
+    expect((await call('vesk/mall/addAddress', fan, edit)).msg).toBe('收货人姓名不能超过24个字');
     const after = (await call('vesk/mall/getAddress', fan)).data as { consignee: string }[];
     expect(after[0].consignee).toBe(rows[0].consignee);
   });
@@ -118,6 +118,24 @@ describe('addresses and ticket holders', () => {
     expect(ok.status).toBe('1');
     const list = (await call('vesk/mall/getPerson', fan)).data as { pingyin: string }[];
     expect([list.length, list[3].pingyin]).toEqual([4, 'WANG']);
+  });
+
+  it.each([
+    ['a name of 24 characters', { name: `${'王'.repeat(23)}👍🏽` }, '添加成功'],
+    ['a name of 25 characters', { name: '王'.repeat(25) }, '姓名不能超过24个字'],
+    ['a pinyin of 39 characters', { pingyin: 'WANG '.repeat(8).slice(0, 39) }, '添加成功'],
+    ['a pinyin of 3000 characters', { pingyin: 'W'.repeat(3000) }, '姓名拼音不能超过39个字'],
+  ])('takes a holder with %s as the form counts it', async (_, change, msg) => {
+    const holder = {
+      name: '王小明',
+      phone: '13800138000',
+      pptype: '1',
+      id_card: 'E1234567',
+      pingyin: 'WANG',
+    };
+    expect((await call('vesk/mall/addPerson', fan, { ...holder, ...change })).msg).toBe(msg);
+    const rows = (await call('vesk/mall/getPerson', fan)).data as unknown[];
+    expect(rows.length).toBe(msg === '添加成功' ? 4 : 3);
   });
 });
 
@@ -153,6 +171,27 @@ describe('membership', () => {
       '您已开通会员',
     );
     expect((await call('vesk/membership/modify', fan, order)).msg).toBe('您还未开通会员');
+  });
+
+  it('takes a name of 24 and a street of 50 characters as the forms count them, on an order and on a change', async () => {
+    const up = await call('vesk/membership/uploadImg', fan, {}, new Blob([PNG], { type: 'image/png' }));
+    const held = (await call('vesk/membership/getMembershipByUid', member)).data;
+    const sends = [
+      ['vesk/membership/creatOrder', fan, { ...application, uid: fan.uid, id_image: up.data.avatar }],
+      ['vesk/membership/modify', member, { ...application, uid: member.uid, id_image: held.id_image }],
+    ] as const;
+    for (const [path, s, data] of sends) {
+      expect((await call(path, s, { ...data, consignee: '陈'.repeat(25) })).msg).toBe('姓名不能超过24个字');
+      expect((await call(path, s, { ...data, detail: '路'.repeat(3000) })).msg).toBe(
+        '详细地址不能超过50个字',
+      );
+    }
+    // A refused change keeps the document as it was.
+    expect((await call('vesk/membership/getMembershipByUid', member)).data).toEqual(held);
+    const longest = { consignee: `${'陈'.repeat(23)}👍🏽`, detail: `${'路'.repeat(49)}🇨🇳` };
+    for (const [path, s, data] of sends)
+      expect((await call(path, s, { ...data, ...longest })).status).toBe('1');
+    expect((await call('vesk/membership/getMembershipByUid', member)).data).toMatchObject(longest);
   });
 
   it('keeps the two newest photos of an account and the ones its data still names', async () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { charCount } from '../../src/common/utils/char_count';
-import { ADDRESS_DETAIL_MAX, CONSIGNEE_MAX } from '../../src/main/shop/address/shop_form_rules';
+import { PERSON_NAME_MAX, PINYIN_NAME_MAX, STREET_MAX } from '../../src/common/utils/field_limits';
 import {
   cityOf,
   type DemoAddress,
@@ -51,6 +51,11 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+// Counted as the forms count, so what a form lets through is never refused.
+function tooLong(value: string, max: number): boolean {
+  return charCount(value) > max;
+}
+
 function origin(c: Context): string {
   return new URL(c.req.url).origin;
 }
@@ -74,14 +79,18 @@ function memberDataError(
   uid: string,
   keepsPhoto = false,
 ): string | null {
-  if (text(p.consignee).trim() === '') return '请输入姓名';
+  const name = text(p.consignee).trim();
+  if (name === '') return '请输入姓名';
+  if (tooLong(name, PERSON_NAME_MAX)) return `姓名不能超过${PERSON_NAME_MAX}个字`;
   if (!PHONE_RE.test(text(p.phone))) return '请输入11位正确格式的手机号';
   if (!ID_CARD_RE.test(text(p.id_card))) return '请输入正确的身份证';
   const place = cityOf(Number(p.city_id));
   if (!place || place.province.n !== text(p.province) || place.city.n !== text(p.city))
     return '请选择所在地区';
   if (!place.city.c.some((a) => a.n === text(p.area))) return '请选择所在地区';
-  if (text(p.detail).trim() === '') return '请填写详细地址';
+  const detail = text(p.detail).trim();
+  if (detail === '') return '请填写详细地址';
+  if (tooLong(detail, STREET_MAX)) return `详细地址不能超过${STREET_MAX}个字`;
   if (!SIZES.includes(text(p.size))) return '请选择衣服尺码';
   const photo = text(p.id_image);
   // A change may keep the photo its document holds.
@@ -131,8 +140,7 @@ export function register(app: Hono): void {
     }
     const consignee = text(p.consignee).trim();
     if (consignee === '') return fail(c, '请输入收货人姓名');
-    // Counted as the form counts, so what the form lets through is never refused.
-    if (charCount(consignee) > CONSIGNEE_MAX) return fail(c, `收货人姓名不能超过${CONSIGNEE_MAX}个字`);
+    if (tooLong(consignee, PERSON_NAME_MAX)) return fail(c, `收货人姓名不能超过${PERSON_NAME_MAX}个字`);
     if (!PHONE_RE.test(text(p.phone))) return fail(c, '请输入11位正确格式的手机号');
     const place = cityOf(Number(p.city_id));
     if (!place || place.province.n !== text(p.province) || place.city.n !== text(p.city))
@@ -140,7 +148,7 @@ export function register(app: Hono): void {
     if (!place.city.c.some((a) => a.n === text(p.area))) return fail(c, '请选择所在地区');
     const detail = text(p.detail).trim();
     if (detail === '') return fail(c, '请填写详细地址');
-    if (charCount(detail) > ADDRESS_DETAIL_MAX) return fail(c, `详细地址不能超过${ADDRESS_DETAIL_MAX}个字`);
+    if (tooLong(detail, STREET_MAX)) return fail(c, `详细地址不能超过${STREET_MAX}个字`);
     const isDefault =
       text(p.is_default) === '1' || mine.length === 0 || (stored !== undefined && mine.length === 1);
     if (isDefault) setDefault();
@@ -185,12 +193,15 @@ export function register(app: Hono): void {
     if (pptype !== '0' && pptype !== '1') return fail(c, '请选择证件类型');
     const name = text(p.name).trim();
     if (name === '') return fail(c, '请输入姓名');
+    if (tooLong(name, PERSON_NAME_MAX)) return fail(c, `姓名不能超过${PERSON_NAME_MAX}个字`);
     if (!PHONE_RE.test(text(p.phone))) return fail(c, '请输入11位正确格式的手机号');
     const idCard = text(p.id_card).trim();
     if (pptype === '0' && !ID_CARD_RE.test(idCard)) return fail(c, '身份证号码格式不正确');
     if (pptype === '1' && !/^[A-Za-z0-9]{5,17}$/.test(idCard)) return fail(c, '护照号码格式不正确');
     const pingyin = text(p.pingyin).trim();
     if (pptype === '1' && pingyin === '') return fail(c, '请输入姓名拼音');
+    if (pptype === '1' && tooLong(pingyin, PINYIN_NAME_MAX))
+      return fail(c, `姓名拼音不能超过${PINYIN_NAME_MAX}个字`);
     const mine = listOf(persons, user.uid);
     if (mine.some((x) => x.id_card.toUpperCase() === idCard.toUpperCase())) return fail(c, '该证件已添加');
     mine.push({

@@ -17,8 +17,9 @@ export type PageResult = number | null;
 /**
  * The paging rule of the paged lists: the next page only while more may exist, one request at a
  * time per list, and a page that arrives for a list started anew (another order, category or
- * refresh: the holder's generation moved on) is not counted. A failed page stays the next one to
- * ask for. Listeners hear when a later page sets out and when a page's outcome is in, so the
+ * refresh: the holder's generation moved on) is not counted. A failed load stays the next one to
+ * ask for, as it was asked: the footer's retry of a failed refresh repeats the refresh, not a
+ * next page. Listeners hear when a later page sets out and when a page's outcome is in, so the
  * footer follows; page 1 setting out tells nobody, so a list emptied for a reload keeps its old
  * rows on screen until the new ones come.
  */
@@ -33,6 +34,8 @@ export class ListPaging extends ChangeNotifier {
   refusal: string | null = null;
   // The list generation whose page is on its way, or -1.
   private inFlight = -1;
+  // While the last load failed: what it asked, so the next load asks it again.
+  private failedFetch: ((page: number) => Promise<PageResult>) | null = null;
 
   /** `pageSize`: the items of a full page; a shorter page is the last. */
   constructor(
@@ -62,10 +65,12 @@ export class ListPaging extends ChangeNotifier {
     this.answered = false;
     this.refusal = null;
     this.inFlight = -1;
+    this.failedFetch = null;
   }
 
   /**
-   * Asks for the next page with `fetch`; answers the page asked for and the number of items it
+   * Asks for the next page with `fetch` (after a failed load, with the failed load's own fetch
+   * instead); answers the page asked for and the number of items it
    * brought, or null when nothing was asked, the page failed (an answer of null or a rejection)
    * or the answer belongs to an earlier list.
    */
@@ -75,11 +80,12 @@ export class ListPaging extends ChangeNotifier {
     if (this.inFlight === generation) return null;
     this.inFlight = generation;
     const page = this.page;
+    const ask = this.failedFetch ?? fetch;
     if (page > 1) this.notifyListeners();
     let count: PageResult = null;
     let refusal: string | null = null;
     try {
-      count = await fetch(page);
+      count = await ask(page);
       refusal = refusalNow();
     } catch {
       // An unreadable reply fails the page like any other failure.
@@ -89,6 +95,7 @@ export class ListPaging extends ChangeNotifier {
     if (generation !== this.generation()) return null;
     this.answered = true;
     this.failed = count === null;
+    this.failedFetch = this.failed ? ask : null;
     this.refusal = this.failed ? refusal : null;
     if (count !== null) {
       if (count >= this.pageSize) this.page += 1;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { PageResult } from './list_paging';
+import { ListPaging, type PageResult } from './list_paging';
 import { ListState } from './list_state';
 import { useListPaging } from './use_list_paging';
 
@@ -70,6 +70,27 @@ describe('list paging', () => {
       ]);
     },
   );
+
+  it('asks a failed load again as it was asked, whatever ask comes next, until it answers or the list restarts', async () => {
+    const paging = new ListPaging(() => 0);
+    const asked: string[] = [];
+    let fails = 2;
+    // A load that asks for `what`; the first two loads fail.
+    const ask = (what: string) => async (page: number) => {
+      asked.push(`${what} ${page}`);
+      return fails-- > 0 ? null : 10;
+    };
+    await paging.load(ask('before'));
+    await paging.load(ask('after'));
+    await paging.load(ask('after'));
+    await paging.load(ask('after'));
+    expect(asked).toEqual(['before 1', 'before 1', 'before 1', 'after 2']);
+    fails = 1;
+    await paging.load(ask('after'));
+    paging.restart();
+    await paging.load(ask('first'));
+    expect(asked.slice(4)).toEqual(['after 3', 'first 1']);
+  });
 
   it('shows the loading look until page 1 is answered, and the empty view only after an empty answer', async () => {
     let release!: (n: number) => void;

@@ -37,9 +37,11 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
   const props = useRef({ sid, lid });
   props.current = { sid, lid };
 
-  const getData = async () => {
+  // The mode goes with the load it makes, so a failed load asked again asks the same.
+  const getData = async (mode = reader.mode) => {
     if (reader.isDisposed) return;
     await paging.load(async () => {
+      reader.mode = mode;
       // A refresh asks for the matches before the first one shown: however few come, the round
       // may go on after the last one, so the paging goes on too.
       const before = reader.mode === '0' && reader.minMtime !== '';
@@ -79,10 +81,7 @@ export function MatchScheduleBasketballWidget({ sid, lid }: ScheduleProps) {
         refusal={paging.refusal}
         hasMore={paging.hasMore}
         status={paging.status}
-        onLoadMore={() => {
-          reader.mode = '1';
-          return getData();
-        }}
+        onLoadMore={() => getData('1')}
         onRefresh={onRefresh}
         items={dataList}
         itemBuilder={(index) => <MatchScheduleBasketballItemWidget index={index} holder={holder} />}

@@ -134,14 +134,14 @@ describe('address form', () => {
     ]);
   });
 
-  it('keeps at most 20 characters of a name and 50 of a street, counted as they show', async () => {
+  it('keeps at most 24 characters of a name and 50 of a street, counted as they show', async () => {
     render(<AddAddressPage />);
     type('姓名', '林'.repeat(3000));
     type('详细地址', '路'.repeat(3000));
-    expect([field('姓名').value, field('详细地址').value]).toEqual(['林'.repeat(20), '路'.repeat(50)]);
+    expect([field('姓名').value, field('详细地址').value]).toEqual(['林'.repeat(24), '路'.repeat(50)]);
     // A skin-toned hand is one character on screen, and counts as one.
-    type('姓名', `${'林'.repeat(19)}👍🏽张`);
-    expect(field('姓名').value).toBe(`${'林'.repeat(19)}👍🏽`);
+    type('姓名', `${'林'.repeat(23)}👍🏽张`);
+    expect(field('姓名').value).toBe(`${'林'.repeat(23)}👍🏽`);
   });
 
   it('an empty tree asks again instead of opening the picker', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { limitName, limitStreet } from '../../../common/utils/field_limits';
 import { phoneMessage } from '../../../common/utils/string_utils';
 import { CityDataListService } from '../../../http/service/city_data_list_service';
 import { SetAddressService } from '../../../http/service/set_address_service';
@@ -19,16 +20,9 @@ import {
 } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
+import { emptyMessage, filterPhone, regionChosen, regionText } from '../shop_form_rules';
 import { addressFormTitle } from './address_form_title';
 import { RegionPicker } from './region_picker';
-import {
-  emptyMessage,
-  filterConsignee,
-  filterDetail,
-  filterPhone,
-  regionChosen,
-  regionText,
-} from './shop_form_rules';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
 import { tapProps } from '../../../widgets/tap_props';
@@ -137,12 +131,7 @@ export function AddAddressWidget() {
           <FormField
             label="姓名"
             placeholder="请输入姓名"
-            {...touched.field(
-              'name',
-              name,
-              (t) => setName(filterConsignee(t)),
-              emptyMessage(name, '姓名不能为空'),
-            )}
+            {...touched.field('name', name, (t) => setName(limitName(t)), emptyMessage(name, '姓名不能为空'))}
           />
           <FormDivider />
           <FormField
@@ -163,7 +152,7 @@ export function AddAddressWidget() {
             {...touched.field(
               'detail',
               detail,
-              (t) => setDetail(filterDetail(t)),
+              (t) => setDetail(limitStreet(t)),
               emptyMessage(detail, '地址不能为空'),
             )}
           />

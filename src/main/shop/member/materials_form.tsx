@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { limitName, limitStreet } from '../../../common/utils/field_limits';
 import { ImageUtils } from '../../../common/utils/image_utils';
 import { u } from '../../../common/utils/screen_util';
 import { phoneMessage } from '../../../common/utils/string_utils';
@@ -23,7 +24,7 @@ import {
 } from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { RegionPicker, SizePicker } from '../address/region_picker';
-import { emptyMessage, filterPhone, regionChosen, regionText } from '../address/shop_form_rules';
+import { emptyMessage, filterPhone, regionChosen, regionText } from '../shop_form_rules';
 import './member.css';
 import { useObjectUrl } from '../../../widgets/image/use_object_url';
 import { tapProps } from '../../../widgets/tap_props';
@@ -194,7 +195,12 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
         <FormField
           label="姓名"
           placeholder="请输入姓名"
-          {...m.touched.field('name', v.name, m.set.setName, emptyMessage(v.name, '姓名不能为空'))}
+          {...m.touched.field(
+            'name',
+            v.name,
+            (t) => m.set.setName(limitName(t)),
+            emptyMessage(v.name, '姓名不能为空'),
+          )}
         />
         <FormDivider />
         <FormField
@@ -223,7 +229,12 @@ export function MaterialsFields({ m, photoUrl = '' }: { m: Materials; photoUrl?:
         <FormField
           label="详细地址"
           placeholder=" 请填写具体地址"
-          {...m.touched.field('detail', v.detail, m.set.setDetail, emptyMessage(v.detail, '地址不能为空'))}
+          {...m.touched.field(
+            'detail',
+            v.detail,
+            (t) => m.set.setDetail(limitStreet(t)),
+            emptyMessage(v.detail, '地址不能为空'),
+          )}
         />
         <FormDivider />
         <FormTapRow

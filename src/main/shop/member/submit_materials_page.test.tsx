@@ -118,6 +118,19 @@ describe('membership application form', () => {
     ]);
   });
 
+  it('keeps at most 24 characters of a name and 50 of a street, counted as they show', async () => {
+    render(<SubmitMaterialsPage />);
+    await settle();
+    const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+    const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+    type('姓名', '李'.repeat(3000));
+    type('详细地址', '路'.repeat(3000));
+    expect([field('姓名').value, field('详细地址').value]).toEqual(['李'.repeat(24), '路'.repeat(50)]);
+    // A flag is one character on screen, and counts as one.
+    type('详细地址', `${'路'.repeat(49)}🇨🇳号`);
+    expect(field('详细地址').value).toBe(`${'路'.repeat(49)}🇨🇳`);
+  });
+
   it('checks the region, then the photo, then the fields, and pays the order it gets', async () => {
     render(<SubmitMaterialsPage />);
     await settle();

@@ -71,6 +71,19 @@ describe('ticket holder form', () => {
     expect(h.sent).toEqual([[true, '王小明', 'ABCDEFGHIJKLMNOPQR', '13800138000', 'WANG XIAOMING']]);
   });
 
+  it('keeps at most 24 characters of a name and 39 of its pinyin, counted as they show', () => {
+    render(<AddAddPersonPage />);
+    fireEvent.click(screen.getByText('国外'));
+    type('姓名', '王'.repeat(3000));
+    type('姓名拼音', 'WANG '.repeat(600));
+    expect([field('姓名').value, field('姓名拼音').value]).toEqual([
+      '王'.repeat(24),
+      'WANG '.repeat(8).slice(0, 39),
+    ]);
+    type('姓名', `${'王'.repeat(23)}👍🏽王`);
+    expect(field('姓名').value).toBe(`${'王'.repeat(23)}👍🏽`);
+  });
+
   it('a foreign-only ticket hides the kind row and starts with an empty passport', () => {
     h.args = { ttype: '1' };
     h.user = { ...h.user, id_card: '110101198805203518' };

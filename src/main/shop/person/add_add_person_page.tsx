@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { limitName, limitPinyin } from '../../../common/utils/field_limits';
 import { phoneMessage } from '../../../common/utils/string_utils';
 import { SetAddPersonService } from '../../../http/service/set_add_person_service';
 import { useRouteArgs } from '../../../routes/navigator';
@@ -14,7 +15,7 @@ import {
 } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
-import { emptyMessage, filterPhone } from '../address/shop_form_rules';
+import { emptyMessage, filterPhone } from '../shop_form_rules';
 import './person.css';
 import { argMap } from '../../../routes/route_args';
 import { usePageClose } from '../../../routes/use_page_close';
@@ -114,7 +115,7 @@ export function AddAddPersonPage() {
             label="姓名"
             labelWidth={95}
             placeholder="例如:王小明"
-            {...touched.field('name', name, setName, emptyMessage(name, '请输入姓名'))}
+            {...touched.field('name', name, (t) => setName(limitName(t)), emptyMessage(name, '请输入姓名'))}
           />
           <FormDivider />
           {!domestic && (
@@ -123,7 +124,12 @@ export function AddAddPersonPage() {
                 label="姓名拼音"
                 labelWidth={95}
                 placeholder="例如:WANG XIAOMING"
-                {...touched.field('pinyin', pinyin, setPinyin, emptyMessage(pinyin, '请输入姓名拼音'))}
+                {...touched.field(
+                  'pinyin',
+                  pinyin,
+                  (t) => setPinyin(limitPinyin(t)),
+                  emptyMessage(pinyin, '请输入姓名拼音'),
+                )}
               />
               <FormDivider />
             </>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { limitName } from '../../../common/utils/field_limits';
 import { UserAuthService } from '../../../http/service/user_auth_service';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { usePageClose } from '../../../routes/use_page_close';
@@ -44,7 +45,7 @@ export function UserAuthPage() {
             placeholder=" 请输入真实姓名"
             value={name}
             onChange={(e) => {
-              setName(limitChars(e.target.value, 24));
+              setName(limitName(e.target.value));
               setTouched(true);
             }}
             onKeyDown={(e) => {
