@@ -7,6 +7,7 @@ import {
   route,
   signIn,
   toast,
+  userTab,
 } from './helpers';
 
 privacyAlreadyAccepted();
@@ -104,4 +105,19 @@ test('a tab that comes forward after another tab changed the sign-in shows the n
   await reread;
   await expect(row.getByAltText('关注')).toBeVisible();
   await expect(row.getByText('已关注', { exact: true })).toHaveCount(0);
+});
+
+test('账户明细 left open while another tab changes the sign-in shows the new user’s records', async ({
+  open,
+}) => {
+  const stale = await open('/');
+  await signIn(stale);
+  await userTab(stale).getByText('钻石').tap();
+  const first = route(stale, '/userRecord').locator('.lx-record-row').first();
+  await expect(first).toContainText('余额128.00');
+
+  const other = await replaceSignInFromAnotherTab(stale);
+  await other.close();
+  await stale.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(first).toContainText('余额1024.50');
 });
