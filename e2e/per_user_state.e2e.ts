@@ -121,3 +121,31 @@ test('账户明细 left open while another tab changes the sign-in shows the new
   await stale.evaluate(() => window.dispatchEvent(new Event('focus')));
   await expect(first).toContainText('余额1024.50');
 });
+
+test('after 立即关注 refused for a replaced sign-in the scheme page shows what the new user has unlocked', async ({
+  open,
+}) => {
+  const freeScheme = async (page: Page) => {
+    await page.getByText('发现', { exact: true }).last().tap();
+    await page.locator('.lx-card:visible').filter({ hasText: '免费' }).first().getByText('免费').tap();
+    const scheme = route(page, '/scheme');
+    await expect(scheme.getByTestId('scheme-lock')).toBeVisible();
+    return scheme;
+  };
+  const stale = await open('/');
+  await signIn(stale);
+  const scheme = await freeScheme(stale);
+
+  // The new user of the other tab follows the scheme's expert there.
+  const other = await replaceSignInFromAnotherTab(stale);
+  const there = await freeScheme(other);
+  await there.getByText('立即关注', { exact: true }).tap();
+  await expect(there.getByTestId('scheme-lock')).toHaveCount(0);
+
+  const answered = stale.waitForResponse(switchFocus);
+  await scheme.getByText('立即关注', { exact: true }).tap();
+  expect(((await (await answered).json()) as { status: string }).status).toBe('700');
+  await expect(toast(stale, '登录账号已变更，请重新操作')).toBeVisible();
+  await expect(scheme.getByTestId('scheme-lock')).toHaveCount(0);
+  await expect(scheme.getByText('立即关注', { exact: true })).toHaveCount(0);
+});

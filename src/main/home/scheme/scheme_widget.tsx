@@ -184,11 +184,16 @@ export function SchemeWidget({ rid }: { rid: string }) {
   }, [holder, getData, readDetail]);
 
   // What is unlocked and the follow are the signed-in user's. The bar stays shut until the
-  // scheme is read for a new user, so it never offers to pay for a scheme that user owns; a bar
-  // tap refused for a replaced sign-in holds the guard itself until this reading is done.
+  // scheme is read for a new user, so it never offers to pay for a scheme that user owns; while a
+  // bar tap holds the guard (one refused for a replaced sign-in waits for this reading), it reads
+  // all the same.
   useReadForUser(() => {
-    if (!holder.data) return readDetail();
-    return holder.guard.busy ? readDetail() : holder.guard.run(readDetail);
+    let held = false;
+    const read = holder.guard.run(() => {
+      held = true;
+      return readDetail();
+    });
+    return held ? read : readDetail();
   });
 
   const onRefresh = () =>
