@@ -249,3 +249,19 @@ export async function holdRequests(
     },
   };
 }
+
+/** A second tab of the app in the same browser signs the first tab's user out and the expert in. */
+export async function replaceSignInFromAnotherTab(stale: Page): Promise<Page> {
+  const other = await stale.context().newPage();
+  await other.goto(stale.url().replace(/#.*$/, ''));
+  await other.getByText('我的', { exact: true }).last().tap();
+  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
+  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
+  await userTab(other).getByText('设置').tap();
+  await other.getByText('退出登录').tap();
+  await ended;
+  await userTab(other).getByText('快速登陆/注册').tap();
+  await signInOnScreen(other, '13912345678');
+  await expect(userTab(other).getByText('老K看球')).toBeVisible();
+  return other;
+}

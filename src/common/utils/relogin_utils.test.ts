@@ -118,21 +118,24 @@ describe('the answer to "700"', () => {
     expect(toast.mock.calls).toEqual([[SIGN_IN_REPLACED], [SIGN_IN_REPLACED]]);
   });
 
-  it('reads the tapping screen again only after taking a replaced sign-in, and completes after it', async () => {
+  it('completes after the screens read their state for the new user, only once a replaced sign-in is taken', async () => {
     vi.spyOn(AppUtils, 'showToastShort').mockImplementation(() => {});
     const steps: string[] = [];
     vi.spyOn(UserManager.instance, 'followStored').mockImplementation(async () => {
       steps.push('taken');
       return true;
     });
-    const reread = async () => void steps.push('reread');
+    vi.spyOn(UserManager.instance, 'whenReadAgain').mockImplementation(async () => {
+      await Promise.resolve();
+      steps.push('read again');
+    });
     // Not replaced, or another status: the screen stays as it is.
-    await ReLoginUtils.handleReplacedTap('700', sent, reread);
+    await ReLoginUtils.handleReplacedTap('700', sent);
     shared.set('vesk_token', JSON.stringify('new'));
-    await ReLoginUtils.handleReplacedTap('0', sent, reread);
+    await ReLoginUtils.handleReplacedTap('0', sent);
     expect(steps).toEqual([]);
-    await ReLoginUtils.handleReplacedTap('700', sent, reread);
-    expect(steps).toEqual(['taken', 'reread']);
+    await ReLoginUtils.handleReplacedTap('700', sent);
+    expect(steps).toEqual(['taken', 'read again']);
   });
 
   it.each(['0', '300'])('leaves status %s to the caller', async (status) => {

@@ -48,19 +48,15 @@ export class ReLoginUtils {
   /**
    * The other-status answer of a tap whose call otherwise ignores every other status (a follow,
    * a purchase): only a "700" earned by a sign-in replaced since is answered, as for the other
-   * signed-in calls; nothing else happens for any other status. The screen the tap came from then
-   * reads what it shows again (`reread`) once the tab holds the new sign-in: it showed the old
-   * user's state, and the next tap must start from the new user's. Completes after that reading.
+   * signed-in calls; nothing else happens for any other status. Once the tab holds the new
+   * sign-in, the open screens read their state for the new user (the user manager's rule), so
+   * the next tap starts from it; completes after that reading.
    */
-  static async handleReplacedTap(
-    status: string,
-    sent: RequestSession,
-    reread?: () => Promise<unknown> | undefined,
-  ): Promise<void> {
+  static async handleReplacedTap(status: string, sent: RequestSession): Promise<void> {
     if (status !== '700') return;
     if (!(await replacedSince(sent.token))) return;
     await ReLoginUtils.takeReplaced(true);
-    await reread?.();
+    await UserManager.instance.whenReadAgain();
   }
 
   private static takeReplaced(tap: boolean): Promise<boolean> {

@@ -9,10 +9,10 @@ import { replyMsg } from './follow_experts_service';
 /** recommend/buy: buys a scheme with the signed-in user's diamonds. */
 export class BuySchemeService {
   /**
-   * Answers true only for a reply with status "1". `reread` reads the tapping screen again when
-   * the tab's sign-in turns out replaced; the answer comes after it.
+   * Answers true only for a reply with status "1". When the tab's sign-in turns out replaced, the
+   * answer comes once the open screens show the new user's state.
    */
-  static async getData(rid: string, reread?: () => Promise<unknown> | undefined): Promise<boolean> {
+  static async getData(rid: string): Promise<boolean> {
     let done = false;
     let replaced: Promise<void> | null = null;
     await DioUtils.instance.request(Constants.getUrl('recommend/buy'), {
@@ -25,7 +25,7 @@ export class BuySchemeService {
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (status, _msg, sent) => {
-        replaced = ReLoginUtils.handleReplacedTap(status, sent, reread);
+        replaced = ReLoginUtils.handleReplacedTap(status, sent);
       },
     });
     await replaced;

@@ -7,14 +7,10 @@ import { DioMethod, DioUtils } from '../dio/dio_utils';
 /** focus/switchFocus: follows an expert, or stops following when `isFollow` is true. */
 export class FollowExpertsService {
   /**
-   * Answers true only for a reply with status "1". `reread` reads the tapping screen again when
-   * the tab's sign-in turns out replaced; the answer comes after it.
+   * Answers true only for a reply with status "1". When the tab's sign-in turns out replaced, the
+   * answer comes once the open screens show the new user's state.
    */
-  static async getData(
-    puid: string,
-    isFollow: boolean,
-    reread?: () => Promise<unknown> | undefined,
-  ): Promise<boolean> {
+  static async getData(puid: string, isFollow: boolean): Promise<boolean> {
     let done = false;
     let replaced: Promise<void> | null = null;
     await DioUtils.instance.request(Constants.getUrl('focus/switchFocus'), {
@@ -27,7 +23,7 @@ export class FollowExpertsService {
       },
       onError: (msg: string) => AppUtils.toastMsg(msg),
       onOtherState: (status, _msg, sent) => {
-        replaced = ReLoginUtils.handleReplacedTap(status, sent, reread);
+        replaced = ReLoginUtils.handleReplacedTap(status, sent);
       },
     });
     await replaced;

@@ -6,6 +6,7 @@ import { SQLHelp } from '../../common/helper/sql_help';
 import { EncryptionUtils } from '../../common/utils/encryption_utils';
 import { Constants } from '../../constant/constants';
 import { DioMethod, DioUtils } from '../../http/dio/dio_utils';
+import type { RequestSession } from '../../http/dio/request_session';
 import { LogoutService } from '../../http/service/logout_service';
 import { requestUserBaseInfo } from '../../http/service/user_base_info_request';
 import { UserInfoModel, type UserRow } from '../../models/user_info_model';
@@ -190,6 +191,27 @@ describe('UserManager', () => {
     expect(seen).toEqual([]);
     expect(UserManager.instance.userInfo.uid).toBe('');
   });
+  it('has the open screens read their state again for each new signed-in user, with its sign-in', async () => {
+    const m = UserManager.instance;
+    const reads: RequestSession[] = [];
+    const stop = m.readForUser(() => reads.push(m.requestSession()));
+    try {
+      const user = await signIn('13800138000');
+      await m.whenReadAgain();
+      // A changed record of the same user reads nothing again.
+      m.setAvatar('/img/a.png');
+      m.saveNoSQLUser(m.userInfo);
+      await m.whenReadAgain();
+      await m.logout();
+      await m.whenReadAgain();
+      expect(reads).toEqual([
+        { token: user.vesk_token?.token, uid: user.uid },
+        { token: '', uid: '' },
+      ]);
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('a tab of the web app and the sign-in the other tabs share', () => {
@@ -286,5 +308,22 @@ describe('a tab of the web app and the sign-in the other tabs share', () => {
     expect(await UserManager.instance.followStored()).toBe(true);
     expect(UserManager.instance.userInfo.nick_name).toBe('新用户');
     sent.mockRestore();
+  });
+
+  it('has the open screens read their state again for a stored sign-in it takes, and only then', async () => {
+    const m = UserManager.instance;
+    const reads: RequestSession[] = [];
+    const stop = m.readForUser(() => reads.push(m.requestSession()));
+    try {
+      await m.followStored();
+      await m.whenReadAgain();
+      expect(reads).toEqual([]);
+      await otherTabSignsIn('8', 'new', '新用户');
+      await m.followStored();
+      await m.whenReadAgain();
+      expect(reads).toEqual([{ token: 'new', uid: '8' }]);
+    } finally {
+      stop();
+    }
   });
 });

@@ -60,6 +60,12 @@ export class UserManager {
   private writing = 0;
   private following: Promise<boolean> | null = null;
   private listeners = new Set<(change: UserChange) => void>();
+  private writes = new Set<Promise<unknown>>();
+  // Whom the screens' state of the user was read for: the signed-in user's id, "" for nobody;
+  // null until the stored user is first in memory (the screens read for that one anyway).
+  private readFor: string | null = null;
+  private readers = new Set<() => unknown>();
+  private reading: Promise<void> = Promise.resolve();
 
   private constructor() {
     this.firstLoad = this.init();
@@ -121,6 +127,44 @@ export class UserManager {
 
   private tell(change: UserChange): void {
     for (const l of [...this.listeners]) l(change);
+    this.readAgainIfAnother();
+  }
+
+  /**
+   * Another user signed in, or nobody any more (a sign-in, a sign-out, another tab's sign-in
+   * taken): every screen that shows state of the user (follow marks, what is unlocked) reads it
+   * again, so no screen keeps showing the old user's.
+   */
+  private readAgainIfAnother(): void {
+    const id = this.isLogined() ? (this.userInfo.uid ?? '') : '';
+    const before = this.readFor;
+    this.readFor = id;
+    if (before === null || before === id) return;
+    this.reading = this.readAgain(id);
+  }
+
+  private async readAgain(id: string): Promise<void> {
+    // The reads go out with the new sign-in: this tab's own writes of it land first.
+    await Promise.resolve();
+    while (this.writes.size > 0) await Promise.all([...this.writes]);
+    if (this.readFor !== id) return;
+    await Promise.allSettled([...this.readers].map(async (read) => read()));
+  }
+
+  /**
+   * Registers `read`, which reads a screen's state of the current user again; it runs each time
+   * the signed-in user changes. Answers the remover.
+   */
+  readForUser(read: () => unknown): () => void {
+    this.readers.add(read);
+    return () => {
+      this.readers.delete(read);
+    };
+  }
+
+  /** Completes when the screens have read their state for the latest change of the user. */
+  whenReadAgain(): Promise<void> {
+    return this.reading;
   }
 
   /** Tells `listener` of every change of the current user; answers the remover. */
@@ -133,10 +177,17 @@ export class UserManager {
 
   private async ownWrite<T>(write: () => Promise<T>): Promise<T> {
     this.writing++;
+    const done = (async () => write())();
+    const settled = done.then(
+      () => {},
+      () => {},
+    );
+    this.writes.add(settled);
     try {
-      return await write();
+      return await done;
     } finally {
       this.writing--;
+      this.writes.delete(settled);
     }
   }
 

@@ -5,19 +5,13 @@ import { SchemeApp } from '../../main/home/scheme/scheme_app';
 /**
  * The follow action every expert control shares: the sign-in gate, no following oneself, and
  * one request at a time per expert (a second tap while one is under way is ignored).
- * Answers true when the server agreed; the caller then stores the requested state. `reread`
- * reads the caller's screen again after a tap refused for a sign-in another tab replaced.
+ * Answers true when the server agreed; the caller then stores the requested state.
  */
-export async function switchFollow(
-  guards: ActionGuards,
-  puid: string,
-  following: boolean,
-  reread?: () => Promise<unknown> | undefined,
-): Promise<boolean> {
+export async function switchFollow(guards: ActionGuards, puid: string, following: boolean): Promise<boolean> {
   if (!SchemeApp.isLogin()) return false;
   if (SchemeApp.currentUid() === puid) {
     SchemeApp.showToastShort('专家不能关注自己');
     return false;
   }
-  return (await guards.run(puid, () => FollowExpertsService.getData(puid, following, reread))) ?? false;
+  return (await guards.run(puid, () => FollowExpertsService.getData(puid, following))) ?? false;
 }

@@ -65,12 +65,11 @@ export class ExpertNotifier extends RecordNotifier<ExpertDetailsEntity> {
     return SchemeApp.isLogined() && !!this.data?.focusFlag;
   }
 
-  /** `reread` reads the page again when the tap was refused for a sign-in another tab replaced. */
-  async setFollow(reread?: () => Promise<unknown>): Promise<void> {
+  async setFollow(): Promise<void> {
     const d = this.data;
     if (!d) return;
     const following = this.isFollow();
-    if (!(await switchFollow(this.following, d.uid, following, reread))) return;
+    if (!(await switchFollow(this.following, d.uid, following))) return;
     d.focusFlag = !following;
     this.notifyListeners();
   }

@@ -39,15 +39,14 @@ const follow = vi.hoisted(() => ({
   answer: true,
   sent: [] as [string, boolean][],
   gate: null as Promise<void> | null,
-  /** The tab's sign-in turns out replaced: the call reads the screen again and answers false. */
+  /** The tab's sign-in turns out replaced: the call answers false. */
   replaced: false,
 }));
 vi.mock('../../http/service/follow_experts_service', () => ({
   FollowExpertsService: {
-    getData: async (puid: string, isFollow: boolean, reread?: () => Promise<unknown>) => {
+    getData: async (puid: string, isFollow: boolean) => {
       follow.sent.push([puid, isFollow]);
       if (follow.gate) await follow.gate;
-      if (follow.replaced) await reread?.();
       return follow.answer && !follow.replaced;
     },
   },
@@ -55,9 +54,8 @@ vi.mock('../../http/service/follow_experts_service', () => ({
 const buy = vi.hoisted(() => ({ answer: true, sent: [] as string[], replaced: false }));
 vi.mock('../../http/service/buy_scheme_service', () => ({
   BuySchemeService: {
-    getData: async (rid: string, reread?: () => Promise<unknown>) => {
+    getData: async (rid: string) => {
       buy.sent.push(rid);
-      if (buy.replaced) await reread?.();
       return buy.answer && !buy.replaced;
     },
   },
@@ -286,15 +284,16 @@ describe('unlock rule and bar', () => {
   });
 
   it.each(['follow', 'purchase'])(
-    'a %s refused for a sign-in replaced in another tab reads the scheme again and unlocks nothing',
+    'a %s refused for a sign-in replaced in another tab unlocks nothing and reloads nothing itself',
     async (kind) => {
       Object.assign(app, { uid: 'u1', money: '100' });
       const h = holder({ price: kind === 'follow' ? 0 : 50 });
       (kind === 'follow' ? follow : buy).replaced = true;
-      const reread = vi.fn(async () => {});
-      h.onUnlocked = reread;
+      // The page reads the scheme for the new user, by the rule of every per-user screen.
+      const unlocked = vi.fn(async () => {});
+      h.onUnlocked = unlocked;
       await h.next();
-      expect(reread).toHaveBeenCalledOnce();
+      expect(unlocked).not.toHaveBeenCalled();
       expect([h.showContent(), h.contentLoading, h.data?.focusFlag, h.data?.buyFlag]).toEqual([
         false,
         false,

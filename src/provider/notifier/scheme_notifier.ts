@@ -404,12 +404,10 @@ export class SchemeNotifier extends RecordNotifier<SchemeEntity> {
   private async barAction(): Promise<void> {
     const d = this.data;
     if (!d) return;
-    // A tap refused for a sign-in another tab replaced: the scheme is read again for the new user.
-    const reread = () => this.onUnlocked?.();
     if (!SchemeApp.isLogin()) return;
     if (this.isFree()) {
       const wasFollow = this.isFollow();
-      if (!(await FollowExpertsService.getData(d.uid, wasFollow, reread))) return;
+      if (!(await FollowExpertsService.getData(d.uid, wasFollow))) return;
       d.focusFlag = !wasFollow;
       void this.loadUnlocked();
       return;
@@ -424,7 +422,7 @@ export class SchemeNotifier extends RecordNotifier<SchemeEntity> {
       return;
     }
     if (!(await SchemeApp.confirm(`购买本文章需要消耗${d.price}钻 ,   确认购买吗？`))) return;
-    if (!(await BuySchemeService.getData(d.id, reread))) return;
+    if (!(await BuySchemeService.getData(d.id))) return;
     d.buyFlag = true;
     void SchemeApp.refreshUser();
     void this.loadUnlocked();

@@ -17,6 +17,7 @@ import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
+import { useReadForUser } from '../../user/read_for_user';
 import { SchemeListBelow } from '../scheme/scheme_list_below';
 import { ExpertRecommendItemWidget } from '../widget/expert_recommend_item_widget';
 import { FeedScrollView } from '../widget/feed_scroll_view';
@@ -72,7 +73,7 @@ function Introduction({ holder }: { holder: ExpertNotifier }) {
   );
 }
 
-function Head({ holder, reread }: { holder: ExpertNotifier; reread: () => Promise<void> }) {
+function Head({ holder }: { holder: ExpertNotifier }) {
   const d = holder.data!;
   const following = holder.isFollow();
   return (
@@ -105,7 +106,7 @@ function Head({ holder, reread }: { holder: ExpertNotifier; reread: () => Promis
             textColor={following ? '#FFFFFF' : '#000000'}
             fontSize={12}
             padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
-            onPressed={() => void holder.setFollow(reread)}
+            onPressed={() => void holder.setFollow()}
           />
         </span>
         <span style={{ position: 'absolute', left: u(15), top: u(73), color: '#fff', fontSize: u(11) }}>
@@ -200,6 +201,8 @@ export function ExpertWidget({ euid }: { euid: string }) {
   const { getList, restart } = paging;
 
   const getData = useCallback(() => ExpertService.getData(holder, euid), [holder, euid]);
+  // The follow button shows the signed-in user's follow.
+  useReadForUser(getData);
 
   useEffect(() => {
     void getData();
@@ -230,7 +233,7 @@ export function ExpertWidget({ euid }: { euid: string }) {
       )}
       {holder.data && (
         <FeedScrollView scrollRef={scrollRef} onRefresh={onRefresh}>
-          <Head holder={holder} reread={getData} />
+          <Head holder={holder} />
           <Figures holder={holder} />
           <div className="lx-expert-records-head">解读记录</div>
           <SchemeListBelow

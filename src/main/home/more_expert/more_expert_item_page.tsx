@@ -10,6 +10,7 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { useReadForUser } from '../../user/read_for_user';
 import { SchemeApp } from '../scheme/scheme_app';
 import { MoreRecommendItemWidget } from '../widget/recommend_item_widget';
 import { MoreExpertItem } from './more_expert_item';
@@ -34,6 +35,8 @@ function MoreExpertItemWidget({ tab }: { tab: number }) {
   );
 
   const onRefresh = () => refreshAfterDelay(paging.reload);
+  // The 关注 lists and the rows' follow marks are the signed-in user's.
+  useReadForUser(paging.reload);
 
   const st = s.current;
   const labels = KIND_LABELS[tab];

@@ -9,6 +9,7 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { useReadForUser } from '../../user/read_for_user';
 import { SchemeApp } from '../scheme/scheme_app';
 import { ExpertRankingItem } from './expert_ranking_item';
 
@@ -61,6 +62,8 @@ function ExpertRankingItemWidget({ board, sport }: { board: number; sport: numbe
   );
 
   const onRefresh = () => refreshAfterDelay(paging.reload);
+  // The rows' follow marks are the signed-in user's.
+  useReadForUser(paging.reload);
 
   // Another sport: reload this board for it; the old rows stay until then.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of sport reloads

@@ -8,7 +8,6 @@ import { SchemeListService } from '../../../http/service/scheme_list_service';
 import { SchemeService } from '../../../http/service/scheme_service';
 import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
 import { SchemeNotifier } from '../../../provider/notifier/scheme_notifier';
-import { useRouteAware } from '../../../routes/navigator';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
@@ -18,9 +17,9 @@ import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
+import { useReadForUser } from '../../user/read_for_user';
 import { FeedScrollView } from '../widget/feed_scroll_view';
 import { SchemeRecommendItemWidget } from '../widget/scheme_recommend_item_widget';
-import { SchemeApp } from './scheme_app';
 import { SchemeCardWidget } from './scheme_card_widget';
 import { SchemeListBelow } from './scheme_list_below';
 import './scheme.css';
@@ -163,12 +162,7 @@ export function SchemeWidget({ rid }: { rid: string }) {
   const list = useListen(useRead(HomeListNotifier));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const uid = useRef('0');
-  // Whom the record shown was read for: a sign-in meanwhile changes what the bar may offer.
-  const loadedFor = useRef('');
-  const readDetail = useCallback(() => {
-    loadedFor.current = SchemeApp.currentUid();
-    return SchemeService.getData(holder, rid);
-  }, [holder, rid]);
+  const readDetail = useCallback(() => SchemeService.getData(holder, rid), [holder, rid]);
   const paging = useListPaging(list, (page) => SchemeListService.getData(list, page, uid.current, rid), {
     first: 'owner',
   });
@@ -189,12 +183,17 @@ export function SchemeWidget({ rid }: { rid: string }) {
     };
   }, [holder, getData, readDetail]);
 
-  // Back from the sign-in the pay bar opened: read the scheme for the new user before the bar
-  // can offer to pay for a scheme that user already owns.
-  useRouteAware({
-    didPopNext: () => {
-      if (holder.data && SchemeApp.currentUid() !== loadedFor.current) void holder.guard.run(readDetail);
-    },
+  // What is unlocked and the follow are the signed-in user's. The bar stays shut until the
+  // scheme is read for a new user, so it never offers to pay for a scheme that user owns; while a
+  // bar tap holds the guard (one refused for a replaced sign-in waits for this reading), it reads
+  // all the same.
+  useReadForUser(() => {
+    let held = false;
+    const read = holder.guard.run(() => {
+      held = true;
+      return readDetail();
+    });
+    return held ? read : readDetail();
   });
 
   const onRefresh = () =>

@@ -24,6 +24,7 @@ vi.mock('../../user/user_manager', () => ({
       get userInfo() {
         return { uid: 'u1', mid: h.mid };
       },
+      readForUser: () => () => {},
     },
   },
 }));

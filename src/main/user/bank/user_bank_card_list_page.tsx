@@ -17,6 +17,7 @@ import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './bank.css';
 import '../../../widgets/form/form_kit.css';
 import { tapProps } from '../../../widgets/tap_props';
+import { useReadForUser } from '../read_for_user';
 
 /** The route's page: one card holder for the screen. */
 export function UserBankCardListSelectWidget() {
@@ -41,6 +42,7 @@ export function UserBankCardListPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the list opens
   useEffect(() => void getData(), []);
+  useReadForUser(getData);
 
   const guard = useActionGuard();
   const onDefault = (card: BankInfoInfo, index: number) => {
