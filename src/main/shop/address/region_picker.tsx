@@ -20,10 +20,14 @@ const appColumn = () => document.querySelector<HTMLElement>('.lx-app') ?? docume
 
 /** The linked province-city-district picker. */
 export function RegionPicker(p: RegionPickerProps) {
-  useBackHandler(() => {
-    p.onClose();
-    return true;
-  }, p.visible);
+  useBackHandler(
+    () => {
+      p.onClose();
+      return true;
+    },
+    p.visible,
+    { overlay: true },
+  );
   const options = regionOptions(p.data);
   return (
     <CascadePicker
@@ -53,10 +57,14 @@ export function SizePicker(p: {
   onConfirm: (size: string) => void;
   onClose: () => void;
 }) {
-  useBackHandler(() => {
-    p.onClose();
-    return true;
-  }, p.visible);
+  useBackHandler(
+    () => {
+      p.onClose();
+      return true;
+    },
+    p.visible,
+    { overlay: true },
+  );
   return (
     <Picker
       columns={[CLOTHES_SIZES.map((s) => ({ label: s, value: s }))]}
