@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, route } from './helpers';
+import { privacyAlreadyAccepted, route, signIn } from './helpers';
 
 // A card or row that opens something and holds controls of its own (the avatar, the follow chip)
 // is no control holding controls: its own control and theirs lie side by side, and each opens
@@ -72,3 +72,25 @@ for (const w of ways) {
     }
   });
 }
+
+test('a ticket holder is a check box beside its delete button, and Space ticks it', async ({
+  page,
+  open,
+}) => {
+  await open('/');
+  await signIn(page, '13800138000');
+  await page.getByRole('tab', { name: '商城' }).tap();
+  await page.locator('.lx-shop-page').getByText('中超联赛 第12轮 澜星主场 看台票').first().tap();
+  await page.locator('.lx-shop-detail-choice').tap();
+  await page.locator('.lx-goods-sheet').getByRole('button', { name: '立即购买' }).tap();
+  await page.getByText('选择预约人').tap();
+  const list = route(page, '/PersonManagement');
+  const holder = list.getByRole('checkbox', { name: '陈安娜' });
+  await expect(holder).toBeVisible();
+  expect(await nested(page)).toEqual([]);
+  const ticked = await holder.getAttribute('aria-checked');
+  await holder.focus();
+  await page.keyboard.press(' ');
+  await expect(holder).toHaveAttribute('aria-checked', ticked === 'true' ? 'false' : 'true');
+  await expect(list.locator('.lx-person-card')).toHaveCount(1);
+});
