@@ -76,7 +76,7 @@ const overlays: {
       await signIn(page, '13912345678');
       await page.getByRole('tab', { name: '发现' }).tap();
       const card = paidSchemesOnSale(page).first();
-      await card.focus();
+      await card.locator('.lx-tap-card-control').focus();
       await page.keyboard.press('Enter');
       const pay = route(page, '/scheme').getByText('立即支付');
       await pay.focus();
@@ -180,7 +180,7 @@ test('a closed page gives the focus back to the card or row that opened it', asy
   const cases = [
     {
       tab: '发现',
-      opener: () => page.locator('.lx-card').nth(1),
+      opener: () => page.locator('.lx-card .lx-tap-card-control').nth(1),
       opened: () => route(page, '/scheme'),
     },
     {
@@ -226,7 +226,7 @@ test('a scheme card: Enter on the avatar opens the expert alone, Space on the ca
   await expect(route(page, '/scheme')).toHaveCount(0);
   await page.goBack();
   await expect(route(page, '/expert')).toHaveCount(0);
-  await card.focus();
+  await card.locator('.lx-tap-card-control').focus();
   await page.keyboard.press(' ');
   await expect(route(page, '/scheme')).toBeVisible();
   await expect(route(page, '/expert')).toHaveCount(0);

@@ -52,10 +52,13 @@ async function chooseOnWeb(_request: WeChatPayRequest): Promise<number> {
       },
     });
     // The back key, and so Escape, closes the sheet: the person cancelled.
-    removeBack = navigator.addBackHandler(() => {
-      handler.close();
-      return true;
-    });
+    removeBack = navigator.addBackHandler(
+      () => {
+        handler.close();
+        return true;
+      },
+      { overlay: true },
+    );
     void reachByKeys();
   });
 }

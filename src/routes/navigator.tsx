@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { shieldDoubleTap } from '../base/action_guard';
 import { ChangeNotifier, useListen } from '../base/change_notifier';
-import { useKeyboardFrame, usePageFocus } from './page_focus';
+import { openLayers, useKeyboardFrame, usePageFocus } from './page_focus';
 
 /**
  * The application's stack navigator. Pages are opened by name with in-memory arguments (never
@@ -43,6 +43,11 @@ export const MAIN_ROUTE = '/';
 /** Answers true when it handled the back key (a dialog closed, a web page went back). */
 export type BackHandler = () => boolean | Promise<boolean>;
 
+export interface BackHandlerOptions {
+  /** The handler closes an overlay (a dialog, a sheet, a picker) that is on screen while it is held. */
+  overlay?: boolean;
+}
+
 class NavigatorState extends ChangeNotifier {
   private routes: PageRoute[] = [];
   private table: Record<string, RouteBuilder | null | undefined> = {};
@@ -50,6 +55,7 @@ class NavigatorState extends ChangeNotifier {
   readonly observers: NavigatorObserver[] = [];
   // Overlays and pages that want the back key first, the most recent first.
   private backHandlers: BackHandler[] = [];
+  private overlayHandlers = new Set<BackHandler>();
 
   /** The pages, the main page first. */
   get stack(): readonly PageRoute[] {
@@ -166,15 +172,22 @@ class NavigatorState extends ChangeNotifier {
   }
 
   /** Registers a handler that gets the back key before the pages do; answers the remover. */
-  addBackHandler(handler: BackHandler): () => void {
+  addBackHandler(handler: BackHandler, { overlay = false }: BackHandlerOptions = {}): () => void {
     this.backHandlers.push(handler);
+    if (overlay) this.overlayHandlers.add(handler);
     return () => {
       this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+      this.overlayHandlers.delete(handler);
     };
   }
 
-  /** The back key (browser back, Android back): the newest handler first, else the top page closes. */
+  /**
+   * The back key (browser back, Android back, Escape): the newest handler first, else the top page
+   * closes. An overlay that let go of its handler but is still on screen is on its way out (the
+   * toolkit's pop-ups slide out): a back key then is that overlay's, and nothing under it acts.
+   */
   async handleBack(): Promise<void> {
+    if (openLayers().length > this.overlayHandlers.size) return;
     for (const h of [...this.backHandlers].reverse()) {
       if (await h()) return;
     }
@@ -271,13 +284,14 @@ export function useRouteAware(aware: RouteAware): void {
 }
 
 /** Lets the calling view take the back key while it is mounted (answer true to keep the page). */
-export function useBackHandler(handler: BackHandler, enabled = true): void {
+export function useBackHandler(handler: BackHandler, enabled = true, options: BackHandlerOptions = {}): void {
   const ref = useRef(handler);
   ref.current = handler;
+  const overlay = options.overlay === true;
   useEffect(() => {
     if (!enabled) return;
-    return navigator.addBackHandler(() => ref.current());
-  }, [enabled]);
+    return navigator.addBackHandler(() => ref.current(), { overlay });
+  }, [enabled, overlay]);
 }
 
 /**

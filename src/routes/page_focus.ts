@@ -142,6 +142,24 @@ const onOverlaysChanged = () => {
   if (back?.isConnected && shown(back) && focusScope().contains(back)) back.focus({ preventScroll: true });
 };
 
+// A focused control that leaves the document with what held it (a page's loading frame replaced by
+// the page, an error view by its loading look) takes the focus to the body, outside every page:
+// the page it was in takes it instead, as it does when it opens. Overlays give theirs back
+// themselves, and a page that went has a page under it that does.
+const onFocusOut = (e: globalThis.FocusEvent) => {
+  const t = e.target;
+  if (e.relatedTarget !== null || !(t instanceof HTMLElement)) return;
+  const box = t.closest<HTMLElement>(PAGES);
+  if (!box || t.closest(LAYERS)) return;
+  // Told while the control is still in the document; what became of it shows once it has gone.
+  queueMicrotask(() => {
+    if (t.isConnected || !box.isConnected) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    if (focusScope() === box) takeFocus(box);
+  });
+};
+
 let installed = 0;
 let backAction: () => void = () => {};
 const listener = (e: KeyboardEvent) => onKeyDown(e, backAction);
@@ -151,6 +169,7 @@ function install(): void {
   // Before the focused control hears the key: a dialog's control must not take Escape first.
   window.addEventListener('keydown', listener, true);
   window.addEventListener('focusin', onFocusIn, true);
+  window.addEventListener('focusout', onFocusOut, true);
   observer = new MutationObserver(onOverlaysChanged);
 }
 
@@ -166,6 +185,7 @@ function watchPopUpPlaces(): void {
 function uninstall(): void {
   window.removeEventListener('keydown', listener, true);
   window.removeEventListener('focusin', onFocusIn, true);
+  window.removeEventListener('focusout', onFocusOut, true);
   observer?.disconnect();
   observer = null;
 }

@@ -116,10 +116,14 @@ function useDialogFocus(slot: RefObject<HTMLDivElement>): void {
 
 function DialogSlot({ entry, covered }: { entry: DialogEntry; covered: boolean }) {
   // The system back key closes the dialog without a result; Escape is the keyboard's back key.
-  useBackHandler(() => {
-    entry.close(undefined);
-    return true;
-  }, !covered);
+  useBackHandler(
+    () => {
+      entry.close(undefined);
+      return true;
+    },
+    !covered,
+    { overlay: true },
+  );
   // A page opened over the dialog's page covers the dialog too, until it closes; the focus then
   // comes back to the control that opened that page.
   const { ref, onFocus } = useFocusReturn(!covered, false);

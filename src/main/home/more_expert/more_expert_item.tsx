@@ -2,6 +2,7 @@ import type { MoreExpertNotifier } from '../../../provider/notifier/more_expert_
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { FollowMark } from '../../../widgets/menu/follow_mark_widget';
 import { MenuSideWidget } from '../../../widgets/menu/menu_side_widget';
+import { TapCard } from '../../../widgets/tap_card/tap_card';
 import { tapProps } from '../../../widgets/tap_props';
 import { SchemeApp } from '../scheme/scheme_app';
 
@@ -11,11 +12,12 @@ export function MoreExpertItem(props: { index: number; notifier: MoreExpertNotif
   const e = notifier.expertList[index];
   if (!e) return null;
   return (
-    <div
+    <TapCard
       className="lx-more-row"
-      {...tapProps(() => {
+      label={e.uname}
+      onTap={() => {
         if (!SchemeApp.isFastDoubleClick()) SchemeApp.goIntentExperts(e.uid);
-      })}
+      }}
     >
       <UserIcon size={48} isNetwork url={e.headimgurl} placeholder="assets/images/experts_logo_default.png" />
       <div className="lx-more-col">
@@ -66,6 +68,6 @@ export function MoreExpertItem(props: { index: number; notifier: MoreExpertNotif
           <FollowMark following={notifier.isFollow(index)} round />
         </div>
       )}
-    </div>
+    </TapCard>
   );
 }

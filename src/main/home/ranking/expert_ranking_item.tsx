@@ -3,6 +3,7 @@ import { u } from '../../../common/utils/screen_util';
 import type { ExpertRankingNotifier } from '../../../provider/notifier/expert_ranking_notifier';
 import { UserIcon } from '../../../widgets/image/user_icon';
 import { FollowMark } from '../../../widgets/menu/follow_mark_widget';
+import { TapCard } from '../../../widgets/tap_card/tap_card';
 import { tapProps } from '../../../widgets/tap_props';
 
 const MEDALS = [
@@ -24,7 +25,7 @@ export function ExpertRankingItem(props: {
   const notifier = useListen(props.notifier);
   const following = notifier.isFollow(index);
   return (
-    <div className="lx-rank-row" {...tapProps(props.onTap)}>
+    <TapCard className="lx-rank-row" label={props.uname} onTap={props.onTap}>
       <span className="lx-rank-no">
         {index < 3 ? (
           <img src={MEDALS[index]} alt={`No.${index + 1}`} style={{ width: u(25), height: u(30) }} />
@@ -51,6 +52,6 @@ export function ExpertRankingItem(props: {
       >
         <FollowMark following={following} />
       </span>
-    </div>
+    </TapCard>
   );
 }

@@ -1,9 +1,10 @@
+import { useId } from 'react';
 import { AppUtils } from '../../../common/utils/app_utils';
 import type { HomeListModelList, HomeListModelListMatchs } from '../../../models/home_list_entity';
 import type { SchemeCardRules } from '../../../provider/notifier/scheme_card_rules';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { FeedImg } from '../../../widgets/image/feed_img';
-import { tapProps } from '../../../widgets/tap_props';
+import { TapCard } from '../../../widgets/tap_card/tap_card';
 import './recommend_item_widget.css';
 
 export interface SchemeCardProps {
@@ -20,11 +21,15 @@ export function schemeTag(item: HomeListModelList): string {
 }
 
 /** The title line, the kind and state line and the match box, shared by the list cards. */
-export function SchemeCardBody({ item, notifier }: Omit<SchemeCardProps, 'onTap'>) {
+export function SchemeCardBody({
+  item,
+  notifier,
+  titleId,
+}: Omit<SchemeCardProps, 'onTap'> & { titleId?: string }) {
   const count = item.matchs?.length ?? 0;
   return (
     <>
-      <div className="lx-card-title">
+      <div className="lx-card-title" id={titleId}>
         <span className="lx-card-tag">{schemeTag(item)}</span>
         {item.title}
       </div>
@@ -143,12 +148,14 @@ export function BottomLine({ item }: { item: HomeListModelList }) {
 }
 
 function SchemeCard({ item, notifier, onTap, header }: SchemeCardProps & { header: boolean }) {
+  // The card's control is named by the scheme's title; the avatar is a control of its own beside it.
+  const titleId = useId();
   return (
-    <div className="lx-card" {...tapProps(onTap)}>
+    <TapCard className="lx-card" onTap={onTap} labelledBy={titleId}>
       {header && <ExpertHeader item={item} notifier={notifier} />}
-      <SchemeCardBody item={item} notifier={notifier} />
+      <SchemeCardBody item={item} notifier={notifier} titleId={titleId} />
       <BottomLine item={item} />
-    </div>
+    </TapCard>
   );
 }
 

@@ -19,7 +19,7 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import '../../../widgets/form/form_kit.css';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
-import { tapProps } from '../../../widgets/tap_props';
+import { TapCard } from '../../../widgets/tap_card/tap_card';
 import { useReadForUser } from '../../user/read_for_user';
 
 /** "/AddressManagement": the user's addresses; `type` "user" manages, anything else picks one. */
@@ -90,10 +90,11 @@ export function AddressManagementWidget({ type }: { type: string }) {
       fn();
     };
     return (
-      <div
+      <TapCard
         className={`lx-addr-card${picking ? ' is-tap' : ''}`}
         data-address-id={a.id}
-        {...tapProps(picking ? () => choose(a) : undefined)}
+        label={`${a.consignee} ${notifier.getAddress(index)}`}
+        onTap={picking ? () => choose(a) : undefined}
       >
         <div className="lx-addr-top">
           <img className="lx-addr-pin" src="assets/images/shop_position.png" alt="" />
@@ -131,7 +132,7 @@ export function AddressManagementWidget({ type }: { type: string }) {
             <img src="assets/images/shop_del.png" alt="" />
           </button>
         </div>
-      </div>
+      </TapCard>
     );
   };
 

@@ -25,10 +25,14 @@ const SIZE_WHEELS = ['衣服尺码'];
 
 /** The linked province-city-district picker. */
 export function RegionPicker(p: RegionPickerProps) {
-  useBackHandler(() => {
-    p.onClose();
-    return true;
-  }, p.visible);
+  useBackHandler(
+    () => {
+      p.onClose();
+      return true;
+    },
+    p.visible,
+    { overlay: true },
+  );
   const options = regionOptions(p.data);
   return (
     <CascadePicker
@@ -59,10 +63,14 @@ export function SizePicker(p: {
   onConfirm: (size: string) => void;
   onClose: () => void;
 }) {
-  useBackHandler(() => {
-    p.onClose();
-    return true;
-  }, p.visible);
+  useBackHandler(
+    () => {
+      p.onClose();
+      return true;
+    },
+    p.visible,
+    { overlay: true },
+  );
   return (
     <Picker
       columns={[CLOTHES_SIZES.map((s) => ({ label: s, value: s }))]}

@@ -19,7 +19,7 @@ import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import './person.css';
 import { argMap } from '../../../routes/route_args';
 import { usePageClose } from '../../../routes/use_page_close';
-import { tapProps } from '../../../widgets/tap_props';
+import { TapCard } from '../../../widgets/tap_card/tap_card';
 import { useReadForUser } from '../../user/read_for_user';
 
 /** The route's ticket count and ticket kind; a missing or mistyped value reads as none. */
@@ -95,10 +95,13 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
     const p = notifier.list[index];
     if (!p) return null;
     return (
-      <div
+      <TapCard
         className="lx-person-card"
         data-person-id={p.id}
-        {...tapProps(() => holder.setCheck(index), { role: 'checkbox', checked: p.chosen })}
+        role="checkbox"
+        checked={p.chosen}
+        label={p.name}
+        onTap={() => holder.setCheck(index)}
       >
         <div className="lx-person-check">
           <CheckCircle checked={p.chosen} size={21} />
@@ -127,7 +130,7 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
             height="calc(var(--u) * 20)"
           />
         </button>
-      </div>
+      </TapCard>
     );
   };
 

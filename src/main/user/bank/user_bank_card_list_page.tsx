@@ -16,6 +16,7 @@ import { ListOfRefreshWidget } from '../../../widgets/list_view/list_of_refresh_
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import './bank.css';
 import '../../../widgets/form/form_kit.css';
+import { TapCard } from '../../../widgets/tap_card/tap_card';
 import { tapProps } from '../../../widgets/tap_props';
 import { useReadForUser } from '../read_for_user';
 
@@ -56,11 +57,12 @@ export function UserBankCardListPage() {
     const card = cards[index];
     const isDefault = card.isDefault === 1;
     return (
-      <div
+      <TapCard
         className="lx-bank-card"
-        {...tapProps(
-          () => void navigator.pushNamed('/UserBindCard', { data: card }).then(reloadOn((r) => r === 'OK')),
-        )}
+        label={`${card.bankName} ${StringUtils.getBankId(card.bankId)}`}
+        onTap={() =>
+          void navigator.pushNamed('/UserBindCard', { data: card }).then(reloadOn((r) => r === 'OK'))
+        }
       >
         <div className="lx-bank-card-top">
           <div className="lx-bank-card-name">
@@ -96,7 +98,7 @@ export function UserBankCardListPage() {
             编辑
           </div>
         </div>
-      </div>
+      </TapCard>
     );
   };
 

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { holdRequests, privacyAlreadyAccepted, route } from './helpers';
+
+// A control that has the focus while what holds it is replaced (a page's loading frame by the
+// page, an error view by the loading look and the content) leaves the focus on its page, as the
+// page's first focus does, not on the document's body behind every page.
+
+privacyAlreadyAccepted();
+
+const schemeCard = (page: Page) =>
+  page.locator('.lx-card').filter({ hasText: /个钻/ }).first().locator('.lx-tap-card-control');
+
+/** Presses Tab until `name` has the focus, at most 20 times. */
+async function tabTo(page: Page, where: ReturnType<typeof route>, name: string) {
+  const target = where.getByRole('button', { name });
+  for (let i = 0; i < 20 && !(await target.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+const cases: { name: string; swap: (page: Page, server: { force: Function }) => Promise<void> }[] = [
+  {
+    name: 'the loading frame’s back, as the page’s code comes',
+    swap: async (page) => {
+      const code = await holdRequests(page, '**/assets/page_scheme_page-*.js');
+      await page.reload();
+      await page.getByRole('tab', { name: '发现' }).tap();
+      await schemeCard(page).focus();
+      await page.keyboard.press('Enter');
+      const frame = route(page, '/scheme').locator('[data-page-frame]');
+      await expect(frame).toBeVisible();
+      await tabTo(page, frame as ReturnType<typeof route>, '返回');
+      await code.release();
+    },
+  },
+  {
+    name: '重新加载 of a failed page, as its loading look and its record come',
+    swap: async (page, server) => {
+      await server.force('vmro/recommend/detail', { status: '0', msg: '服务器繁忙', times: 1 });
+      await page.getByRole('tab', { name: '发现' }).tap();
+      await schemeCard(page).focus();
+      await page.keyboard.press('Enter');
+      const scheme = route(page, '/scheme');
+      await expect(scheme.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await tabTo(page, scheme, '重新加载');
+      await page.keyboard.press('Enter');
+    },
+  },
+];
+
+for (const c of cases) {
+  test(`the focus on ${c.name} stays on the page`, async ({ page, open, server }) => {
+    await open('/');
+    await c.swap(page, server);
+    const scheme = route(page, '/scheme');
+    await expect(scheme.getByText(/查看解读需支付/)).toBeVisible();
+    await expect(scheme.locator('[data-page-frame], [data-loading-body]')).toHaveCount(0);
+    await expect(scheme).toBeFocused();
+    // The next Tab goes on inside the page.
+    await page.keyboard.press('Tab');
+    expect(
+      await scheme.evaluate((el) => el !== document.activeElement && el.contains(document.activeElement)),
+    ).toBe(true);
+  });
+}
