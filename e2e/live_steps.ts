@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Steps of the live screens' browser tests. */
 
@@ -49,4 +49,33 @@ export async function callBridge(page: Page, handler: string, ...args: string[])
 /** Opens a match page (kind "0" football) on its 分析 tab through the bridge. */
 export async function openMatch(page: Page, mid: string, kind: '0' | '1'): Promise<void> {
   await callBridge(page, 'goLiveTab', mid, kind);
+}
+
+export const BASKETBALL_SCHEDULE = 'app/api/v2/match/getLqMatchSchedule';
+
+/**
+ * Opens the 106 league's schedule from one of its matches and answers its first page of 50 (read
+ * from the server) with the time cursor of every schedule request the app sends from then on ("" for none).
+ */
+export async function openBasketballSchedule(
+  open: (path?: string) => Promise<Page>,
+  url: string,
+): Promise<{ page: Page; league: Locator; list: Locator; cursors: string[]; detail: { mtime: string }[] }> {
+  const game = await basketballMatch(url);
+  const page = await open('/');
+  const cursors: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/match/getLqMatchSchedule'))
+      cursors.push(new URL(r.url()).searchParams.get('mtime') ?? '');
+  });
+  await openMatch(page, game.mid, '1');
+  const match = page.getByTestId('live-match-page').last();
+  await match.getByRole('button', { name: '查看完整排名' }).tap();
+  const league = page.getByTestId('league-page').last();
+  const list = league.locator('.lx-list-scroll').filter({ visible: true });
+  await expect(list.getByTestId('schedule-match').first()).toBeVisible();
+  const first = await fetch(`${url}/${BASKETBALL_SCHEDULE}?lid=106&sid=2026106&oname=`);
+  const detail = ((await first.json()) as { data: { detail: { mtime: string }[] } }).data.detail;
+  expect(detail).toHaveLength(50);
+  return { page, league, list, cursors, detail };
 }

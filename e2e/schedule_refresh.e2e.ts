@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { privacyAlreadyAccepted, scrollToEnd, touchDrag } from './helpers';
-import { basketballMatch, openMatch } from './live_steps';
+import { BASKETBALL_SCHEDULE, openBasketballSchedule } from './live_steps';
 
 privacyAlreadyAccepted();
 
@@ -8,25 +8,8 @@ test('after a pull to refresh the basketball schedule still pages on to the rest
   open,
   server,
 }) => {
-  const game = await basketballMatch(server.url);
-  const page = await open('/');
-  // The time cursor of every schedule request, "" for none.
-  const cursors: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/match/getLqMatchSchedule'))
-      cursors.push(new URL(r.url()).searchParams.get('mtime') ?? '');
-  });
-  await openMatch(page, game.mid, '1');
-  const match = page.getByTestId('live-match-page').last();
-  await match.getByRole('button', { name: '查看完整排名' }).tap();
-  const league = page.getByTestId('league-page').last();
-  const list = league.locator('.lx-list-scroll').filter({ visible: true });
-  await expect(list.getByTestId('schedule-match').first()).toBeVisible();
+  const { page, league, list, cursors, detail } = await openBasketballSchedule(open, server.url);
   expect(cursors).toEqual(['']);
-  // The round goes on after its first page of 50.
-  const first = await fetch(`${server.url}/app/api/v2/match/getLqMatchSchedule?lid=106&sid=2026106&oname=`);
-  const detail = ((await first.json()) as { data: { detail: { mtime: string }[] } }).data.detail;
-  expect(detail).toHaveLength(50);
 
   // The pull asks for what lies before the first match shown: nothing, here.
   const refreshed = page.waitForResponse((r) => r.url().includes('/match/getLqMatchSchedule'));
@@ -45,7 +28,7 @@ test('after a pull to refresh the basketball schedule still pages on to the rest
   }).toPass();
   expect(cursors).toEqual(['', detail[0].mtime, detail[49].mtime]);
   const rest = await fetch(
-    `${server.url}/app/api/v2/match/getLqMatchSchedule?lid=106&sid=2026106&oname=&mtime=${encodeURIComponent(detail[49].mtime)}`,
+    `${server.url}/${BASKETBALL_SCHEDULE}?lid=106&sid=2026106&oname=&mtime=${encodeURIComponent(detail[49].mtime)}`,
   );
   const after = ((await rest.json()) as { data: { detail: unknown[] } }).data.detail.length;
   expect(after).toBeGreaterThan(0);

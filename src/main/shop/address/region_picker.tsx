@@ -23,16 +23,21 @@ const appColumn = () => document.querySelector<HTMLElement>('.lx-app') ?? docume
 const REGION_WHEELS = ['省', '市', '区'];
 const SIZE_WHEELS = ['衣服尺码'];
 
-/** The linked province-city-district picker. */
-export function RegionPicker(p: RegionPickerProps) {
+/** The back key, and so Escape, closes an open picker sheet. */
+function useCloseOnBack(visible: boolean, close: () => void): void {
   useBackHandler(
     () => {
-      p.onClose();
+      close();
       return true;
     },
-    p.visible,
+    visible,
     { overlay: true },
   );
+}
+
+/** The linked province-city-district picker. */
+export function RegionPicker(p: RegionPickerProps) {
+  useCloseOnBack(p.visible, p.onClose);
   const options = regionOptions(p.data);
   return (
     <CascadePicker
@@ -63,14 +68,7 @@ export function SizePicker(p: {
   onConfirm: (size: string) => void;
   onClose: () => void;
 }) {
-  useBackHandler(
-    () => {
-      p.onClose();
-      return true;
-    },
-    p.visible,
-    { overlay: true },
-  );
+  useCloseOnBack(p.visible, p.onClose);
   return (
     <Picker
       columns={[CLOTHES_SIZES.map((s) => ({ label: s, value: s }))]}
