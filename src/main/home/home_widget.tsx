@@ -16,11 +16,11 @@ import { SliverExpertsGridWidget } from '../../widgets/hot_experts/sliver_expert
 import { SliverExpertsWidget } from '../../widgets/hot_experts/sliver_experts_widget';
 import { FeedImg } from '../../widgets/image/feed_img';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
+import { MsgTextSwitcherWidget } from '../../widgets/marquee/msg_text_switcher_widget';
 import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
 import { useTabShown } from '../tab_events';
 import { FeedScrollView } from './widget/feed_scroll_view';
 import { HotMatchsItemWidget } from './widget/hot_matchs_item_widget';
-import { MsgTextSwitcherWidget } from './widget/msg_text_switcher_widget';
 import { RecommendItemWidget } from './widget/recommend_item_widget';
 import './home.css';
 import { ListPaging } from '../../base/list_paging';

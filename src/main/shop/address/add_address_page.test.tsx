@@ -39,7 +39,7 @@ vi.mock('../../../http/service/city_data_list_service', () => ({
   },
 }));
 // The picker itself is the kit's; the form only hands it data and takes its answer.
-vi.mock('./region_picker', () => ({
+vi.mock('../region/region_picker', () => ({
   RegionPicker: (p: any) => {
     if (p.visible) h.picker = p;
     return null;

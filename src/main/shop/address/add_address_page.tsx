@@ -20,9 +20,9 @@ import {
 } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
+import { RegionPicker } from '../region/region_picker';
 import { emptyMessage, filterPhone, regionChosen, regionText } from '../shop_form_rules';
 import { addressFormTitle } from './address_form_title';
-import { RegionPicker } from './region_picker';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
 import { tapProps } from '../../../widgets/tap_props';

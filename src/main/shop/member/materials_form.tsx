@@ -23,7 +23,7 @@ import {
   useTouched,
 } from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
-import { RegionPicker, SizePicker } from '../address/region_picker';
+import { RegionPicker, SizePicker } from '../region/region_picker';
 import { emptyMessage, filterPhone, regionChosen, regionText } from '../shop_form_rules';
 import './member.css';
 import { useObjectUrl } from '../../../widgets/image/use_object_url';

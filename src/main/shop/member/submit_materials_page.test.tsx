@@ -63,7 +63,7 @@ vi.mock('../../../widgets/dialog/get_phone_dialog', () => ({
   },
 }));
 vi.mock('../../../widgets/dialog/dialog_stack', () => ({ DialogStack: { closeTop: vi.fn() } }));
-vi.mock('../address/region_picker', () => ({
+vi.mock('../region/region_picker', () => ({
   RegionPicker: (p: any) => {
     if (p.visible) h.picker = p;
     return null;

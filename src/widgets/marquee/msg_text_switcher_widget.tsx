@@ -1,5 +1,5 @@
-import { AppUtils } from '../../../common/utils/app_utils';
-import { MarqueeWidget } from '../../../widgets/marquee/marquee_widget';
+import { AppUtils } from '../../common/utils/app_utils';
+import { MarqueeWidget } from './marquee_widget';
 import './msg_text_switcher_widget.css';
 
 export interface MsgTextSwitcherProps {
