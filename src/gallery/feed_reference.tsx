@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../common/global';
 import { HomeListService } from '../http/service/home_list_service';
 import { SchemeRow } from '../main/home/home_widget';
-import { FeedScrollView } from '../main/home/widget/feed_scroll_view';
 import { memoryPreferenceStore } from '../platform/preference_store';
 import { HomeListNotifier } from '../provider/notifier/home_list_notifier';
 import { DefaultAppBar } from '../widgets/app_bar/default_app_bar';
+import { FeedScrollView } from '../widgets/list_view/feed_scroll_view';
 import { SliverRow } from '../widgets/sliver/sliver_list_of_load_widget';
 import '../main/home/home.css';
 

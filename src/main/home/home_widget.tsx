@@ -15,13 +15,13 @@ import { HomeHeaderDelegate } from '../../widgets/home_header_delegate';
 import { SliverExpertsGridWidget } from '../../widgets/hot_experts/sliver_experts_grid_widget';
 import { SliverExpertsWidget } from '../../widgets/hot_experts/sliver_experts_widget';
 import { FeedImg } from '../../widgets/image/feed_img';
+import { FeedScrollView } from '../../widgets/list_view/feed_scroll_view';
 import { refreshAfterDelay } from '../../widgets/list_view/refresh_area';
 import { MsgTextSwitcherWidget } from '../../widgets/marquee/msg_text_switcher_widget';
+import { RecommendItemWidget } from '../../widgets/scheme_card/recommend_item_widget';
 import { SliverListOfLoadWidget } from '../../widgets/sliver/sliver_list_of_load_widget';
 import { useTabShown } from '../tab_events';
-import { FeedScrollView } from './widget/feed_scroll_view';
 import { HotMatchsItemWidget } from './widget/hot_matchs_item_widget';
-import { RecommendItemWidget } from './widget/recommend_item_widget';
 import './home.css';
 import { ListPaging } from '../../base/list_paging';
 

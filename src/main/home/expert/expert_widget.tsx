@@ -10,17 +10,17 @@ import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier'
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { UserIcon } from '../../../widgets/image/user_icon';
+import { FeedScrollView } from '../../../widgets/list_view/feed_scroll_view';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
 import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { MenuBalance } from '../../../widgets/menu/menu_balance_widget';
 import { MenuCircularComplex } from '../../../widgets/menu/menu_circular_complex_widget';
 import { MenuClipRRect } from '../../../widgets/menu/menu_clip_rrect_widget';
 import { MenuComplex } from '../../../widgets/menu/menu_complex_widget';
+import { ExpertRecommendItemWidget } from '../../../widgets/scheme_card/expert_recommend_item_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { useReadForUser } from '../../user/read_for_user';
 import { SchemeListBelow } from '../scheme/scheme_list_below';
-import { ExpertRecommendItemWidget } from '../widget/expert_recommend_item_widget';
-import { FeedScrollView } from '../widget/feed_scroll_view';
 import './expert.css';
 
 /** The introduction, folded to the holder's line count; the arrow shows only when it needs more than two. */

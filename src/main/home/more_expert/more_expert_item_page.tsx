@@ -10,9 +10,9 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { MoreRecommendItemWidget } from '../../../widgets/scheme_card/recommend_item_widget';
 import { useReadForUser } from '../../user/read_for_user';
 import { SchemeApp } from '../scheme/scheme_app';
-import { MoreRecommendItemWidget } from '../widget/recommend_item_widget';
 import { MoreExpertItem } from './more_expert_item';
 
 const KIND_LABELS = [

@@ -10,8 +10,8 @@ import { argMap } from '../../../routes/route_args';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { useScrollEnd } from '../../../widgets/list_view/load_more';
 import { refreshAfterDelay } from '../../../widgets/list_view/refresh_area';
+import { MoreRecommendItemWidget } from '../../../widgets/scheme_card/recommend_item_widget';
 import { NestedOfLoadAndRefreshWidget } from '../../../widgets/sliver/nested_of_load_and_refresh_widget';
-import { MoreRecommendItemWidget } from '../../home/widget/recommend_item_widget';
 
 /** The 方案 tab: the expert tips on this match, page by page. */
 export function LiveSchemeItemWidget({ mid }: { mid: string }) {

@@ -8,7 +8,7 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { pagedListProps } from '../../../widgets/list_view/list_props';
-import { RecommendItemWidget } from '../../home/widget/recommend_item_widget';
+import { RecommendItemWidget } from '../../../widgets/scheme_card/recommend_item_widget';
 import { useReadForUser } from '../read_for_user';
 import '../order/order.css';
 

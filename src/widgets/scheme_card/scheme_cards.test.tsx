@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HomeListModelList } from '../../../models/home_list_entity';
-import { HomeListNotifier } from '../../../provider/notifier/home_list_notifier';
-import { navigator } from '../../../routes/navigator';
+import { HomeListModelList } from '../../models/home_list_entity';
+import { HomeListNotifier } from '../../provider/notifier/home_list_notifier';
+import { navigator } from '../../routes/navigator';
 import { ExpertRecommendItemWidget } from './expert_recommend_item_widget';
 import { RecommendItemWidget } from './recommend_item_widget';
 import { SchemeRecommendItemWidget } from './scheme_recommend_item_widget';

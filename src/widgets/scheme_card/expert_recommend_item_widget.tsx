@@ -1,5 +1,5 @@
-import type { HomeListModelList } from '../../../models/home_list_entity';
-import type { SchemeCardRules } from '../../../provider/notifier/scheme_card_rules';
+import type { HomeListModelList } from '../../models/home_list_entity';
+import type { SchemeCardRules } from '../../provider/notifier/scheme_card_rules';
 import { MatchBox, schemeTag, watchText } from './recommend_item_widget';
 
 /** The holder operations the record card reads beyond the list card's rules. */

@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import { PullRefresh } from '../../../widgets/list_view/pull_refresh';
-import { RefreshIndicator } from '../../../widgets/list_view/refresh_area';
+import { PullRefresh } from './pull_refresh';
+import { RefreshIndicator } from './refresh_area';
 import './feed_scroll_view.css';
 
 export interface FeedScrollViewProps {

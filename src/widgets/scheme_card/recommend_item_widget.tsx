@@ -1,10 +1,10 @@
 import { useId } from 'react';
-import { AppUtils } from '../../../common/utils/app_utils';
-import type { HomeListModelList, HomeListModelListMatchs } from '../../../models/home_list_entity';
-import type { SchemeCardRules } from '../../../provider/notifier/scheme_card_rules';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
-import { FeedImg } from '../../../widgets/image/feed_img';
-import { TapCard } from '../../../widgets/tap_card/tap_card';
+import { AppUtils } from '../../common/utils/app_utils';
+import type { HomeListModelList, HomeListModelListMatchs } from '../../models/home_list_entity';
+import type { SchemeCardRules } from '../../provider/notifier/scheme_card_rules';
+import { NavigatorUtils } from '../../routes/navigator_utils';
+import { FeedImg } from '../image/feed_img';
+import { TapCard } from '../tap_card/tap_card';
 import './recommend_item_widget.css';
 
 export interface SchemeCardProps {
