@@ -149,3 +149,34 @@ test('after 立即关注 refused for a replaced sign-in the scheme page shows wh
   await expect(scheme.getByTestId('scheme-lock')).toHaveCount(0);
   await expect(scheme.getByText('立即关注', { exact: true })).toHaveCount(0);
 });
+
+test('an account screen left open while another tab signs the user out no longer shows that user’s rows', async ({
+  open,
+}) => {
+  const stale = await open('/');
+  await signIn(stale);
+  await userTab(stale).getByText('地址管理').tap();
+  const list = route(stale, '/AddressManagement');
+  await expect(list.locator('.lx-addr-card')).toHaveCount(2);
+
+  const other = await stale.context().newPage();
+  await other.goto(stale.url().replace(/#.*$/, ''));
+  await other.getByText('我的', { exact: true }).last().tap();
+  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
+  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
+  await userTab(other).getByText('设置').tap();
+  await other.getByText('退出登录').tap();
+  await ended;
+  await other.close();
+
+  await stale.evaluate(() => window.dispatchEvent(new Event('focus')));
+  // Nobody is signed in: the list asks again, is refused, and tells so; the rows are gone.
+  const dialog = stale.getByRole('dialog').filter({ hasText: '您的登录已失效，请重新登录' });
+  await expect(dialog).toBeVisible();
+  await expect(list.locator('.lx-addr-card')).toHaveCount(0);
+  await dialog.getByText('取消', { exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(list.getByText('您的登录已失效，请重新登录')).toBeVisible();
+  await expect(list.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await expect(list.getByText('陈晓峰')).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { lazyPage } from '../common/utils/lazy_page';
 import { addressFormTitle } from '../main/shop/address/address_form_title';
+import { ForUser } from '../main/user/read_for_user';
 import type { AreaRoutes } from './route_names';
 
 const AddressManagementPage = lazyPage(
@@ -37,11 +38,23 @@ const ModifyMaterialsPage = lazyPage(
 
 /** Addresses, ticket holders and the membership pages; each page module loads lazily. */
 export const routes: AreaRoutes = {
-  '/AddressManagement': () => <AddressManagementPage />,
+  '/AddressManagement': () => (
+    <ForUser>
+      <AddressManagementPage />
+    </ForUser>
+  ),
   '/AddAddress': () => <AddAddressPage />,
-  '/PersonManagement': () => <PersonManagementPage />,
+  '/PersonManagement': () => (
+    <ForUser>
+      <PersonManagementPage />
+    </ForUser>
+  ),
   '/AddAddPerson': () => <AddAddPersonPage />,
-  '/Member': () => <MemberPage />,
+  '/Member': () => (
+    <ForUser>
+      <MemberPage />
+    </ForUser>
+  ),
   '/SubmitMaterials': () => <SubmitMaterialsPage />,
   '/ModifyMaterials': () => <ModifyMaterialsPage />,
 };

@@ -1,4 +1,5 @@
 import { lazyPage } from '../common/utils/lazy_page';
+import { ForUser } from '../main/user/read_for_user';
 import type { AreaRoutes } from './route_names';
 
 const JJCPage = lazyPage(() => import('../main/user/expert/jjc/jjc_page'), { title: '足球' });
@@ -17,5 +18,9 @@ export const routes: AreaRoutes = {
   '/jjc': () => <JJCPage />,
   '/ExpertRecommend': () => <ExpertRecommendPage />,
   '/ExpertCertify': () => <ExpertCertifyPage />,
-  '/expertManagement': () => <ExpertManagementPage />,
+  '/expertManagement': () => (
+    <ForUser>
+      <ExpertManagementPage />
+    </ForUser>
+  ),
 };

@@ -1,4 +1,5 @@
 import { lazyPage } from '../common/utils/lazy_page';
+import { ForUser } from '../main/user/read_for_user';
 import { RECORD_TITLES } from '../main/user/record/record_titles';
 import type { AreaRoutes } from './route_names';
 
@@ -25,9 +26,29 @@ const MyDocumentPage = lazyPage(
 
 /** The user's orders, records, coupons and membership document. */
 export const routes: AreaRoutes = {
-  '/myOrder': () => <MyOrderPage />,
-  '/freeOrder': () => <FreeOrderPage />,
-  '/userRecord': () => <UserRecordPage />,
-  '/userCard': () => <UserCardPage />,
-  '/MyDocument': () => <MyDocumentPage />,
+  '/myOrder': () => (
+    <ForUser>
+      <MyOrderPage />
+    </ForUser>
+  ),
+  '/freeOrder': () => (
+    <ForUser>
+      <FreeOrderPage />
+    </ForUser>
+  ),
+  '/userRecord': () => (
+    <ForUser>
+      <UserRecordPage />
+    </ForUser>
+  ),
+  '/userCard': () => (
+    <ForUser>
+      <UserCardPage />
+    </ForUser>
+  ),
+  '/MyDocument': () => (
+    <ForUser>
+      <MyDocumentPage />
+    </ForUser>
+  ),
 };

@@ -1,6 +1,7 @@
 import { lazyPage } from '../common/utils/lazy_page';
 import { setEmailCaptchaScreen } from '../main/user/email/email_navigation';
 import { bindEmailTitle, emailCaptchaTitle } from '../main/user/email/email_titles';
+import { ForUser } from '../main/user/read_for_user';
 import type { AreaRoutes } from './route_names';
 
 const SettingPage = lazyPage(
@@ -111,7 +112,11 @@ export const routes: AreaRoutes = {
   '/aboutUs': () => <AboutUsPage />,
   '/message': () => <MessagePage />,
   '/feedback': () => <FeedbackPage />,
-  '/userFeedback': () => <UserFeedbackPage />,
+  '/userFeedback': () => (
+    <ForUser>
+      <UserFeedbackPage />
+    </ForUser>
+  ),
   '/userAccount': () => <UserAccountPage />,
   '/nickName': () => <NickNamePage />,
   '/phoneInfo': () => <PhoneInfoPage />,
@@ -125,6 +130,10 @@ export const routes: AreaRoutes = {
   '/UserBindCard': () => <UserBindCardPage />,
   '/UserBankList': () => <UserBankListSelectWidget />,
   '/UserBankCityInfo': () => <UserBankCityInfoSelectWidget />,
-  '/UserBankCardList': () => <UserBankCardListSelectWidget />,
+  '/UserBankCardList': () => (
+    <ForUser>
+      <UserBankCardListSelectWidget />
+    </ForUser>
+  ),
   '/LogOffUser': () => <UserLogOffPage />,
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { createElement, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { UserManager } from './user_manager';
 
 /**
@@ -10,4 +10,16 @@ export function useReadForUser(read: () => unknown): void {
   const latest = useRef(read);
   latest.current = read;
   useEffect(() => UserManager.instance.readForUser(() => latest.current()), []);
+}
+
+/**
+ * An account screen, all of whose content is the signed-in user's (orders, records, addresses):
+ * built anew whenever that user changes while it is open, so it opens afresh for the current user
+ * (its loading look, then what the server answers for them, a refusal when nobody is signed in)
+ * and none of the old user's rows stays on screen, whatever became of the new load.
+ */
+export function ForUser({ children }: { children: ReactNode }) {
+  const [built, setBuilt] = useState(0);
+  useReadForUser(() => setBuilt((n) => n + 1));
+  return createElement(Fragment, { key: built }, children);
 }

@@ -20,7 +20,6 @@ import '../../../widgets/form/form_kit.css';
 import './address.css';
 import { usePageClose } from '../../../routes/use_page_close';
 import { TapCard } from '../../../widgets/tap_card/tap_card';
-import { useReadForUser } from '../../user/read_for_user';
 
 /** "/AddressManagement": the user's addresses; `type` "user" manages, anything else picks one. */
 export function AddressManagementPage() {
@@ -46,7 +45,6 @@ export function AddressManagementWidget({ type }: { type: string }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the screen opens
   useEffect(getData, []);
-  useReadForUser(getData);
 
   const openForm = async (args?: unknown) => {
     const result = await navigator.pushNamed('/AddAddress', args);

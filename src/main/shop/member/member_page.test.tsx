@@ -24,7 +24,6 @@ vi.mock('../../user/user_manager', () => ({
       get userInfo() {
         return { uid: 'u1', mid: h.mid };
       },
-      readForUser: () => () => {},
     },
   },
 }));

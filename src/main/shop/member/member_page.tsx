@@ -15,7 +15,6 @@ import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
 import { HtmlPage, type HtmlPageHandle } from '../../../widgets/web/html_page';
 import './member.css';
 import { tapProps } from '../../../widgets/tap_props';
-import { useReadForUser } from '../../user/read_for_user';
 
 /** "/Member": the membership levels as cards, and the offer's description below them. */
 export function MemberPage() {
@@ -49,8 +48,6 @@ export function MemberWidget() {
       if (done) html.current?.loadHtml(holder.entity.content);
     });
   }, [attempt]);
-  // Whether the user is a member already is the signed-in user's.
-  useReadForUser(() => setAttempt((n) => n + 1));
 
   const tap = (level: MemberLevels) => {
     if (notifier.isMember) {

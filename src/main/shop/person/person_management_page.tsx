@@ -20,7 +20,6 @@ import './person.css';
 import { argMap } from '../../../routes/route_args';
 import { usePageClose } from '../../../routes/use_page_close';
 import { TapCard } from '../../../widgets/tap_card/tap_card';
-import { useReadForUser } from '../../user/read_for_user';
 
 /** The route's ticket count and ticket kind; a missing or mistyped value reads as none. */
 export function personArgs(args: unknown): { quantity: number; ttype: string } {
@@ -61,7 +60,6 @@ export function PersonManagementWidget({ quantity, ttype }: { quantity: number; 
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list is asked for once, when the screen opens
   useEffect(getData, []);
-  useReadForUser(getData);
 
   const add = async () => {
     if (!NavigatorUtils.isLogin()) return;

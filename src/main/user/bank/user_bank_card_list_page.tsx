@@ -18,7 +18,6 @@ import './bank.css';
 import '../../../widgets/form/form_kit.css';
 import { TapCard } from '../../../widgets/tap_card/tap_card';
 import { tapProps } from '../../../widgets/tap_props';
-import { useReadForUser } from '../read_for_user';
 
 /** The route's page: one card holder for the screen. */
 export function UserBankCardListSelectWidget() {
@@ -43,7 +42,6 @@ export function UserBankCardListPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the list opens
   useEffect(() => void getData(), []);
-  useReadForUser(getData);
 
   const guard = useActionGuard();
   const onDefault = (card: BankInfoInfo, index: number) => {

@@ -16,7 +16,6 @@ import { TabPager } from '../../../widgets/pager/tab_pager';
 import '../order/order.css';
 import './user_card.css';
 import { tapProps } from '../../../widgets/tap_props';
-import { useReadForUser } from '../read_for_user';
 
 export const CARD_TABS = ['可使用', '已用完/过期'] as const;
 
@@ -50,7 +49,6 @@ export function UserCardWidget({ index }: { index: number }) {
   const notifier = useWatch(MyCardListNotifier);
   const status = index === 0 ? '1' : '2';
   const paging = useListPaging(holder, (page) => UserCardListService.getData(holder, status, page));
-  useReadForUser(paging.reload);
 
   const redeeming = useActionGuard();
 

@@ -13,7 +13,6 @@ import { LoadingBodyWidget } from '../../../widgets/loading/loading_body';
 import { MenuConfirmBorderWidget } from '../../../widgets/menu/menu_confirm_border_widget';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { ErrorBgWidget } from '../../../widgets/web/error_bg_widget';
-import { useReadForUser } from '../read_for_user';
 import '../order/order.css';
 import './my_document.css';
 
@@ -39,7 +38,6 @@ export function MyDocumentWidget() {
   useEffect(() => {
     void MyDocumentService.getData(holder);
   }, [holder, attempt]);
-  useReadForUser(() => setAttempt((n) => n + 1));
 
   const retry = () => {
     holder.retry();

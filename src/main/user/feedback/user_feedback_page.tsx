@@ -7,7 +7,6 @@ import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { pagedListProps } from '../../../widgets/list_view/list_props';
-import { useReadForUser } from '../read_for_user';
 import './feedback.css';
 import '../../../widgets/form/form_kit.css';
 
@@ -25,7 +24,6 @@ function UserFeedbackWidget() {
   const notifier = useRead(FeedbackNotifier);
   const items = useWatch(FeedbackNotifier).list;
   const paging = useListPaging(notifier, (page) => FeedbackService.getData(notifier, page));
-  useReadForUser(paging.reload);
 
   return (
     <div className="lx-form-page">

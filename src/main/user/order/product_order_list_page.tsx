@@ -17,7 +17,6 @@ import { showCustomDialog } from '../../../widgets/dialog/custom_dialog';
 import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { pagedListProps } from '../../../widgets/list_view/list_props';
-import { useReadForUser } from '../read_for_user';
 import { ProductOrderWidget } from './product_order_widget';
 
 export const GOODS_STATUS_TITLES = ['待支付', '未发货', '待收货', '已收货'] as const;
@@ -44,7 +43,6 @@ export function ProductOrderListWidget({ type }: { type: string }) {
   const paging = useListPaging(notifier, (page) =>
     ProductOrderListService.getData(notifier, page, statusRef.current, type),
   );
-  useReadForUser(paging.reload);
 
   const reload = paging.reload;
 

@@ -15,7 +15,6 @@ import { BlueDotWidget } from '../../../widgets/marks/marks';
 import { StickyContainerWidget } from '../../../widgets/sticky/sticky_header';
 import '../order/order.css';
 import './user_record.css';
-import { useReadForUser } from '../read_for_user';
 import { RECORD_TITLES } from './record_titles';
 
 /** The type codes sent for the titles; the fourth is a blank and a 4, sent as it stands. */
@@ -75,7 +74,6 @@ export function RecordListWidget({ type }: { type: string }) {
   const holder = useRead(UserRecordNotifier);
   const notifier = useWatch(UserRecordNotifier);
   const paging = useListPaging(holder, (page) => UserRecordService.getData(holder, type, page));
-  useReadForUser(paging.reload);
 
   const rows = notifier.list;
   return (

@@ -9,7 +9,6 @@ import { EmptyBgWidget } from '../../../widgets/empty_bg_widget';
 import { ListOfLoadAndRefreshWidget } from '../../../widgets/list_view/list_of_load_and_refresh_widget';
 import { pagedListProps } from '../../../widgets/list_view/list_props';
 import { RecommendItemWidget } from '../../../widgets/scheme_card/recommend_item_widget';
-import { useReadForUser } from '../read_for_user';
 import '../order/order.css';
 
 /** Scheme orders: type 0 the schemes the user bought (a tab of 我的订单), 1 the free schemes. */
@@ -31,7 +30,6 @@ export function MyOrderWidget({ type }: { type: number }) {
   const holder = useRead(HomeListNotifier);
   const notifier = useWatch(HomeListNotifier);
   const paging = useListPaging(holder, (page) => OrderListService.getData(holder, type, page));
-  useReadForUser(paging.reload);
 
   const free = type === 1;
   const schemes = notifier.list;

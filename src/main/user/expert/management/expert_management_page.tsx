@@ -11,7 +11,6 @@ import { MenuIconText } from '../../../../widgets/menu/menu_icon_text_widget';
 import { ManagementCardWidget } from './management_card_widget';
 import './expert_management.css';
 import { tapProps } from '../../../../widgets/tap_props';
-import { useReadForUser } from '../../read_for_user';
 
 /** "/expertManagement": the certified expert's own centre. */
 export function ExpertManagementPage() {
@@ -31,7 +30,6 @@ function ExpertManagementWidget() {
   useEffect(() => {
     void ExpertsOfManagementService.getData(holder);
   }, []);
-  useReadForUser(() => ExpertsOfManagementService.getData(holder));
   const notifier = useWatch(ExpertManagementNotifier);
   const d = notifier.model;
   const backendUrl = d.raw('backendUrl') ?? '';
