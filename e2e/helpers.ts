@@ -250,8 +250,8 @@ export async function holdRequests(
   };
 }
 
-/** A second tab of the app in the same browser signs the first tab's user out and the expert in. */
-export async function replaceSignInFromAnotherTab(stale: Page): Promise<Page> {
+/** A second tab of the app in the same browser signs the first tab's user out; answers that tab. */
+export async function signOutFromAnotherTab(stale: Page): Promise<Page> {
   const other = await stale.context().newPage();
   await other.goto(stale.url().replace(/#.*$/, ''));
   await other.getByText('我的', { exact: true }).last().tap();
@@ -260,6 +260,12 @@ export async function replaceSignInFromAnotherTab(stale: Page): Promise<Page> {
   await userTab(other).getByText('设置').tap();
   await other.getByText('退出登录').tap();
   await ended;
+  return other;
+}
+
+/** A second tab of the app in the same browser signs the first tab's user out and the expert in. */
+export async function replaceSignInFromAnotherTab(stale: Page): Promise<Page> {
+  const other = await signOutFromAnotherTab(stale);
   await userTab(other).getByText('快速登陆/注册').tap();
   await signInOnScreen(other, '13912345678');
   await expect(userTab(other).getByText('老K看球')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   replaceSignInFromAnotherTab,
   route,
   signIn,
+  signOutFromAnotherTab,
   toast,
   userTab,
 } from './helpers';
@@ -159,15 +160,7 @@ test('an account screen left open while another tab signs the user out no longer
   const list = route(stale, '/AddressManagement');
   await expect(list.locator('.lx-addr-card')).toHaveCount(2);
 
-  const other = await stale.context().newPage();
-  await other.goto(stale.url().replace(/#.*$/, ''));
-  await other.getByText('我的', { exact: true }).last().tap();
-  await expect(userTab(other).getByText('澜星球迷')).toBeVisible();
-  const ended = other.waitForResponse((r) => r.url().endsWith('/vesk/uinfo/logout'));
-  await userTab(other).getByText('设置').tap();
-  await other.getByText('退出登录').tap();
-  await ended;
-  await other.close();
+  await (await signOutFromAnotherTab(stale)).close();
 
   await stale.evaluate(() => window.dispatchEvent(new Event('focus')));
   // Nobody is signed in: the list asks again, is refused, and tells so; the rows are gone.
