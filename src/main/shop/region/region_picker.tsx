@@ -23,34 +23,40 @@ const appColumn = () => document.querySelector<HTMLElement>('.lx-app') ?? docume
 const REGION_WHEELS = ['省', '市', '区'];
 const SIZE_WHEELS = ['衣服尺码'];
 
-/** The back key, and so Escape, closes an open picker sheet. */
-function useCloseOnBack(visible: boolean, close: () => void): void {
+/**
+ * What both picker sheets share: drawn in the app column, cleared when closed, each wheel named for
+ * the keys and screen readers, and closed by the back key (and so Escape) while open.
+ */
+function usePickerSheet(wheels: readonly string[], p: { visible: boolean; onClose: () => void }) {
   useBackHandler(
     () => {
-      close();
+      p.onClose();
       return true;
     },
-    visible,
+    p.visible,
     { overlay: true },
   );
+  return {
+    visible: p.visible,
+    style: pickerStyle,
+    destroyOnClose: true,
+    getContainer: appColumn,
+    title: <WheelKeys names={wheels} />,
+    cancelText: '取消',
+    confirmText: '确定',
+    onClose: p.onClose,
+  };
 }
 
 /** The linked province-city-district picker. */
 export function RegionPicker(p: RegionPickerProps) {
-  useCloseOnBack(p.visible, p.onClose);
+  const sheet = usePickerSheet(REGION_WHEELS, p);
   const options = regionOptions(p.data);
   return (
     <CascadePicker
+      {...sheet}
       options={options}
-      visible={p.visible}
       value={p.visible ? startPositions(options, p.start) : undefined}
-      style={pickerStyle}
-      destroyOnClose
-      getContainer={appColumn}
-      title={<WheelKeys names={REGION_WHEELS} />}
-      cancelText="取消"
-      confirmText="确定"
-      onClose={p.onClose}
       onConfirm={(values) => {
         const { names, positions } = chosenRegion(options, values);
         p.onConfirm(names, positions);
@@ -68,19 +74,12 @@ export function SizePicker(p: {
   onConfirm: (size: string) => void;
   onClose: () => void;
 }) {
-  useCloseOnBack(p.visible, p.onClose);
+  const sheet = usePickerSheet(SIZE_WHEELS, p);
   return (
     <Picker
+      {...sheet}
       columns={[CLOTHES_SIZES.map((s) => ({ label: s, value: s }))]}
-      visible={p.visible}
       value={[CLOTHES_SIZES.includes(p.size) ? p.size : CLOTHES_SIZES[0]]}
-      style={pickerStyle}
-      destroyOnClose
-      getContainer={appColumn}
-      title={<WheelKeys names={SIZE_WHEELS} />}
-      cancelText="取消"
-      confirmText="确定"
-      onClose={p.onClose}
       onConfirm={(v) => {
         if (typeof v[0] === 'string') p.onConfirm(v[0]);
       }}
