@@ -140,6 +140,13 @@ export class WeChatHandle {
     return this.listeners.length;
   }
 
+  /** Stops listening to payment results altogether (the screen that paid has closed). */
+  close(): void {
+    this.listeners = [];
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
   pay(request: WeChatPayRequest): Promise<boolean> {
     return WeChat.pay(request);
   }
