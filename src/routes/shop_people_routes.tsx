@@ -1,6 +1,6 @@
 import { lazyPage } from '../common/utils/lazy_page';
 import { addressFormTitle } from '../main/shop/address/address_form_title';
-import { ForUser } from '../main/user/read_for_user';
+import { forUser } from '../main/user/read_for_user';
 import type { AreaRoutes } from './route_names';
 
 const AddressManagementPage = lazyPage(
@@ -38,23 +38,11 @@ const ModifyMaterialsPage = lazyPage(
 
 /** Addresses, ticket holders and the membership pages; each page module loads lazily. */
 export const routes: AreaRoutes = {
-  '/AddressManagement': () => (
-    <ForUser>
-      <AddressManagementPage />
-    </ForUser>
-  ),
+  '/AddressManagement': forUser(AddressManagementPage),
   '/AddAddress': () => <AddAddressPage />,
-  '/PersonManagement': () => (
-    <ForUser>
-      <PersonManagementPage />
-    </ForUser>
-  ),
+  '/PersonManagement': forUser(PersonManagementPage),
   '/AddAddPerson': () => <AddAddPersonPage />,
-  '/Member': () => (
-    <ForUser>
-      <MemberPage />
-    </ForUser>
-  ),
+  '/Member': forUser(MemberPage),
   '/SubmitMaterials': () => <SubmitMaterialsPage />,
   '/ModifyMaterials': () => <ModifyMaterialsPage />,
 };

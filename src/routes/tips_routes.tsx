@@ -1,5 +1,5 @@
 import { lazyPage } from '../common/utils/lazy_page';
-import { ForUser } from '../main/user/read_for_user';
+import { forUser } from '../main/user/read_for_user';
 import type { AreaRoutes } from './route_names';
 
 const JJCPage = lazyPage(() => import('../main/user/expert/jjc/jjc_page'), { title: '足球' });
@@ -18,9 +18,5 @@ export const routes: AreaRoutes = {
   '/jjc': () => <JJCPage />,
   '/ExpertRecommend': () => <ExpertRecommendPage />,
   '/ExpertCertify': () => <ExpertCertifyPage />,
-  '/expertManagement': () => (
-    <ForUser>
-      <ExpertManagementPage />
-    </ForUser>
-  ),
+  '/expertManagement': forUser(ExpertManagementPage),
 };

@@ -1,5 +1,5 @@
 import { lazyPage } from '../common/utils/lazy_page';
-import { ForUser } from '../main/user/read_for_user';
+import { forUser } from '../main/user/read_for_user';
 import { RECORD_TITLES } from '../main/user/record/record_titles';
 import type { AreaRoutes } from './route_names';
 
@@ -26,29 +26,9 @@ const MyDocumentPage = lazyPage(
 
 /** The user's orders, records, coupons and membership document. */
 export const routes: AreaRoutes = {
-  '/myOrder': () => (
-    <ForUser>
-      <MyOrderPage />
-    </ForUser>
-  ),
-  '/freeOrder': () => (
-    <ForUser>
-      <FreeOrderPage />
-    </ForUser>
-  ),
-  '/userRecord': () => (
-    <ForUser>
-      <UserRecordPage />
-    </ForUser>
-  ),
-  '/userCard': () => (
-    <ForUser>
-      <UserCardPage />
-    </ForUser>
-  ),
-  '/MyDocument': () => (
-    <ForUser>
-      <MyDocumentPage />
-    </ForUser>
-  ),
+  '/myOrder': forUser(MyOrderPage),
+  '/freeOrder': forUser(FreeOrderPage),
+  '/userRecord': forUser(UserRecordPage),
+  '/userCard': forUser(UserCardPage),
+  '/MyDocument': forUser(MyDocumentPage),
 };

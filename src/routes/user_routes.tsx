@@ -1,7 +1,7 @@
 import { lazyPage } from '../common/utils/lazy_page';
 import { setEmailCaptchaScreen } from '../main/user/email/email_navigation';
 import { bindEmailTitle, emailCaptchaTitle } from '../main/user/email/email_titles';
-import { ForUser } from '../main/user/read_for_user';
+import { forUser } from '../main/user/read_for_user';
 import type { AreaRoutes } from './route_names';
 
 const SettingPage = lazyPage(
@@ -112,11 +112,7 @@ export const routes: AreaRoutes = {
   '/aboutUs': () => <AboutUsPage />,
   '/message': () => <MessagePage />,
   '/feedback': () => <FeedbackPage />,
-  '/userFeedback': () => (
-    <ForUser>
-      <UserFeedbackPage />
-    </ForUser>
-  ),
+  '/userFeedback': forUser(UserFeedbackPage),
   '/userAccount': () => <UserAccountPage />,
   '/nickName': () => <NickNamePage />,
   '/phoneInfo': () => <PhoneInfoPage />,
@@ -130,10 +126,6 @@ export const routes: AreaRoutes = {
   '/UserBindCard': () => <UserBindCardPage />,
   '/UserBankList': () => <UserBankListSelectWidget />,
   '/UserBankCityInfo': () => <UserBankCityInfoSelectWidget />,
-  '/UserBankCardList': () => (
-    <ForUser>
-      <UserBankCardListSelectWidget />
-    </ForUser>
-  ),
+  '/UserBankCardList': forUser(UserBankCardListSelectWidget),
   '/LogOffUser': () => <UserLogOffPage />,
 };

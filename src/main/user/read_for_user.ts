@@ -1,4 +1,13 @@
-import { createElement, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { UserManager } from './user_manager';
 
 /**
@@ -22,4 +31,9 @@ export function ForUser({ children }: { children: ReactNode }) {
   const [built, setBuilt] = useState(0);
   useReadForUser(() => setBuilt((n) => n + 1));
   return createElement(Fragment, { key: built }, children);
+}
+
+/** The route builder of an account screen: the page inside `ForUser`. */
+export function forUser(Page: ComponentType): () => ReactElement {
+  return () => createElement(ForUser, null, createElement(Page));
 }
