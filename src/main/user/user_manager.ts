@@ -56,10 +56,9 @@ export class UserManager {
   private settled = false;
   private firstLoad: Promise<void>;
   private signingOut: Promise<void> | null = null;
-  // This tab's own sign-in or sign-out writes under way: the stores may lag its memory until then.
-  private writing = 0;
   private following: Promise<boolean> | null = null;
   private listeners = new Set<(change: UserChange) => void>();
+  // This tab's own sign-in or sign-out writes under way: the stores may lag its memory until then.
   private writes = new Set<Promise<unknown>>();
   // Whom the screens' state of the user was read for: the signed-in user's id, "" for nobody;
   // null until the stored user is first in memory (the screens read for that one anyway).
@@ -146,7 +145,7 @@ export class UserManager {
   private async readAgain(id: string): Promise<void> {
     // The reads go out with the new sign-in: this tab's own writes of it land first.
     await Promise.resolve();
-    while (this.writes.size > 0) await Promise.all([...this.writes]);
+    while (this.writes.size > 0) await Promise.allSettled([...this.writes]);
     if (this.readFor !== id) return;
     await Promise.allSettled([...this.readers].map(async (read) => read()));
   }
@@ -176,18 +175,12 @@ export class UserManager {
   }
 
   private async ownWrite<T>(write: () => Promise<T>): Promise<T> {
-    this.writing++;
-    const done = (async () => write())();
-    const settled = done.then(
-      () => {},
-      () => {},
-    );
-    this.writes.add(settled);
+    const done = write();
+    this.writes.add(done);
     try {
       return await done;
     } finally {
-      this.writing--;
-      this.writes.delete(settled);
+      this.writes.delete(done);
     }
   }
 
@@ -207,7 +200,7 @@ export class UserManager {
   }
 
   private async takeStored(): Promise<boolean> {
-    if (Global.prefs === null || !this.settled || this.writing > 0) return false;
+    if (Global.prefs === null || !this.settled || this.writes.size > 0) return false;
     const held = PreferenceHelp.getString(PrefKeys.veskToken);
     const stored = await PreferenceHelp.getStoredString(PrefKeys.veskToken);
     if (stored === held) return false;
@@ -216,7 +209,7 @@ export class UserManager {
     let user = stored === '' ? new UserInfoModel() : await SQLUtils.getUserInfo();
     if (user.uid) await PreferenceHelp.reloadStored(SIGN_IN_KEYS);
     // This tab signed in or out meanwhile: its own change is the newer one.
-    if (gen !== this.generation || this.writing > 0) return false;
+    if (gen !== this.generation || this.writes.size > 0) return false;
     // A token without its row is another tab's sign-in cut short: this tab holds nothing of it.
     if (!user.uid || PreferenceHelp.getString(PrefKeys.veskToken) === '') {
       PreferenceHelp.forgetLocally(SIGN_IN_KEYS);
