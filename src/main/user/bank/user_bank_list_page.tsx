@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { listState } from '../../../base/list_state';
 import { Provide, useCreate, useRead, useWatch } from '../../../base/provider';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { UserBankListService } from '../../../http/service/user_bank_list_service';
@@ -42,12 +41,7 @@ export function UserBankListPage({ bankName }: { bankName: string }) {
       <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="选择银行" />
       <div className="lx-form-fill">
         <ListOfRefreshWidget
-          // An empty answer shows an empty list, never the placeholder; a failed one the error view.
-          state={listState(rows.length, {
-            answered: notifier.answered,
-            failed: notifier.state === 0,
-            empty: 1,
-          })}
+          state={notifier.listState(rows.length)}
           errorLoad={getData}
           refusal={notifier.refusal}
           items={rows}
