@@ -88,30 +88,22 @@ export function ShopDetailWidget({ pid }: { pid: string }) {
     </button>
   );
 
-  if (notifier.loading) {
-    // Nothing to show or to buy yet: the way back, and the record on its way.
+  if (notifier.loading || (!has && notifier.loadFailed)) {
+    // Nothing to show or to buy (yet): the way back, and the record on its way or another try.
     return (
       <div className="lx-page lx-shop-detail">
         <div className="lx-shop-detail-scroll">
-          <LoadingBodyWidget />
-        </div>
-        {back}
-      </div>
-    );
-  }
-
-  if (!has && notifier.loadFailed) {
-    // Nothing to show or to buy: the way back and another try.
-    return (
-      <div className="lx-page lx-shop-detail">
-        <div className="lx-shop-detail-scroll">
-          <ErrorBgWidget
-            refusal={notifier.refusal}
-            retry={() => {
-              holder.retryLoad();
-              setAttempt((n) => n + 1);
-            }}
-          />
+          {notifier.loading ? (
+            <LoadingBodyWidget />
+          ) : (
+            <ErrorBgWidget
+              refusal={notifier.refusal}
+              retry={() => {
+                holder.retryLoad();
+                setAttempt((n) => n + 1);
+              }}
+            />
+          )}
         </div>
         {back}
       </div>
