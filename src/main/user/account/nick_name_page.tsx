@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { ModifyNickNameService } from '../../../http/service/modify_nick_name_service';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
@@ -20,7 +19,7 @@ export function NickNamePage() {
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="昵称修改" />
+      <DefaultAppBar onBackPressed={() => close()} title="昵称修改" />
       <div className="lx-form-body">
         <div className="lx-form-note">昵称不能用于登录, 仅可修改一次</div>
         <FormRow label="昵称">

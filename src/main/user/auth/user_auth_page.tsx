@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { limitName } from '../../../common/utils/field_limits';
 import { UserAuthService } from '../../../http/service/user_auth_service';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { ClearIcon, dropFocus, FormRow, limitChars } from '../../../widgets/form/form_kit';
@@ -33,7 +32,7 @@ export function UserAuthPage() {
 
   return (
     <div className="lx-form-page">
-      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="实名认证" />
+      <DefaultAppBar onBackPressed={() => close()} title="实名认证" />
       <div className="lx-form-body">
         <div className="lx-form-gap" />
         <FormRow label="姓名">

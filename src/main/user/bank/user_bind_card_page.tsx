@@ -1,7 +1,6 @@
 import { useActionGuard } from '../../../base/action_guard';
 import { SetBankInfoService } from '../../../http/service/set_bank_info_service';
 import { navigator, useRouteArgs } from '../../../routes/navigator';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
@@ -40,7 +39,7 @@ export function UserBindCardPage() {
   return (
     <div className="lx-form-page">
       <DefaultAppBar
-        onBackPressed={() => NavigatorUtils.pop()}
+        onBackPressed={() => close()}
         title="绑定银行卡"
         rightText="修改"
         onRightPressed={() => void onModify()}

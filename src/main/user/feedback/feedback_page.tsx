@@ -3,7 +3,6 @@ import { useActionGuard } from '../../../base/action_guard';
 import { AppUtils } from '../../../common/utils/app_utils';
 import { CommitFeedbackService } from '../../../http/service/commit_feedback_service';
 import { navigator } from '../../../routes/navigator';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { charCount, limitChars } from '../../../widgets/form/form_kit';
 import './feedback.css';
@@ -30,7 +29,7 @@ export function FeedbackPage() {
   return (
     <div className="lx-form-page">
       <DefaultAppBar
-        onBackPressed={() => NavigatorUtils.pop()}
+        onBackPressed={() => close()}
         title="意见反馈"
         rightText="我的反馈"
         onRightPressed={() => void navigator.pushNamed('/userFeedback')}

@@ -28,7 +28,7 @@ export function UserLogOffPage() {
   const guard = useActionGuard();
   return (
     <div className="lx-form-page" style={{ background: '#FFFFFF' }}>
-      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="注销账号" />
+      <DefaultAppBar onBackPressed={() => close()} title="注销账号" />
       <div
         className="lx-form-body"
         style={{

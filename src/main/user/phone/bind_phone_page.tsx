@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { BindPhoneService } from '../../../http/service/bind_phone_service';
-import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { dropFocus, FormRow } from '../../../widgets/form/form_kit';
@@ -38,7 +37,7 @@ export function BindPhonePage() {
   return (
     <VercodeHostContext.Provider value={host}>
       <div className="lx-form-page">
-        <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="绑定手机号码" />
+        <DefaultAppBar onBackPressed={() => close()} title="绑定手机号码" />
         <div className="lx-form-body">
           <div className="lx-form-gap" />
           <FormRow label="手机号">

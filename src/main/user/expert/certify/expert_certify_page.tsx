@@ -129,7 +129,7 @@ export function ExpertCertifyPage() {
 
   return (
     <div className="lx-cert-page">
-      <DefaultAppBar onBackPressed={() => NavigatorUtils.pop()} title="专家入驻" />
+      <DefaultAppBar onBackPressed={() => close()} title="专家入驻" />
       <div className="lx-cert-body">
         <div className="lx-cert-row">
           {leftTips('头衔')}
