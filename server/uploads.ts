@@ -95,7 +95,9 @@ export class PictureFiles {
     return {
       type,
       get bytes() {
-        return new Uint8Array(readFileSync(path));
+        // A view of the bytes read, not a second copy of them.
+        const read = readFileSync(path);
+        return new Uint8Array(read.buffer, read.byteOffset, read.length);
       },
     };
   }
@@ -131,15 +133,10 @@ export class OwnedPictures {
 
   get(id: string): OwnedPicture | undefined {
     const uid = this.owners.get(id);
-    const picture = uid === undefined ? undefined : this.files.get(id);
-    if (uid === undefined || !picture) return undefined;
-    return {
-      uid,
-      type: picture.type,
-      get bytes() {
-        return picture.bytes;
-      },
-    };
+    if (uid === undefined) return undefined;
+    // A fresh object each time, whose bytes are still read from the file only when asked for.
+    const picture = this.files.get(id);
+    return picture && Object.assign(picture, { uid });
   }
 
   /** The ids `uid` holds, oldest first. */
