@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import './expandable.css';
 
 /**
@@ -20,13 +20,14 @@ export function ExpandedSectionAnimation(props: {
     const raf = requestAnimationFrame(() => setOpen(true));
     return () => cancelAnimationFrame(raf);
   }, [props.expand]);
-  // A closed child is out of reach: its controls leave the Tab order and the screen reader.
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (box.current) box.current.inert = !props.expand;
-  }, [props.expand]);
   return (
-    <div ref={box} className={`lx-exp-anim${open ? ' lx-exp-anim-open' : ''}`} data-expanded={open}>
+    <div
+      className={`lx-exp-anim${open ? ' lx-exp-anim-open' : ''}`}
+      data-expanded={open}
+      // A closed child is out of reach: its controls leave the Tab order and the screen reader
+      // (React 18 knows no `inert`, so it goes through as a plain attribute).
+      {...(props.expand ? {} : { inert: '' })}
+    >
       <div className="lx-exp-anim-inner">{props.child ?? props.children}</div>
     </div>
   );
