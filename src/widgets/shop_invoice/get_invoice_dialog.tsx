@@ -1,6 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { type MouseEvent, useEffect, useState } from 'react';
-import { listState } from '../../base/list_state';
 import { Provide, useCreate, useWatch } from '../../base/provider';
 import { u } from '../../common/utils/screen_util';
 import { GetInvoiceListService } from '../../http/service/get_invoice_list_service';
@@ -10,6 +9,7 @@ import { navigator } from '../../routes/navigator';
 import { NavigatorUtils } from '../../routes/navigator_utils';
 import { showDialog, useDialogClose } from '../dialog/dialog_stack';
 import { DefNetImg } from '../image/def_net_img';
+import { refreshListProps } from '../list_view/list_props';
 import { refreshAfterDelay } from '../list_view/refresh_area';
 import { whitteBtnBgColors } from '../menu/btn_color_state';
 import { MenuConfirm } from '../menu/menu_confirm_widget';
@@ -123,15 +123,9 @@ export function GetInvoiceWidget(props: GetInvoiceDialogProps) {
       title="抬头选择"
       onClose={props.onClose}
       listHeight={310}
-      items={notifier.list}
+      {...refreshListProps(notifier, getInvoiceData)}
       itemBuilder={row}
       onRefresh={onRefresh}
-      state={listState(notifier.list.length, {
-        answered: notifier.answered,
-        failed: notifier.failed,
-        empty: 1,
-      })}
-      refusal={notifier.refusal}
       errorLoad={() => {
         holder.retry();
         getInvoiceData();
