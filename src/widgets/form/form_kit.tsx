@@ -6,8 +6,6 @@ import { tapProps } from '../tap_props';
 // The pieces every form of the app is built from: the account screens' rows (`FormRow`) and the
 // labelled fields of the shop and membership forms (`FormField`, `FormTapRow`).
 
-export { charCount, limitChars } from '../../common/utils/char_count';
-
 /** Takes the keyboard away (the button presses of the forms do before sending). */
 export function dropFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();

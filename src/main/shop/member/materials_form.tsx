@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { useRead, useWatch } from '../../../base/provider';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { charCount, limitChars } from '../../../common/utils/char_count';
 import { limitName, limitStreet } from '../../../common/utils/field_limits';
 import { ImageUtils } from '../../../common/utils/image_utils';
 import { u } from '../../../common/utils/screen_util';
@@ -13,15 +14,7 @@ import { CityDataListNotifier } from '../../../provider/notifier/city_data_list_
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DialogStack } from '../../../widgets/dialog/dialog_stack';
 import { showGetPhoneDialog } from '../../../widgets/dialog/get_phone_dialog';
-import {
-  charCount,
-  dropFocus,
-  FormDivider,
-  FormField,
-  FormTapRow,
-  limitChars,
-  useTouched,
-} from '../../../widgets/form/form_kit';
+import { dropFocus, FormDivider, FormField, FormTapRow, useTouched } from '../../../widgets/form/form_kit';
 import { DefNetImg } from '../../../widgets/image/def_net_img';
 import { RegionPicker, SizePicker } from '../region/region_picker';
 import { emptyMessage, filterPhone, regionChosen, regionText } from '../shop_form_rules';

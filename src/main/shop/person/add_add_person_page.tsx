@@ -1,18 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { charCount } from '../../../common/utils/char_count';
 import { limitName, limitPinyin } from '../../../common/utils/field_limits';
 import { phoneMessage } from '../../../common/utils/string_utils';
 import { SetAddPersonService } from '../../../http/service/set_add_person_service';
 import { useRouteArgs } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import {
-  CheckCircle,
-  charCount,
-  dropFocus,
-  FormDivider,
-  FormField,
-  useTouched,
-} from '../../../widgets/form/form_kit';
+import { CheckCircle, dropFocus, FormDivider, FormField, useTouched } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../../user/user_manager';
 import { emptyMessage, filterPhone } from '../shop_form_rules';

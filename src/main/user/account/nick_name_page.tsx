@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { limitChars } from '../../../common/utils/char_count';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { ModifyNickNameService } from '../../../http/service/modify_nick_name_service';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
+import { ClearIcon, FormRow } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { UserManager } from '../user_manager';
 

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { limitChars } from '../../../common/utils/char_count';
 import { limitName } from '../../../common/utils/field_limits';
 import { UserAuthService } from '../../../http/service/user_auth_service';
 import { usePageClose } from '../../../routes/use_page_close';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { ClearIcon, dropFocus, FormRow, limitChars } from '../../../widgets/form/form_kit';
+import { ClearIcon, dropFocus, FormRow } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 
 const NAME_RE = /^[\u00B7\u4E00-\u9FA5\uF900-\uFA2D]+$/;

@@ -1,6 +1,7 @@
+import { limitChars } from '../../../common/utils/char_count';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { navigator } from '../../../routes/navigator';
-import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
+import { ClearIcon, FormRow } from '../../../widgets/form/form_kit';
 import { UserManager } from '../user_manager';
 import './bank.css';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { limitChars } from '../../../common/utils/char_count';
 import { StringUtils } from '../../../common/utils/string_utils';
 import { BindEmailService } from '../../../http/service/bind_email_service';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
+import { ClearIcon, FormRow } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { bindEmailTitle } from './email_titles';
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
+import { limitChars } from '../../../common/utils/char_count';
 import { u } from '../../../common/utils/screen_util';
 import { BindEmailVerifyCaptchaService } from '../../../http/service/bind_email_verify_captcha_service';
 import { NavigatorUtils } from '../../../routes/navigator_utils';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
 import { EmailTimerWidget } from '../../../widgets/email_code_widget/email_timer_widget';
-import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
+import { ClearIcon, FormRow } from '../../../widgets/form/form_kit';
 import { MenuConfirm } from '../../../widgets/menu/menu_confirm_widget';
 import { emailCaptchaTitle } from './email_titles';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useActionGuard } from '../../../base/action_guard';
 import { AppUtils } from '../../../common/utils/app_utils';
+import { charCount, limitChars } from '../../../common/utils/char_count';
 import { CommitFeedbackService } from '../../../http/service/commit_feedback_service';
 import { navigator } from '../../../routes/navigator';
 import { DefaultAppBar } from '../../../widgets/app_bar/default_app_bar';
-import { charCount, limitChars } from '../../../widgets/form/form_kit';
 import './feedback.css';
 import { usePageClose } from '../../../routes/use_page_close';
 

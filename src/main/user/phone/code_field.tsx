@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
-import { ClearIcon, FormRow, limitChars } from '../../../widgets/form/form_kit';
+import { limitChars } from '../../../common/utils/char_count';
+import { ClearIcon, FormRow } from '../../../widgets/form/form_kit';
 
 /** The row of an SMS code: at most 6 characters, with its clear icon. */
 export function CodeField({

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useActionGuard } from '../../../../base/action_guard';
 import { AppUtils } from '../../../../common/utils/app_utils';
+import { charCount, limitChars } from '../../../../common/utils/char_count';
 import { ImageUtils } from '../../../../common/utils/image_utils';
 import { ExpertCertifyService } from '../../../../http/service/expert_certify_service';
 import { UploadIdCardService } from '../../../../http/service/upload_id_card_service';
@@ -10,7 +11,6 @@ import { showGetPhoneDialog } from '../../../../widgets/dialog/get_phone_dialog'
 import { MenuConfirm } from '../../../../widgets/menu/menu_confirm_widget';
 import { MenuIconVertical } from '../../../../widgets/menu/menu_icon_vertical_widget';
 import { UserManager } from '../../user_manager';
-import { charCount, limitChars } from '../text_limit';
 import './expert_certify.css';
 import { usePageClose } from '../../../../routes/use_page_close';
 import { useObjectUrl } from '../../../../widgets/image/use_object_url';
