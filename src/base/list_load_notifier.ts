@@ -20,6 +20,16 @@ export class ListLoadNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Another try is on its way: the failure is forgotten, and without `kept` rows the list shows
+   * it loading.
+   */
+  protected retrying(kept: boolean): void {
+    this.failed = false;
+    this.answered = kept;
+    this.notifyListeners();
+  }
+
   /** The load failed; `failed` stays false while `kept` is true (earlier rows still on show). */
   protected answeredFailed(kept = false): void {
     this.refusal = refusalNow();

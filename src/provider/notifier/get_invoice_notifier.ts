@@ -12,9 +12,7 @@ export class GetInvoiceNotifier extends ListLoadNotifier {
 
   /** Another try: the failure is forgotten until the answer. */
   retry(): void {
-    this.failed = false;
-    this.answered = this.list.length > 0;
-    this.notifyListeners();
+    this.retrying(this.list.length > 0);
   }
 
   setData(list: GetInvoiceEntity[]): void {
