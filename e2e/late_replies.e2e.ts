@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, route, signIn, userTab } from './helpers';
+import { holdRequests, privacyAlreadyAccepted, route, signIn, userTab } from './helpers';
 
 /**
  * A reply that comes after its page has closed acts for nobody: the user taps, presses back while
@@ -87,20 +87,23 @@ const cases: {
 ];
 
 for (const c of cases) {
-  test(`a reply after its page closed: ${c.name}`, async ({ open, server }) => {
+  test(`a reply after its page closed: ${c.name}`, async ({ open }) => {
     const page = await open('/');
     const target = await c.setup(page);
     await expect(target).toBeVisible();
     const before = await pushed(page).count();
 
-    await server.force(c.path, { delayMs: 1500 });
+    const held = await holdRequests(page, `**/${c.path}*`);
     const replied = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === `/${c.path}`);
     await target.tap();
     await c.confirm?.(page);
+    // The request is on its way when back is pressed; its reply waits until the page has closed.
+    await expect.poll(held.count).toBe(1);
     await page.goBack();
     await expect(pushed(page)).toHaveCount(before - 1);
     await expect(c.below(page)).toBeVisible();
 
+    await held.release();
     await replied;
     await c.handled?.(page);
     // What the reply set off has been drawn: two frames after it came in.
