@@ -124,6 +124,18 @@ export async function holdCarousel(page: Page, carousel: Locator, index: number)
 }
 
 /**
+ * On the 发现 tab: taps the second banner, which leads to the rankings, with the carousel held still
+ * under the tap. The page's clock must have been installed before the app was opened.
+ */
+export async function openRankings(page: Page): Promise<void> {
+  const banners = page.locator('.lx-carousel:visible').first();
+  await holdCarousel(page, banners, 1);
+  const box = (await banners.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.resume();
+}
+
+/**
  * Waits until the page that holds `target` has come to rest: a pushed page slides in first. Outside
  * the pages (a dialog) there is nothing to wait for.
  */
