@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { type DemoServer, expect, test } from './fixtures';
 import { holdRequests, privacyAlreadyAccepted, route } from './helpers';
 
 // A control that has the focus while what holds it is replaced (a page's loading frame by the
@@ -20,19 +20,22 @@ async function tabTo(page: Page, where: ReturnType<typeof route>, name: string) 
   await expect(target).toBeFocused();
 }
 
-const cases: { name: string; swap: (page: Page, server: { force: Function }) => Promise<void> }[] = [
+const cases: {
+  name: string;
+  /** The code held back from the start, so the page's loading frame is what the focus lands on. */
+  code?: string;
+  swap: (page: Page, server: DemoServer) => Promise<void>;
+}[] = [
   {
     name: 'the loading frame’s back, as the page’s code comes',
+    code: '**/assets/page_scheme_page-*.js',
     swap: async (page) => {
-      const code = await holdRequests(page, '**/assets/page_scheme_page-*.js');
-      await page.reload();
       await page.getByRole('tab', { name: '发现' }).tap();
       await schemeCard(page).focus();
       await page.keyboard.press('Enter');
       const frame = route(page, '/scheme').locator('[data-page-frame]');
       await expect(frame).toBeVisible();
-      await tabTo(page, frame as ReturnType<typeof route>, '返回');
-      await code.release();
+      await tabTo(page, frame, '返回');
     },
   },
   {
@@ -52,8 +55,11 @@ const cases: { name: string; swap: (page: Page, server: { force: Function }) => 
 
 for (const c of cases) {
   test(`the focus on ${c.name} stays on the page`, async ({ page, open, server }) => {
+    // Held from the start: the quiet time after the start may ask for it before the tap.
+    const code = c.code ? await holdRequests(page, c.code) : null;
     await open('/');
     await c.swap(page, server);
+    await code?.release();
     const scheme = route(page, '/scheme');
     await expect(scheme.getByText(/查看解读需支付/)).toBeVisible();
     await expect(scheme.locator('[data-page-frame], [data-loading-body]')).toHaveCount(0);
