@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type DemoServer, expect, test } from './fixtures';
-import { holdRequests, privacyAlreadyAccepted, route } from './helpers';
+import { holdRequests, pressUntilFocused, privacyAlreadyAccepted, route } from './helpers';
 
 // A control that has the focus while what holds it is replaced (a page's loading frame by the
 // page, an error view by the loading look and the content) leaves the focus on its page, as the
@@ -10,15 +10,6 @@ privacyAlreadyAccepted();
 
 const schemeCard = (page: Page) =>
   page.locator('.lx-card').filter({ hasText: /个钻/ }).first().locator('.lx-tap-card-control');
-
-/** Presses Tab until `name` has the focus, at most 20 times. */
-async function tabTo(page: Page, where: ReturnType<typeof route>, name: string) {
-  const target = where.getByRole('button', { name });
-  for (let i = 0; i < 20 && !(await target.evaluate((el) => el === document.activeElement)); i++) {
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 const cases: {
   name: string;
@@ -35,7 +26,7 @@ const cases: {
       await page.keyboard.press('Enter');
       const frame = route(page, '/scheme').locator('[data-page-frame]');
       await expect(frame).toBeVisible();
-      await tabTo(page, frame, '返回');
+      await pressUntilFocused(page, frame.getByRole('button', { name: '返回' }), 'Tab', 20);
     },
   },
   {
@@ -47,7 +38,7 @@ const cases: {
       await page.keyboard.press('Enter');
       const scheme = route(page, '/scheme');
       await expect(scheme.getByRole('button', { name: '重新加载' })).toBeVisible();
-      await tabTo(page, scheme, '重新加载');
+      await pressUntilFocused(page, scheme.getByRole('button', { name: '重新加载' }), 'Tab', 20);
       await page.keyboard.press('Enter');
     },
   },

@@ -8,13 +8,30 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /**
- * Starts every test of the file as if the main page's privacy summary was accepted in an earlier
- * run (the preference store keeps its values in localStorage under Capacitor's prefix).
+ * A page script, for `page.addInitScript`, that marks the main page's privacy summary as accepted in
+ * an earlier run (the preference store keeps its values in localStorage under Capacitor's prefix).
  */
+export const privacyAccepted = () => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true');
+
+/** Starts every test of the file as if the privacy summary was accepted in an earlier run. */
 export function privacyAlreadyAccepted(): void {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+    await page.addInitScript(privacyAccepted);
   });
+}
+
+/** Presses `key` until `target` has the focus, at most `max` times. */
+export async function pressUntilFocused(
+  page: Page,
+  target: Locator,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+  max = 40,
+): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
 }
 
 /** Opens the app, accepts the privacy summary and goes to the tab `label`, waiting for `landmark`. */
