@@ -47,6 +47,37 @@ export async function openTab(
   return page;
 }
 
+/** Signs in and goes to the 商城 tab. */
+export async function shop(page: Page, phone = '13800138000'): Promise<void> {
+  await signIn(page, phone);
+  await page.getByText('商城', { exact: true }).last().tap();
+  await expect(page.getByText('热卖商品', { exact: true })).toBeVisible();
+}
+
+/** Signs in and opens the jersey's goods detail; answers its 立即购买. */
+export async function goodsDetail(page: Page): Promise<Locator> {
+  await shop(page);
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+  return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+}
+
+/** Signs in and opens the 商品订单 tab of 我的订单; answers that tab's page. */
+export async function goodsOrders(page: Page): Promise<Locator> {
+  await signIn(page, '13800138000');
+  await userTab(page).getByText('我的订单').tap();
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  return page.locator('[data-tab-page="1"]');
+}
+
+/** Goes to the 发现 tab and waits for its lists; answers the tab. */
+export async function discover(page: Page): Promise<Locator> {
+  await page.getByText('发现', { exact: true }).last().tap();
+  const tab = page.locator('.lx-home');
+  await expect(tab.getByText('热门专家', { exact: true })).toBeVisible();
+  return tab;
+}
+
 /**
  * On the 商城 tab, signed out: the jersey's 立即购买, which asks for the sign-in first, then again;
  * answers the goods order form it opens.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  goodsOrders,
   paidSchemesOnSale,
   pressUntilFocused,
   privacyAccepted,
@@ -142,10 +143,7 @@ for (const o of overlays) {
 test('the pay sheet takes the focus, keeps it, and Escape cancels the payment', async ({ page, open }) => {
   await page.addInitScript(privacyAccepted);
   await open('/');
-  await signIn(page, '13800138000');
-  await userTab(page).getByText('我的订单').tap();
-  await page.getByRole('tab', { name: '商品订单' }).tap();
-  const unpaid = page.locator('[data-tab-page="1"] .lx-order-card').first();
+  const unpaid = (await goodsOrders(page)).locator('.lx-order-card').first();
   const pay = unpaid.getByRole('button', { name: '立即付款' });
   await pay.focus();
   await page.keyboard.press('Enter');
@@ -271,10 +269,7 @@ test('the closed analysis panels of the tip picker are out of the Tab order', as
 test('an order card is no button holding buttons; 查看详情 opens the order', async ({ page, open }) => {
   await page.addInitScript(privacyAccepted);
   await open('/');
-  await signIn(page, '13800138000');
-  await userTab(page).getByText('我的订单').tap();
-  await page.getByRole('tab', { name: '商品订单' }).tap();
-  const card = page.locator('[data-tab-page="1"] .lx-order-card').first();
+  const card = (await goodsOrders(page)).locator('.lx-order-card').first();
   await expect(card.getByRole('button')).toHaveText(['取消订单', '立即付款', '查看详情']);
   await expect(card).not.toHaveAttribute('role');
   await expect(card).not.toHaveAttribute('tabindex');

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  discover,
+  goodsDetail,
+  goodsOrders,
   holdCarousel,
   holdRequests,
   openRankings,
@@ -9,6 +12,7 @@ import {
   pickNanjingGulou,
   privacyAlreadyAccepted,
   route,
+  shop,
   signIn,
   toast,
   userTab,
@@ -40,31 +44,11 @@ interface Case {
   result: (page: Page, server: { control(name: string): Promise<unknown> }) => Promise<void>;
 }
 
-const shop = async (page: Page, phone = '13800138000') => {
-  await signIn(page, phone);
-  await page.getByText('商城', { exact: true }).last().tap();
-  await expect(page.getByText('热卖商品', { exact: true })).toBeVisible();
-};
-
-const goodsDetail = async (page: Page) => {
-  await shop(page);
-  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
-  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
-  return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
-};
-
 const orderForm = (page: Page) => page.locator('.lx-so-screen').last();
 const payments = (page: Page) => page.locator('.adm-action-sheet-popup');
 const onePayment = async (page: Page) => {
   await expect(payments(page).getByText('支付成功', { exact: true })).toBeVisible();
   await expect(payments(page)).toHaveCount(1);
-};
-
-const goodsOrders = async (page: Page) => {
-  await signIn(page, '13800138000');
-  await userTab(page).getByText('我的订单').tap();
-  await page.getByRole('tab', { name: '商品订单' }).tap();
-  return page.locator('[data-tab-page="1"]');
 };
 
 /** Picks a picture for `tile` and waits for its upload; `shown` counts the pictures drawn. */
@@ -373,11 +357,6 @@ for (const c of cases) {
     });
   }
 }
-
-const discover = async (page: Page) => {
-  await page.getByText('发现', { exact: true }).last().tap();
-  await expect(page.getByText('热门专家', { exact: true })).toBeVisible();
-};
 
 const pushed = (page: Page) => page.locator('.lx-page-pushed');
 
