@@ -1,15 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { holdCarousel, pagesAsked, privacyAlreadyAccepted, scrollToEnd } from './helpers';
+import { discover, holdCarousel, pagesAsked, privacyAlreadyAccepted, scrollToEnd } from './helpers';
 
 privacyAlreadyAccepted();
-
-async function discover(page: Page): Promise<Locator> {
-  await page.getByText('发现', { exact: true }).last().tap();
-  const tab = page.locator('.lx-home');
-  await expect(tab.getByText('热门专家', { exact: true })).toBeVisible();
-  return tab;
-}
 
 const heldRows = (tab: Locator) => tab.locator('.lx-sliver-list');
 

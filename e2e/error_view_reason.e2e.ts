@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, route } from './helpers';
+import { discover, privacyAlreadyAccepted, route } from './helpers';
 
 /**
  * The error view says what happened: after a refusal of the server its second line is the
@@ -10,11 +10,6 @@ import { privacyAlreadyAccepted, route } from './helpers';
 privacyAlreadyAccepted();
 
 const NETWORK = '请检查网络连接后重试';
-
-const discover = async (page: Page) => {
-  await page.getByText('发现', { exact: true }).last().tap();
-  await expect(page.getByText('热门专家', { exact: true })).toBeVisible();
-};
 
 /** Screens whose first load fails: the path forced and the way to the screen; answers its area. */
 const screens: { name: string; path: string; open: (page: Page) => Promise<Locator> }[] = [

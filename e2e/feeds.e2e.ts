@@ -1,19 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { holdCarousel } from './helpers';
+import { discover, holdCarousel } from './helpers';
 
 /** Opens the app past the privacy summary; it starts on the 首页 tab. */
 async function start(open: (path?: string) => Promise<Page>): Promise<Page> {
   const page = await open('/');
   await page.getByRole('button', { name: '同意并继续' }).tap();
   return page;
-}
-
-async function discover(page: Page): Promise<Locator> {
-  await page.getByText('发现', { exact: true }).last().tap();
-  const tab = page.locator('.lx-home');
-  await expect(tab.getByText('热门专家', { exact: true })).toBeVisible();
-  return tab;
 }
 
 /** Drags the finger up over the page a few times, as a reader flicks through a list. */

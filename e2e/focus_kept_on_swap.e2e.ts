@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { holdRequests, privacyAlreadyAccepted, route } from './helpers';
+import { type DemoServer, expect, test } from './fixtures';
+import { holdRequests, pressUntilFocused, privacyAlreadyAccepted, route } from './helpers';
 
 // A control that has the focus while what holds it is replaced (a page's loading frame by the
 // page, an error view by the loading look and the content) leaves the focus on its page, as the
@@ -11,28 +11,22 @@ privacyAlreadyAccepted();
 const schemeCard = (page: Page) =>
   page.locator('.lx-card').filter({ hasText: /个钻/ }).first().locator('.lx-tap-card-control');
 
-/** Presses Tab until `name` has the focus, at most 20 times. */
-async function tabTo(page: Page, where: ReturnType<typeof route>, name: string) {
-  const target = where.getByRole('button', { name });
-  for (let i = 0; i < 20 && !(await target.evaluate((el) => el === document.activeElement)); i++) {
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
-
-const cases: { name: string; swap: (page: Page, server: { force: Function }) => Promise<void> }[] = [
+const cases: {
+  name: string;
+  /** The code held back from the start, so the page's loading frame is what the focus lands on. */
+  code?: string;
+  swap: (page: Page, server: DemoServer) => Promise<void>;
+}[] = [
   {
     name: 'the loading frame’s back, as the page’s code comes',
+    code: '**/assets/page_scheme_page-*.js',
     swap: async (page) => {
-      const code = await holdRequests(page, '**/assets/page_scheme_page-*.js');
-      await page.reload();
       await page.getByRole('tab', { name: '发现' }).tap();
       await schemeCard(page).focus();
       await page.keyboard.press('Enter');
       const frame = route(page, '/scheme').locator('[data-page-frame]');
       await expect(frame).toBeVisible();
-      await tabTo(page, frame as ReturnType<typeof route>, '返回');
-      await code.release();
+      await pressUntilFocused(page, frame.getByRole('button', { name: '返回' }), 'Tab', 20);
     },
   },
   {
@@ -44,7 +38,7 @@ const cases: { name: string; swap: (page: Page, server: { force: Function }) => 
       await page.keyboard.press('Enter');
       const scheme = route(page, '/scheme');
       await expect(scheme.getByRole('button', { name: '重新加载' })).toBeVisible();
-      await tabTo(page, scheme, '重新加载');
+      await pressUntilFocused(page, scheme.getByRole('button', { name: '重新加载' }), 'Tab', 20);
       await page.keyboard.press('Enter');
     },
   },
@@ -52,8 +46,11 @@ const cases: { name: string; swap: (page: Page, server: { force: Function }) => 
 
 for (const c of cases) {
   test(`the focus on ${c.name} stays on the page`, async ({ page, open, server }) => {
+    // Held from the start: the quiet time after the start may ask for it before the tap.
+    const code = c.code ? await holdRequests(page, c.code) : null;
     await open('/');
     await c.swap(page, server);
+    await code?.release();
     const scheme = route(page, '/scheme');
     await expect(scheme.getByText(/查看解读需支付/)).toBeVisible();
     await expect(scheme.locator('[data-page-frame], [data-loading-body]')).toHaveCount(0);

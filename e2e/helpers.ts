@@ -8,13 +8,30 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /**
- * Starts every test of the file as if the main page's privacy summary was accepted in an earlier
- * run (the preference store keeps its values in localStorage under Capacitor's prefix).
+ * A page script, for `page.addInitScript`, that marks the main page's privacy summary as accepted in
+ * an earlier run (the preference store keeps its values in localStorage under Capacitor's prefix).
  */
+export const privacyAccepted = () => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true');
+
+/** Starts every test of the file as if the privacy summary was accepted in an earlier run. */
 export function privacyAlreadyAccepted(): void {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
+    await page.addInitScript(privacyAccepted);
   });
+}
+
+/** Presses `key` until `target` has the focus, at most `max` times. */
+export async function pressUntilFocused(
+  page: Page,
+  target: Locator,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+  max = 40,
+): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
 }
 
 /** Opens the app, accepts the privacy summary and goes to the tab `label`, waiting for `landmark`. */
@@ -28,6 +45,37 @@ export async function openTab(
   await page.getByText(label, { exact: true }).last().tap();
   await expect(page.getByText(landmark, { exact: true })).toBeVisible();
   return page;
+}
+
+/** Signs in and goes to the 商城 tab. */
+export async function shop(page: Page, phone = '13800138000'): Promise<void> {
+  await signIn(page, phone);
+  await page.getByText('商城', { exact: true }).last().tap();
+  await expect(page.getByText('热卖商品', { exact: true })).toBeVisible();
+}
+
+/** Signs in and opens the jersey's goods detail; answers its 立即购买. */
+export async function goodsDetail(page: Page): Promise<Locator> {
+  await shop(page);
+  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
+  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
+  return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
+}
+
+/** Signs in and opens the 商品订单 tab of 我的订单; answers that tab's page. */
+export async function goodsOrders(page: Page): Promise<Locator> {
+  await signIn(page, '13800138000');
+  await userTab(page).getByText('我的订单').tap();
+  await page.getByRole('tab', { name: '商品订单' }).tap();
+  return page.locator('[data-tab-page="1"]');
+}
+
+/** Goes to the 发现 tab and waits for its lists; answers the tab. */
+export async function discover(page: Page): Promise<Locator> {
+  await page.getByText('发现', { exact: true }).last().tap();
+  const tab = page.locator('.lx-home');
+  await expect(tab.getByText('热门专家', { exact: true })).toBeVisible();
+  return tab;
 }
 
 /**
@@ -121,6 +169,18 @@ export async function holdCarousel(page: Page, carousel: Locator, index: number)
   await expect(carousel).toHaveAttribute('data-shown', String(index));
   // the turn's slide has ended: the track stands still
   await expect.poll(() => carousel.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+}
+
+/**
+ * On the 发现 tab: taps the second banner, which leads to the rankings, with the carousel held still
+ * under the tap. The page's clock must have been installed before the app was opened.
+ */
+export async function openRankings(page: Page): Promise<void> {
+  const banners = page.locator('.lx-carousel:visible').first();
+  await holdCarousel(page, banners, 1);
+  const box = (await banners.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.resume();
 }
 
 /**

@@ -1,21 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { paidSchemesOnSale, route, signInOnScreen, toast, userTab } from './helpers';
+import {
+  goodsOrders,
+  paidSchemesOnSale,
+  pressUntilFocused,
+  privacyAccepted,
+  route,
+  signIn,
+  toast,
+  userTab,
+} from './helpers';
 
 // The app worked with the keyboard alone: Tab reaches every control of what is on top and nothing
 // behind it, Enter and Space act, Escape closes the top overlay, and the focus comes back.
-
-const acceptedBefore = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_privacy_protocol', 'true'));
-
-/** Presses `key` until `target` has the focus, at most `max` times. */
-async function pressUntilFocused(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab', max = 40) {
-  for (let i = 0; i < max; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press(key);
-  }
-  await expect(target).toBeFocused();
-}
 
 const focusedInside = (where: Locator) => where.evaluate((el) => el.contains(document.activeElement));
 
@@ -29,15 +26,8 @@ async function tabsStayIn(page: Page, dialog: Locator) {
   }
 }
 
-/** Signs in from the 我的 tab with the demo code. */
-async function signIn(page: Page, phone: string) {
-  await page.getByRole('tab', { name: '我的' }).tap();
-  await userTab(page).getByText('快速登陆/注册').tap();
-  await signInOnScreen(page, phone);
-}
-
 test('the bottom bar is in the Tab order, and Enter or Space on a tab selects it', async ({ page, open }) => {
-  await acceptedBefore(page);
+  await page.addInitScript(privacyAccepted);
   await open('/');
   const cases = [
     { label: '我的', key: 'Enter', shows: userTab(page).getByText('快速登陆/注册') },
@@ -135,7 +125,7 @@ for (const o of overlays) {
     page,
     open,
   }) => {
-    if (o.accepted) await acceptedBefore(page);
+    if (o.accepted) await page.addInitScript(privacyAccepted);
     await open('/');
     await o.open(page);
     const dialog =
@@ -151,12 +141,9 @@ for (const o of overlays) {
 }
 
 test('the pay sheet takes the focus, keeps it, and Escape cancels the payment', async ({ page, open }) => {
-  await acceptedBefore(page);
+  await page.addInitScript(privacyAccepted);
   await open('/');
-  await signIn(page, '13800138000');
-  await userTab(page).getByText('我的订单').tap();
-  await page.getByRole('tab', { name: '商品订单' }).tap();
-  const unpaid = page.locator('[data-tab-page="1"] .lx-order-card').first();
+  const unpaid = (await goodsOrders(page)).locator('.lx-order-card').first();
   const pay = unpaid.getByRole('button', { name: '立即付款' });
   await pay.focus();
   await page.keyboard.press('Enter');
@@ -175,7 +162,7 @@ test('the pay sheet takes the focus, keeps it, and Escape cancels the payment', 
 });
 
 test('a closed page gives the focus back to the card or row that opened it', async ({ page, open }) => {
-  await acceptedBefore(page);
+  await page.addInitScript(privacyAccepted);
   await open('/');
   const cases = [
     {
@@ -213,7 +200,7 @@ test('a scheme card: Enter on the avatar opens the expert alone, Space on the ca
   page,
   open,
 }) => {
-  await acceptedBefore(page);
+  await page.addInitScript(privacyAccepted);
   await open('/');
   await page.getByRole('tab', { name: '发现' }).tap();
   const card = page
@@ -254,7 +241,7 @@ test('Escape closes a confirmation dialog as the back key does: with no result',
 });
 
 test('the closed analysis panels of the tip picker are out of the Tab order', async ({ page, open }) => {
-  await acceptedBefore(page);
+  await page.addInitScript(privacyAccepted);
   await open('/');
   await signIn(page, '13912345678');
   await userTab(page).getByText('发布文章').tap();
@@ -280,12 +267,9 @@ test('the closed analysis panels of the tip picker are out of the Tab order', as
 });
 
 test('an order card is no button holding buttons; 查看详情 opens the order', async ({ page, open }) => {
-  await acceptedBefore(page);
+  await page.addInitScript(privacyAccepted);
   await open('/');
-  await signIn(page, '13800138000');
-  await userTab(page).getByText('我的订单').tap();
-  await page.getByRole('tab', { name: '商品订单' }).tap();
-  const card = page.locator('[data-tab-page="1"] .lx-order-card').first();
+  const card = (await goodsOrders(page)).locator('.lx-order-card').first();
   await expect(card.getByRole('button')).toHaveText(['取消订单', '立即付款', '查看详情']);
   await expect(card).not.toHaveAttribute('role');
   await expect(card).not.toHaveAttribute('tabindex');

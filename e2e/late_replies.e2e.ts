@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { privacyAlreadyAccepted, route, signIn, userTab } from './helpers';
+import { goodsDetail, goodsOrders, holdRequests, privacyAlreadyAccepted, route } from './helpers';
 
 /**
  * A reply that comes after its page has closed acts for nobody: the user taps, presses back while
@@ -12,14 +12,6 @@ privacyAlreadyAccepted();
 const pushed = (page: Page) => page.locator('.lx-page-pushed');
 /** The stand-in of WeChat's pay sheet. */
 const paySheet = (page: Page) => page.locator('.lx-pay-sheet');
-
-const goodsDetail = async (page: Page) => {
-  await signIn(page, '13800138000');
-  await page.getByText('商城', { exact: true }).last().tap();
-  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
-  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
-  return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
-};
 
 const cases: {
   name: string;
@@ -55,10 +47,7 @@ const cases: {
     name: 'the order detail 立即付款 opens no pay sheet over the order list',
     path: 'vmro/vesk/productOrder/doPay',
     setup: async (page) => {
-      await signIn(page, '13800138000');
-      await userTab(page).getByText('我的订单').tap();
-      await page.getByRole('tab', { name: '商品订单' }).tap();
-      const goods = page.locator('[data-tab-page="1"]');
+      const goods = await goodsOrders(page);
       await goods.locator('.lx-order-card', { hasText: '立即付款' }).first().getByText('查看详情').tap();
       return route(page, '/GoodsOrderDetail').getByRole('button', { name: '立即付款' });
     },
@@ -87,20 +76,23 @@ const cases: {
 ];
 
 for (const c of cases) {
-  test(`a reply after its page closed: ${c.name}`, async ({ open, server }) => {
+  test(`a reply after its page closed: ${c.name}`, async ({ open }) => {
     const page = await open('/');
     const target = await c.setup(page);
     await expect(target).toBeVisible();
     const before = await pushed(page).count();
 
-    await server.force(c.path, { delayMs: 1500 });
+    const held = await holdRequests(page, `**/${c.path}*`);
     const replied = page.waitForEvent('requestfinished', (r) => new URL(r.url()).pathname === `/${c.path}`);
     await target.tap();
     await c.confirm?.(page);
+    // The request is on its way when back is pressed; its reply waits until the page has closed.
+    await expect.poll(held.count).toBe(1);
     await page.goBack();
     await expect(pushed(page)).toHaveCount(before - 1);
     await expect(c.below(page)).toBeVisible();
 
+    await held.release();
     await replied;
     await c.handled?.(page);
     // What the reply set off has been drawn: two frames after it came in.

@@ -1,12 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  discover,
+  goodsDetail,
+  goodsOrders,
   holdCarousel,
+  holdRequests,
+  openRankings,
   PNG,
   pageAtRest,
   pickNanjingGulou,
   privacyAlreadyAccepted,
   route,
+  shop,
   signIn,
   toast,
   userTab,
@@ -38,31 +44,11 @@ interface Case {
   result: (page: Page, server: { control(name: string): Promise<unknown> }) => Promise<void>;
 }
 
-const shop = async (page: Page, phone = '13800138000') => {
-  await signIn(page, phone);
-  await page.getByText('商城', { exact: true }).last().tap();
-  await expect(page.getByText('热卖商品', { exact: true })).toBeVisible();
-};
-
-const goodsDetail = async (page: Page) => {
-  await shop(page);
-  await page.locator('.lx-shop-page').getByText('世界杯 纪念球衣 主场款').tap();
-  await expect(page.locator('.lx-shop-detail-title')).toHaveText('世界杯 纪念球衣 主场款');
-  return page.locator('.lx-shop-detail').getByText('立即购买', { exact: true });
-};
-
 const orderForm = (page: Page) => page.locator('.lx-so-screen').last();
 const payments = (page: Page) => page.locator('.adm-action-sheet-popup');
 const onePayment = async (page: Page) => {
   await expect(payments(page).getByText('支付成功', { exact: true })).toBeVisible();
   await expect(payments(page)).toHaveCount(1);
-};
-
-const goodsOrders = async (page: Page) => {
-  await signIn(page, '13800138000');
-  await userTab(page).getByText('我的订单').tap();
-  await page.getByRole('tab', { name: '商品订单' }).tap();
-  return page.locator('[data-tab-page="1"]');
 };
 
 /** Picks a picture for `tile` and waits for its upload; `shown` counts the pictures drawn. */
@@ -372,22 +358,12 @@ for (const c of cases) {
   }
 }
 
-const discover = async (page: Page) => {
-  await page.getByText('发现', { exact: true }).last().tap();
-  await expect(page.getByText('热门专家', { exact: true })).toBeVisible();
-};
-
-/** Stops a 发现 carousel on its slide `index`, then lets time run again. */
-const heldStill = async (page: Page, carousel: Locator, index: number) => {
-  await holdCarousel(page, carousel, index);
-  await page.clock.resume();
-};
-
 const pushed = (page: Page) => page.locator('.lx-page-pushed');
 
 /**
  * Taps that open a page: the page slides in under the finger, and the second tap of a double tap
- * must not act on it. `opens` is the one page the taps lead to; `clock` holds a carousel still.
+ * must not act on it. `opens` is the one page the taps lead to; `clock` holds a carousel still,
+ * the page's clock running again once the taps have landed.
  */
 const openers: {
   name: string;
@@ -400,11 +376,7 @@ const openers: {
     clock: true,
     setup: async (page) => {
       await discover(page);
-      // The second banner leads to the rankings.
-      const banners = page.locator('.lx-carousel:visible').first();
-      await heldStill(page, banners, 1);
-      const box = (await banners.boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await openRankings(page);
       await expect(route(page, '/expertRanking').getByText('达人榜')).toBeVisible();
       // A row low on the screen: the expert page's scheme records come to lie under it.
       return page.locator('[data-board="0"] .lx-rank-row').nth(5);
@@ -436,7 +408,8 @@ const openers: {
     setup: async (page) => {
       await discover(page);
       const hot = page.locator('.lx-carousel:visible').filter({ has: page.locator('.lx-hot-match') });
-      await heldStill(page, hot, 0);
+      // Held still until the taps have landed.
+      await holdCarousel(page, hot, 0);
       return page.locator('.lx-hot-match').first();
     },
     opens: '/liveMatchDetailZQ',
@@ -502,6 +475,7 @@ for (const gapMs of [100, 250]) {
       const below = await pushed(page).count();
 
       await doubleTap(page, target, gapMs);
+      if (c.clock) await page.clock.resume();
 
       const opened = route(page, c.opens);
       await expect(opened).toBeVisible();
@@ -547,9 +521,12 @@ for (const gapMs of [100, 250]) {
       await expect(page.locator('.lx-tap-shield')).toHaveCount(0);
 
       const asked = countRequests(page, c.path);
-      await server.force(c.path, { delayMs: 600, times: 2 });
+      // The retry's reply waits while the second tap lands.
+      const held = await holdRequests(page, `**/${c.path}*`);
 
       await doubleTap(page, target, gapMs);
+      await expect.poll(held.count).toBe(1);
+      await held.release();
 
       await c.result(page);
       await expect.poll(() => asked.done).toBe(asked.sent);

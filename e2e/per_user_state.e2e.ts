@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
-  holdCarousel,
+  openRankings,
   privacyAlreadyAccepted,
   replaceSignInFromAnotherTab,
   route,
@@ -68,12 +68,7 @@ test('after a tap refused for a replaced sign-in the ranking marks show the new 
   const stale = await open('/');
   await signIn(stale);
   await stale.getByText('发现', { exact: true }).last().tap();
-  // The second banner leads to the rankings.
-  const carousel = stale.locator('.lx-carousel:visible').first();
-  await holdCarousel(stale, carousel, 1);
-  const box = (await carousel.boundingBox())!;
-  await stale.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await stale.clock.resume();
+  await openRankings(stale);
   const board = route(stale, '/expertRanking').locator('[data-board="0"]');
   const row = board.locator('.lx-rank-row').first();
   await expect(row).toBeVisible();

@@ -1,29 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { askCode, enterCode, openSignIn, privacyAlreadyAccepted, route, userTab } from './helpers';
+import { pressUntilFocused, privacyAlreadyAccepted, route, signIn, userTab } from './helpers';
 
 // The pickers' wheels worked with the keyboard alone: Tab reaches each column inside the sheet,
 // the arrow keys turn it (the columns below follow as on a drag), and 确定 takes the choice.
 
 privacyAlreadyAccepted();
 
-async function signIn(page: Page, phone: string) {
-  await openSignIn(page);
-  await askCode(page, phone);
-  await enterCode(page);
-  await expect(userTab(page).getByText('快速登陆/注册')).toBeHidden();
-}
-
 const sheet = (page: Page) => page.locator('.adm-picker-popup .adm-popup-body');
-
-/** Tabs forward inside the open sheet until `target` has the focus. */
-async function tabTo(page: Page, target: Locator) {
-  for (let i = 0; i < 8; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 /** Opens a form row's picker with Enter, as a keyboard user does. */
 async function openWithKeys(page: Page, row: Locator) {
@@ -34,7 +18,7 @@ async function openWithKeys(page: Page, row: Locator) {
 
 /** Keys pressed on a focused column, and what every column then shows. */
 async function turn(page: Page, column: Locator, keys: string[], shows: string[]) {
-  await tabTo(page, column);
+  await pressUntilFocused(page, column, 'Tab', 8);
   for (const key of keys) await page.keyboard.press(key);
   await expect(sheet(page).getByRole('spinbutton')).toHaveCount(shows.length);
   for (const [i, value] of shows.entries()) {
@@ -83,7 +67,7 @@ test('the region picker of the address form turns by the keys, its lower columns
   await turn(page, column('区'), ['End', 'ArrowDown'], ['广东省', '深圳市', '宝安区']);
   await turn(page, column('区'), ['Home', 'ArrowUp', 'ArrowDown'], ['广东省', '深圳市', '福田区']);
 
-  await tabTo(page, sheet(page).getByRole('button', { name: '确定' }));
+  await pressUntilFocused(page, sheet(page).getByRole('button', { name: '确定' }), 'Tab', 8);
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toHaveCount(0);
   await expect(row).toContainText('广东省,  深圳市,  福田区');
@@ -102,14 +86,14 @@ test('the size picker of the membership form turns by the keys; 取消 keeps the
 
   await openWithKeys(page, row);
   await turn(page, column, ['ArrowDown', 'ArrowDown'], ['L码']);
-  await tabTo(page, sheet(page).getByRole('button', { name: '取消' }));
+  await pressUntilFocused(page, sheet(page).getByRole('button', { name: '取消' }), 'Tab', 8);
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toHaveCount(0);
   await expect(size).toHaveText('S码');
 
   await openWithKeys(page, row);
   await turn(page, column, ['End', 'ArrowUp'], ['XXL码']);
-  await tabTo(page, sheet(page).getByRole('button', { name: '确定' }));
+  await pressUntilFocused(page, sheet(page).getByRole('button', { name: '确定' }), 'Tab', 8);
   await page.keyboard.press(' ');
   await expect(sheet(page)).toHaveCount(0);
   await expect(size).toHaveText('XXL码');

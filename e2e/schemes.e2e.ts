@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { experts } from '../server/fixtures/sports';
 import { expect, test } from './fixtures';
-import { holdCarousel, openTab, paidSchemesOnSale, signInOnScreen as signIn } from './helpers';
+import { openRankings, openTab, paidSchemesOnSale, signInOnScreen as signIn } from './helpers';
 
 /** Opens the app past the privacy summary, on the 发现 tab. */
 const discover = (open: (path?: string) => Promise<Page>) => openTab(open, '发现', '热门专家');
@@ -70,12 +70,7 @@ test('follow and unfollow an expert from the expert page', async ({ open }) => {
 test('every ranking board loads for both sports', async ({ open, page: tab }) => {
   await tab.clock.install();
   const page = await discover(open);
-  // The second banner leads to the rankings.
-  const carousel = page.locator('.lx-carousel:visible').first();
-  await holdCarousel(page, carousel, 1);
-  const box = (await carousel.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.clock.resume();
+  await openRankings(page);
   await expect(page.getByText('达人榜')).toBeVisible();
   for (const [sport, kind] of [
     ['足球', 'football'],
